@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { decodeField, isPositive, readInt, recordFields, records, sections } from './reply';
+
+describe('records', () => {
+  it.each([
+    ['', []],
+    ['a|1^', ['a|1']],
+    ['a|1^b|2^', ['a|1', 'b|2']],
+    ['a|1^b|2', ['a|1', 'b|2']],
+    ['^', ['']],
+    ['a^^', ['a', '']],
+  ])('%j gives %j', (reply, expected) => {
+    expect(records(reply)).toEqual(expected);
+  });
+
+  it('yields as many records as there are separators in a list that ends with one', () => {
+    const reply = '1|Anand^2|Bose^3|Chitra^';
+    expect(recordFields(reply)).toEqual([
+      ['1', 'Anand'],
+      ['2', 'Bose'],
+      ['3', 'Chitra'],
+    ]);
+  });
+
+  it('keeps empty sections of a sectioned reply in place', () => {
+    expect(sections('head~~tail', '~')).toEqual(['head', '', 'tail']);
+    expect(sections('a##b', '##')).toEqual(['a', 'b']);
+  });
+});
+
+describe('readInt and isPositive', () => {
+  it.each([
+    ['12', 12, true],
+    ['12abc', 12, true],
+    ['-5', -5, false],
+    ['0', 0, false],
+    ['abc', NaN, false],
+    ['', NaN, false],
+    ['0x1A', 0, false],
+    ['1e3', 1, true],
+    [' 7', NaN, false],
+    ['-', NaN, false],
+    ['3.9', 3, true],
+  ])('%j reads %d', (text, value, positive) => {
+    expect(readInt(text)).toBe(value);
+    expect(isPositive(text)).toBe(positive);
+  });
+
+  it('treats a missing field as no number', () => {
+    expect(isPositive(undefined)).toBe(false);
+  });
+});
+
+describe('decodeField', () => {
+  it('decodes escapes and leaves a malformed one as received', () => {
+    expect(decodeField('Met%20the%20doctor')).toBe('Met the doctor');
+    expect(decodeField('100%')).toBe('100%');
+  });
+});

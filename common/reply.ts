@@ -1,0 +1,65 @@
+/**
+ * Readers of the servers' delimited replies. Records end with `^` (a trailing one is normal),
+ * sections are separated by `~`, `#`, `##` or `*`, fields by `|`.
+ */
+
+/** Records of a list reply: the empty piece after the last separator is not a record. */
+export function records(reply: string, separator = '^'): string[] {
+  if (reply === '') return [];
+  const pieces = reply.split(separator);
+  if (pieces[pieces.length - 1] === '') pieces.pop();
+  return pieces;
+}
+
+/** Records of a list reply, each split into fields. */
+export function recordFields(reply: string, recordSeparator = '^', fieldSeparator = '|'): string[][] {
+  return records(reply, recordSeparator).map((record) => record.split(fieldSeparator));
+}
+
+/** Every piece of a reply, the empty last one included (what a pick-list filler iterates). */
+export function pieces(reply: string, separator = '^'): string[] {
+  return reply.split(separator);
+}
+
+/** Fields of one record; a missing field reads as empty text. */
+export function fields(record: string, separator = '|'): string[] {
+  return record.split(separator);
+}
+
+/** The field at `index`, or empty text when the record is shorter. */
+export function field(parts: readonly string[], index: number): string {
+  return parts[index] ?? '';
+}
+
+/** Sections of a sectioned reply, in order; every section is kept, empty ones too. */
+export function sections(reply: string, separator: '~' | '#' | '##' | '*' | '^' | '@'): string[] {
+  return reply.split(separator);
+}
+
+/** A reply of one character or less means "nothing". */
+export function isNothing(reply: string): boolean {
+  return reply.length <= 1;
+}
+
+/**
+ * Integer reading: a leading optional minus and decimal figures count, the rest is ignored.
+ * Text that does not begin so is no number (NaN): "0x1A" reads 0, "1e3" reads 1, " 5" is no number.
+ */
+export function readInt(text: string | null | undefined): number {
+  const match = /^-?\d+/.exec(text ?? '');
+  return match ? Number.parseInt(match[0], 10) : Number.NaN;
+}
+
+/** The test "greater than 0" of a field read as an integer; no number fails it. */
+export function isPositive(text: string | null | undefined): boolean {
+  return readInt(text) > 0;
+}
+
+/** Decodes a URI-encoded text field; a malformed escape leaves the text as received. */
+export function decodeField(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

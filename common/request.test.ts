@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { buildQuery, parseCallbackBody, requestText, TransportError } from './request';
+import { httpGet } from '../platform/http';
+import { fakeServer } from '../test/fakes';
+
+describe('buildQuery', () => {
+  it('keeps the order, encodes every value and sends missing values as empty text', () => {
+    const query = buildQuery(
+      [
+        ['checkdcr', 'Y'],
+        ['upk', 101],
+        ['remark', 'a&b=c d/é'],
+        ['empty', undefined],
+        ['none', null],
+      ],
+      'cb1',
+    );
+    expect(query).toBe('checkdcr=Y&upk=101&remark=a%26b%3Dc%20d%2F%C3%A9&empty=&none=&callback=cb1');
+  });
+});
+
+describe('parseCallbackBody', () => {
+  it('takes the literal of the named callback as the reply', () => {
+    expect(parseCallbackBody('cb1("1|a\\"b|\\u00e9^")', 'cb1')).toBe('1|a"b|é^');
+    expect(parseCallbackBody('  cb1( "x" );\n', 'cb1')).toBe('x');
+  });
+
+  it.each([
+    ['plain text', '101|x'],
+    ['another callback', 'other("1")'],
+    ['script after the call', 'cb1("1");globalThis.ran=1'],
+    ['script as the argument', 'cb1((globalThis.ran=1,"1"))'],
+    ['two arguments', 'cb1("1","2")'],
+    ['a number', 'cb1(1)'],
+    ['empty body', ''],
+  ])('refuses %s and never runs it', (_label, body) => {
+    expect(() => parseCallbackBody(body, 'cb1')).toThrow(TransportError);
+    expect((globalThis as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
+describe('requestText', () => {
+  function serverOnSlot() {
+    const server = fakeServer();
+    httpGet.set(server.get);
+    return server;
+  }
+
+  it('sends the parameters in order to the address and returns the reply', async () => {
+    const server = serverOnSlot().route('mob_signin.aspx', (r) => r.params.map(([n, v]) => `${n}=${v}`).join(';'));
+    const reply = await requestText('https://srv.test/AppNew/mob_signin.aspx', [
+      ['logincheck', 'Y'],
+      ['cemail', ' rep 1 '],
+      ['cpwd', 'p&w'],
+    ]);
+    expect(reply).toBe('logincheck=Y;cemail= rep 1 ;cpwd=p&w');
+    expect(server.requests[0].url.startsWith('https://srv.test/AppNew/mob_signin.aspx?logincheck=Y&')).toBe(true);
+  });
+
+  it.each([
+    ['an HTTP error status', { status: 500, body: 'cb("1")' }, /500/],
+    ['a network error', { networkError: 'Failed to fetch' }, /Network error: Failed to fetch/],
+    ['a body with script', { rawBody: 'alert(1)' }, /unreadable/],
+  ])('fails on %s', async (_label, answer, message) => {
+    serverOnSlot().route('p.aspx', answer);
+    await expect(requestText('https://srv.test/p.aspx', [])).rejects.toThrow(message);
+    await expect(requestText('https://srv.test/p.aspx', [])).rejects.toBeInstanceOf(TransportError);
+  });
+});

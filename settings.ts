@@ -1,0 +1,27 @@
+// Build settings. Each is read from a VITE_ variable at build time; the defaults point at the
+// stand-in server on the page's own origin, so that `npm start` works with no settings at all.
+
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Resolves a setting that may be origin-relative against the running page. */
+export function absolute(address: string): string {
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  return new URL(address, here).href;
+}
+
+export const settings = {
+  /** Field reporting server base (ends with "/AppNew/"). */
+  fieldServerBase: setting('VITE_FIELD_SERVER_BASE', '/AppNew/'),
+  /** Site of the reporting server's web forms (doctor registration). */
+  fieldFormSite: setting('VITE_FIELD_FORM_SITE', '/'),
+  /** Support address shown on the about screens. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
+  /** Footer line of the field splash screen. */
+  splashFooter: setting('VITE_SPLASH_FOOTER', 'Field sales reporting for your team'),
+};

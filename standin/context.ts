@@ -1,0 +1,53 @@
+/**
+ * What every stand-in page module gets: its routes, its configuration and a place for the
+ * state it keeps between requests (a started day stays open until it is finished).
+ */
+
+/** The query of one request; a missing parameter reads as empty text. */
+export interface Query {
+  get(name: string): string;
+  has(name: string): boolean;
+}
+
+/** A page handler returns the reply text; the server wraps it in the callback call. */
+export type Handler = (query: Query) => string;
+
+export interface Routes {
+  /** Answers every request to `path` (such as "/AppNew/mob_signin.aspx"). */
+  page(path: string, handler: Handler): void;
+  /** Answers requests to `path` whose parameter `flag` is "Y" (one operation of a flag page). */
+  flag(path: string, flag: string, handler: Handler): void;
+}
+
+export interface StandinConfig {
+  /** The field application version the field server expects at sign-in. */
+  fieldVersion: string;
+  /** Today, as the servers see it (tests fix it). */
+  today: () => Date;
+}
+
+export interface Context {
+  config: StandinConfig;
+  /** State of one module, made at first use and kept for the life of the server. */
+  state<T>(name: string, make: () => T): T;
+}
+
+export function createContext(config: Partial<StandinConfig> = {}): Context {
+  const states = new Map<string, unknown>();
+  return {
+    config: {
+      fieldVersion: config.fieldVersion ?? process.env.STANDIN_FIELD_VERSION ?? '2.4.0',
+      today: config.today ?? (() => new Date()),
+    },
+    state<T>(name: string, make: () => T): T {
+      if (!states.has(name)) states.set(name, make());
+      return states.get(name) as T;
+    },
+  };
+}
+
+/** The field reporting server's application folder. */
+export const FIELD_BASE = '/AppNew/';
+
+/** A module of stand-in pages: registers its routes. */
+export type StandinModule = { register(routes: Routes, context: Context): void };

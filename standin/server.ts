@@ -1,0 +1,92 @@
+import { createServer, type Server } from 'node:http';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createContext, type StandinConfig, type StandinModule } from './context';
+import { createRouter, registerAll } from './router';
+
+const here = import.meta.dirname;
+const distDir = resolve(here, '..', 'dist');
+
+/** Every module of stand-in pages: the files below standin/<server>/ that register routes. */
+export async function loadModules(): Promise<StandinModule[]> {
+  const modules: StandinModule[] = [];
+  for (const dir of readdirSync(here).sort()) {
+    const path = join(here, dir);
+    if (dir === 'data' || !statSync(path).isDirectory()) continue;
+    for (const file of readdirSync(path).sort()) {
+      if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+      const module = (await import(pathToFileURL(join(path, file)).href)) as Partial<StandinModule>;
+      if (typeof module.register === 'function') modules.push(module as StandinModule);
+    }
+  }
+  return modules;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+};
+
+const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
+
+function indexPage(): string {
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Stand-in server</title><h1>Stand-in server</h1><ul>
+<li><a href="/field/splash.html">Field reporting application</a></li>
+<li><a href="/lead/index.html">Lead management application</a></li></ul>`;
+}
+
+/** The stand-in server: the built applications from dist/ and the server pages they call. */
+export async function createStandin(config: Partial<StandinConfig> = {}): Promise<Server> {
+  const router = createRouter();
+  registerAll(router, createContext(config), await loadModules());
+  return createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://standin');
+    const path = decodeURIComponent(url.pathname);
+    const reply = request.method === 'GET' ? router.answer(path, url.searchParams) : undefined;
+    if (reply !== undefined) {
+      const callback = url.searchParams.get('callback') ?? '';
+      if (!CALLBACK_NAME.test(callback)) {
+        response.writeHead(400, { 'content-type': 'text/plain' }).end('callback required');
+        return;
+      }
+      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(`${callback}(${JSON.stringify(reply)})`);
+      return;
+    }
+    if (path === '/') {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(indexPage());
+      return;
+    }
+    const file = resolve(distDir, `.${path}`);
+    if (!file.startsWith(distDir + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
+  });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(here, 'server.ts')) {
+  const port = Number(process.env.PORT ?? 8080);
+  const server = await createStandin();
+  server.listen(port, () => {
+    const origin = `http://localhost:${port}`;
+    console.log(`Stand-in server on ${origin}`);
+    console.log(`Field reporting application: ${origin}/field/splash.html`);
+    console.log(`Lead management application: ${origin}/lead/index.html`);
+  });
+}

@@ -1,0 +1,133 @@
+import type { HttpGet, HttpResponse } from '../platform/http';
+import type { Shell } from '../platform/shell';
+import type { Position, PositionFailure } from '../platform/geolocation';
+import { memoryStore } from '../platform/storage';
+
+/** One request as the server saw it: the page and the parameters in order, callback left out. */
+export interface RecordedRequest {
+  url: string;
+  page: string;
+  params: Array<[string, string]>;
+}
+
+export type Answer = string | { status: number; body?: string } | { networkError: string } | { rawBody: string };
+
+type Route = (request: RecordedRequest) => Answer;
+
+interface Pending {
+  request: RecordedRequest;
+  answer(answer: Answer): void;
+}
+
+/**
+ * A scripted server: answers each page from its route, records every request, and can hold
+ * replies back so that a test releases them in any order.
+ */
+export function fakeServer() {
+  const routes = new Map<string, Route>();
+  const requests: RecordedRequest[] = [];
+  const pending: Pending[] = [];
+  let holding = false;
+
+  function respond(answer: Answer, callback: string): Promise<HttpResponse> {
+    if (typeof answer === 'string') return Promise.resolve({ status: 200, body: `${callback}(${JSON.stringify(answer)})` });
+    if ('networkError' in answer) return Promise.reject(new TypeError(answer.networkError));
+    if ('rawBody' in answer) return Promise.resolve({ status: 200, body: answer.rawBody });
+    return Promise.resolve({ status: answer.status, body: answer.body ?? '' });
+  }
+
+  const get: HttpGet = (url) => {
+    const parsed = new URL(url, 'http://app.test/');
+    const page = parsed.pathname.split('/').pop() ?? '';
+    let callback = '';
+    const params: Array<[string, string]> = [];
+    for (const [name, value] of parsed.searchParams) {
+      if (name === 'callback') callback = value;
+      else params.push([name, value]);
+    }
+    const request: RecordedRequest = { url, page, params };
+    requests.push(request);
+    const route = routes.get(page);
+    const answerNow = (): Answer => (route ? route(request) : { status: 404 });
+    if (!holding) return respond(answerNow(), callback);
+    return new Promise((resolve, reject) => {
+      pending.push({
+        request,
+        answer: (answer) => respond(answer, callback).then(resolve, reject),
+      });
+    });
+  };
+
+  return {
+    get,
+    requests,
+    /** Answers `page` with a fixed reply or from a function of the request. */
+    route(page: string, answer: Answer | Route) {
+      routes.set(page, typeof answer === 'function' ? answer : () => answer);
+      return this;
+    },
+    /** From now on replies wait in `pending` until a test answers them. */
+    hold() {
+      holding = true;
+    },
+    pending,
+    /** The parameters of the last request to `page` as a plain object (last value wins). */
+    last(page: string): Record<string, string> | undefined {
+      const found = [...requests].reverse().find((r) => r.page === page);
+      return found ? Object.fromEntries(found.params) : undefined;
+    },
+    to(page: string): RecordedRequest[] {
+      return requests.filter((r) => r.page === page);
+    },
+  };
+}
+
+export type FakeServer = ReturnType<typeof fakeServer>;
+
+/** The phone shell: alerts and confirmations recorded, answers scripted. */
+export function fakeShell() {
+  const alerts: string[] = [];
+  const confirms: string[] = [];
+  const confirmAnswers: number[] = [];
+  const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
+  const shell: Shell = {
+    get appExit() {
+      return state.exitKind === 'app' ? () => void (state.exits += 1) : undefined;
+    },
+    get deviceExit() {
+      return state.exitKind !== 'none' ? () => void (state.exits += 1) : undefined;
+    },
+    alert: (message) => void alerts.push(message),
+    confirm: async (message) => {
+      confirms.push(message);
+      return confirmAnswers.shift() ?? 1;
+    },
+    networkType: () => {
+      if (state.network === 'throw') throw new Error('network state unavailable');
+      return state.network;
+    },
+    deviceId: () => state.deviceId,
+  };
+  return { shell, alerts, confirms, confirmAnswers, state };
+}
+
+export type FakeShell = ReturnType<typeof fakeShell>;
+
+/** Geolocation answering a fixed position or a failure. */
+export function fakeGeolocation() {
+  const state: { answer: Position | PositionFailure; calls: number } = {
+    answer: { latitude: 12.5, longitude: 77.25 },
+    calls: 0,
+  };
+  const locate = () => {
+    state.calls += 1;
+    const answer = state.answer;
+    return 'code' in answer ? Promise.reject(answer) : Promise.resolve(answer);
+  };
+  return { locate, state };
+}
+
+/** The device's key-value storage, shared by every page load of a test. */
+export function fakeDeviceStore(initial: Record<string, string> = {}) {
+  return memoryStore(initial);
+}

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { vi } from 'vitest';
+import { fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
+import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
+import { versionCheckingEngine, type SqlEngine } from '../platform/database';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+
+/**
+ * The world a screen runs in: one device (storage, shell, position), one server, and a record
+ * of every page the screens tried to load. It outlives page loads, as a phone does.
+ */
+export function createWorld(app: AppName, stored: Record<string, string> = {}) {
+  const device = fakeDeviceStore(Object.fromEntries(Object.entries(stored).map(([k, v]) => [`${app}:${k}`, v])));
+  const world = {
+    app,
+    device,
+    server: fakeServer(),
+    shell: fakeShell(),
+    position: fakeGeolocation(),
+    loads: [] as string[],
+    browserOpened: [] as string[],
+    /** The phone's SQL engine; null for a phone without one. */
+    sqlEngine: versionCheckingEngine(memoryStore()) as SqlEngine | null,
+    /** The application's own keys, without the namespace. */
+    stored(key: string): string | null {
+      return device.getItem(`${app}:${key}`);
+    },
+    store: {
+      getItem: (key: string) => device.getItem(`${app}:${key}`),
+      setItem: (key: string, value: string) => device.setItem(`${app}:${key}`, value),
+      removeItem: (key: string) => device.removeItem(`${app}:${key}`),
+    } satisfies KeyValueStore,
+  };
+  return world;
+}
+
+export type World = ReturnType<typeof createWorld>;
+
+/** Page file text of `screens/<app>/<name>.html`. */
+export function pageFileText(app: string, name: string): string {
+  return readFileSync(resolve(projectRoot, 'screens', app, `${name}.html`), 'utf8');
+}
+
+/** Puts fresh module instances of the platform on the world's fakes. */
+export async function installPlatform(world: World): Promise<void> {
+  (await import('../platform/storage')).backingStore.set(world.device);
+  (await import('../platform/http')).httpGet.set(world.server.get);
+  (await import('../platform/shell')).shell.set(world.shell.shell);
+  (await import('../platform/geolocation')).geolocation.set(world.position.locate);
+  (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
+  (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
+  (await import('../platform/screens')).pageSource.set(async (name) => pageFileText(world.app, name));
+  (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
+    world.browserOpened.push(url);
+    return { onLoad: () => {}, close: () => {} };
+  });
+}
+
+/**
+ * A full page load of a page file: the document is replaced by the page, the platform starts
+ * fresh on the world's fakes, the page's scripts run, then the page's events fire.
+ */
+export async function openScreen(world: World, name: string): Promise<Document> {
+  vi.resetModules();
+  await installPlatform(world);
+  const text = pageFileText(world.app, name);
+  const parsed = new DOMParser().parseFromString(text, 'text/html');
+  const scripts = [...parsed.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.getAttribute('src')!);
+  parsed.querySelectorAll('script').forEach((s) => s.remove());
+  document.head.innerHTML = parsed.head.innerHTML;
+  document.body.innerHTML = parsed.body.innerHTML;
+  const base = resolve(projectRoot, 'screens', world.app);
+  for (const src of scripts) {
+    await import(/* @vite-ignore */ resolve(dirname(resolve(base, 'x')), src));
+  }
+  (await import('../platform/screens')).boot();
+  await settle();
+  return document;
+}
+
+/** Lets pending replies run (setImmediate, so that a test's faked setTimeout does not stop it). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+/** Element of the current page by id, failing the test when it is missing. */
+export function el<T extends HTMLElement = HTMLElement>(id: string): T {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`No element #${id}`);
+  return found as T;
+}
+
+/** Types text into a field as a user would (value, then input and change events). */
+export function type(id: string, text: string): void {
+  const input = el<HTMLInputElement>(id);
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+export function tap(id: string): void {
+  el(id).click();
+}

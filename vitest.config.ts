@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    include: ['{common,platform,field,lead,donor,standin,test}/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
