@@ -657,9 +657,10 @@ describe('manager day start: headquarters, territory, area', () => {
     await settle();
     expect(options('filter-terr1')).toEqual(['-1:Select Territory', '13:Pune City']);
 
-    choose('filter-terr1', '11');
     choose('filter-terr1', '13');
+    choose('filter-terr1', '-1');
     await settle();
+    expect(world.server.pending.slice(2).map((p) => p.request.params[2])).toEqual([['terrpk', '13'], ['terrpk', '-1']]);
     world.server.pending[3].answer('51|Kothrud');
     world.server.pending[2].answer('41|Juhu');
     await settle();
