@@ -17,7 +17,9 @@ export interface LookupOptions {
   filter?: string;
   /** Ids of the hidden fields a pick fills with the key and the name. */
   keyField: string;
-  nameField: string;
+  nameField?: string;
+  /** What the hidden key holds after a change of the text; the empty text unless told. */
+  emptyKey?: string;
   /** Id of the control a pick enables (it is never disabled here). */
   next?: string;
   /** Asks the server for the entries matching the whole filter text, as typed. */
@@ -31,11 +33,19 @@ export function lookupFilterId(options: Pick<LookupOptions, 'list' | 'filter'>):
   return options.filter ?? `${options.list}-filter`;
 }
 
+/** An armed lookup list. */
+export interface Lookup {
+  /** Takes an entry as a tap on it would, without asking the server. */
+  pick(entry: LookupEntry): void;
+  /** Empties the text, the list and the key (to its empty value), asking nothing. */
+  clear(): void;
+}
+
 /**
  * Arms a lookup list: from now on each change of the filter text empties the hidden key and
  * asks the server once; only the reply to the latest text is drawn.
  */
-export function armLookup(options: LookupOptions): void {
+export function armLookup(options: LookupOptions): Lookup {
   const filter = element<HTMLInputElement>(lookupFilterId(options));
   const list = element<HTMLUListElement>(options.list);
   const track = latestOnly();
@@ -43,10 +53,11 @@ export function armLookup(options: LookupOptions): void {
 
   const pick = (entry: LookupEntry) => {
     render(nothing, list);
+    track(Promise.resolve([]), () => {});
     filter.value = entry.name;
     lastText = entry.name;
     element<HTMLInputElement>(options.keyField).value = entry.key;
-    element<HTMLInputElement>(options.nameField).value = entry.name;
+    if (options.nameField) element<HTMLInputElement>(options.nameField).value = entry.name;
     if (options.next) element<HTMLButtonElement>(options.next).disabled = false;
     options.onPick?.(entry);
   };
@@ -61,7 +72,7 @@ export function armLookup(options: LookupOptions): void {
     const text = filter.value;
     if (text === lastText) return;
     lastText = text;
-    element<HTMLInputElement>(options.keyField).value = '';
+    element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
     if (text === '') {
       render(nothing, list);
       // A cleared box outdates every reply still on its way.
@@ -71,4 +82,13 @@ export function armLookup(options: LookupOptions): void {
     render(html`<li class="lookup-loading"><span class="spinner" role="status" aria-label="loading"></span></li>`, list);
     track(options.ask(text), draw, (error) => alertMessage(failureMessage(error)));
   });
+  const clear = () => {
+    render(nothing, list);
+    track(Promise.resolve([]), () => {});
+    filter.value = '';
+    lastText = '';
+    element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
+  };
+
+  return { pick, clear };
 }
