@@ -166,3 +166,13 @@ export function fakeCalendar() {
     },
   };
 }
+
+/** The date picker: each opening answers the scripted date text (null: closed without a pick). */
+export function fakeDatePicker() {
+  const state: { answer: string | null; calls: number } = { answer: '06/05/2024', calls: 0 };
+  const pick = () => {
+    state.calls += 1;
+    return Promise.resolve(state.answer);
+  };
+  return { pick, state };
+}
