@@ -3,12 +3,9 @@ import { failureMessage } from '../../common/request';
 import { latestOnly } from '../../common/latest';
 import { element } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
+import type { LookupEntry } from './operations';
 
-/** One suggestion of a lookup reply. */
-export interface LookupEntry {
-  key: string;
-  name: string;
-}
+export type { LookupEntry };
 
 export interface LookupOptions {
   /** Id of the list (`ul`) the suggestions are drawn into. */
@@ -43,7 +40,9 @@ export interface Lookup {
 
 /**
  * Arms a lookup list: from now on each change of the filter text empties the hidden key and
- * asks the server once; only the reply to the latest text is drawn.
+ * asks the server once; only the reply to the latest text is drawn. Page markup:
+ *   <div class="lookup"><input type="search" id="LIST-filter" placeholder="…"><ul id="LIST"></ul></div>
+ *   <input type="hidden" id="KEY"><input type="hidden" id="NAME">
  */
 export function armLookup(options: LookupOptions): Lookup {
   const filter = element<HTMLInputElement>(lookupFilterId(options));
