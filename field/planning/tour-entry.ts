@@ -177,13 +177,14 @@ function specialPurpose(): string | null {
 export function fntoursave(): void {
   collapseSection(element('divwrk'));
   collapseSection(element('divdt'));
+  const purpose = specialPurpose();
   const plan: TourPlan = {
     tourdate: inputValue('txtDcrDate'),
     workwith: [slotKey('workwith', 1), slotKey('workwith', 2), slotKey('workwith', 3)],
     areas: [slotKey('area', 1), slotKey('area', 2), slotKey('area', 3)],
-    splpurpose: specialPurpose() ?? '',
+    splpurpose: purpose ?? '',
   };
-  const problem = tourSaveProblem({ tourDate: plan.tourdate, specialPurpose: specialPurpose(), areaKeys: plan.areas });
+  const problem = tourSaveProblem({ tourDate: plan.tourdate, specialPurpose: purpose, areaKeys: plan.areas });
   if (problem) {
     alertMessage(problem);
     return;

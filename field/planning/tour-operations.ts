@@ -5,9 +5,8 @@
  * A transport failure rejects.
  */
 import { FIELD_SESSION } from '../../common/keys';
-import { field, recordFields } from '../../common/reply';
 import type { Param } from '../../common/request';
-import type { LookupEntry } from '../dcr/lookup';
+import { readLookup, type LookupEntry } from '../dcr/operations';
 import { fieldRequest } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 
@@ -18,18 +17,14 @@ function tourRequest(page: string, flag: string, params: readonly Param[]): Prom
   return fieldRequest(page, [[flag, 'Y'], ['userpk', fieldStore.getItem(FIELD_SESSION.userpk) ?? ''], ...params]);
 }
 
-function lookupEntries(reply: string): LookupEntry[] {
-  return recordFields(reply).map((parts) => ({ key: field(parts, 0), name: field(parts, 1) }));
-}
-
 /** Colleagues the user may plan to work with, matching the text as typed. */
 export async function tourColleagues(text: string): Promise<LookupEntry[]> {
-  return lookupEntries(await tourRequest(TOUR_PAGE, 'employeeextender', [['str', text]]));
+  return readLookup(await tourRequest(TOUR_PAGE, 'employeeextender', [['str', text]]));
 }
 
 /** The user's areas matching the text as typed. */
 export async function tourAreas(text: string): Promise<LookupEntry[]> {
-  return lookupEntries(await tourRequest(TOUR_PAGE, 'areaextender', [['str', text]]));
+  return readLookup(await tourRequest(TOUR_PAGE, 'areaextender', [['str', text]]));
 }
 
 /** One day's plan as the save sends it; "-1" for every slot without a pick. */
