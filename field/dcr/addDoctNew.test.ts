@@ -14,7 +14,7 @@ import {
   type FlagAnswer,
 } from './report-server.fixture';
 
-const DAY_LINES = '12|Dr. Anand|Sample A|2|M|||||0^13|Dr. Bose|Gift B|1|E||||0^';
+const DAY_LINES = '12|Dr. Anand|Sample A|2|M||||0^13|Dr. Bose|Gift B|1|E||||0^';
 const AFTER_SAVE = `${DAY_LINES}14|Dr. Chitra Rao|Sample A|5|M||||0^`;
 
 function doctorServer(overrides: Record<string, FlagAnswer> = {}) {
