@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { latestOnly } from '../../common/latest';
+import { fillPickEntries } from '../../common/options';
 import { failureMessage } from '../../common/request';
 import { drawMonthCalendar, type CalendarDay } from '../../platform/calendar';
 import { collapseSection, enableSection, disableSection, expandSection, armSections } from '../../platform/collapsible';
@@ -76,11 +77,7 @@ export function populateyear(now = new Date()): void {
 /** The special purposes; on failure the list stays empty, which stops every save. */
 export function populatesplpurpose(): void {
   splpurpose().then(
-    (entries) => {
-      const select = element<HTMLSelectElement>('filter-specialpurpose');
-      select.replaceChildren(option('Select', NO_PICK), ...entries.map((entry) => option(entry.text, entry.value)));
-      select.value = NO_PICK;
-    },
+    (entries) => fillPickEntries(element<HTMLSelectElement>('filter-specialpurpose'), entries, 'Select', NO_PICK),
     (error) => alertMessage(failureMessage(error)),
   );
 }
