@@ -304,6 +304,18 @@ describe('Submit', () => {
     expect(Object.fromEntries(paramsOf(world, 'toursave')[1]!).area3).toBe('12');
   });
 
+  it('after a save the slots search again, even for the text they held before', async () => {
+    const world = await openTour();
+    await readyForm(world);
+    await pickSuggestion('autocompletearea1', 'Wa');
+    tap('btn-submitDoctor');
+    await settle();
+    type('autocompletearea2-filter', 'Ward 1');
+    await settle();
+    expect(paramsOf(world, 'areaextender').map((p) => Object.fromEntries(p).str)).toEqual(['Wa', 'Ward 1']);
+    expect(suggestions('autocompletearea2')).toEqual(['Ward 1', 'Ward 2']);
+  });
+
   it('redraws the list of the month the pick lists show after a save', async () => {
     const world = await openTour();
     await readyForm(world);
