@@ -2,7 +2,7 @@
  * The stand-in report server's days: every day a user has started, with its calls, bookings and
  * expenses, kept for the life of the server. A user has at most one open day.
  */
-import type { Context } from '../context';
+import type { Context, Handler, Query } from '../context';
 import * as master from '../data/field-master';
 import { fieldUsers, userByPk, type FieldUser } from './users';
 
@@ -93,10 +93,7 @@ export function dayOn(days: Days, userPk: number, date: string): Day | undefined
   return days.days.find((d) => d.userPk === userPk && d.date === date);
 }
 
-/**
- * The user's open day, when the day key and day date a request sends are both his open day's
- * (an empty key stands for "the open day" where a request carries none).
- */
+/** The user's open day, when the day key and the day date a request sends are both its own. */
 export function userOpenDay(days: Days, userPk: number, superpk: string, dcrdate: string): Day | undefined {
   const day = openDayOf(days, userPk);
   if (!day) return undefined;
@@ -176,4 +173,30 @@ export function isHoliday(iso: string): boolean {
 /** Free text drawn back into a delimited reply: its separators would split the record. */
 export function clean(text: string): string {
   return text.replace(/[|^*#~]/g, ' ');
+}
+
+/**
+ * A handler for requests that name their user by key (`upk` unless told otherwise): a key that
+ * no user has gets the refusal and nothing else.
+ */
+export function asUser(refusal: string, handler: (q: Query, user: FieldUser) => string, keyName = 'upk'): Handler {
+  return (q) => {
+    const user = knownUser(q.get(keyName));
+    return user ? handler(q, user) : refusal;
+  };
+}
+
+/** Key option list: `key|name` records joined by `^`, none after the last. */
+export function keyOptionList(entries: ReadonlyArray<{ pk: number; name: string }>): string {
+  return entries.map((e) => `${e.pk}|${clean(e.name)}`).join('^');
+}
+
+/** Lookup reply: `key|name` records each ended by `^`. */
+export function lookupReply(entries: ReadonlyArray<{ pk: number; name: string }>): string {
+  return entries.map((e) => `${e.pk}|${clean(e.name)}^`).join('');
+}
+
+/** Whether `text` occurs in `name`, letter case aside. */
+export function matches(name: string, text: string): boolean {
+  return name.toLowerCase().includes(text.toLowerCase());
 }
