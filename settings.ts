@@ -24,6 +24,10 @@ export const settings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
   /** Footer line of the field splash screen. */
   splashFooter: setting('VITE_SPLASH_FOOTER', 'Field sales reporting for your team'),
+  /** First day the tour view's calendar offers, as YYYY-MM-DD. */
+  tourViewFirstDay: setting('VITE_TOUR_VIEW_FIRST_DAY', '2016-01-15'),
+  /** Last day the tour view's calendar offers, as YYYY-MM-DD; empty: 31 December of next year. */
+  tourViewLastDay: setting('VITE_TOUR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
 };

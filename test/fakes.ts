@@ -2,6 +2,7 @@ import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import { memoryStore } from '../platform/storage';
+import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
 export interface RecordedRequest {
@@ -130,6 +131,40 @@ export function fakeGeolocation() {
 /** The device's key-value storage, shared by every page load of a test. */
 export function fakeDeviceStore(initial: Record<string, string> = {}) {
   return memoryStore(initial);
+}
+
+/**
+ * The month calendar: records what each screen asked to draw and lets a test tap a day.
+ * A tap outside the configured range does nothing, as on the real widget.
+ */
+export function fakeCalendar() {
+  const drawn: Array<{ container: HTMLElement; options: CalendarOptions }> = [];
+  const widget: CalendarWidget = (container, options) => {
+    drawn.push({ container, options });
+    let shown = openingMonth(options);
+    return {
+      shown: () => ({ ...shown }),
+      showMonth: (year, month) => void (shown = { year, month }),
+      destroy: () => {},
+    };
+  };
+  return {
+    widget,
+    drawn,
+    /** The options of the latest calendar drawn. */
+    get options(): CalendarOptions {
+      const last = drawn[drawn.length - 1];
+      if (!last) throw new Error('No calendar drawn');
+      return last.options;
+    },
+    /** Taps a day of the latest calendar; false when the day lies outside its range. */
+    tap(year: number, month: number, day: number): boolean {
+      const options = this.options;
+      if (!isTappable({ year, month, day }, options)) return false;
+      options.onDayTap({ year, month, day });
+      return true;
+    },
+  };
 }
 
 /** The date picker: each opening answers the scripted date text (null: closed without a pick). */
