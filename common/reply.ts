@@ -11,6 +11,16 @@ export function records(reply: string, separator = '^'): string[] {
   return pieces;
 }
 
+/**
+ * Records of a reply whose every record ends with the separator: the piece after the last one is
+ * dropped even when it is not empty, so a last record without its closing separator is no record.
+ */
+export function closedRecords(reply: string, separator = '^'): string[] {
+  const pieces = reply.split(separator);
+  pieces.pop();
+  return pieces;
+}
+
 /** Records of a list reply, each split into fields. */
 export function recordFields(reply: string, recordSeparator = '^', fieldSeparator = '|'): string[][] {
   return records(reply, recordSeparator).map((record) => record.split(fieldSeparator));
