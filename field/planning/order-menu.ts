@@ -59,7 +59,7 @@ function armPopup(): void {
     popup.hidden = !open;
     button.setAttribute('aria-expanded', String(open));
   };
-  button.addEventListener('click', () => show(popup.hidden));
+  button.addEventListener('click', () => show(popup.hidden !== false));
   const targets: Array<[string, string]> = [
     ['popup-home', 'home'],
     ['popup-delorder', 'delOrder'],
