@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closedRecords, decodeField, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, endedRecords, isPositive, readInt, recordFields, records, sections } from './reply';
 
 describe('records', () => {
   it.each([
@@ -28,15 +28,17 @@ describe('records', () => {
   });
 });
 
-describe('closedRecords', () => {
+describe('endedRecords', () => {
   it.each([
     ['', []],
     ['a|1^', ['a|1']],
     ['a|1^b|2', ['a|1']],
+    ['a|1^^', ['a|1', '']],
+    ['-1', []],
     ['a|1', []],
     ['^', ['']],
   ])('%j gives %j: the piece after the last separator is never a record', (reply, expected) => {
-    expect(closedRecords(reply)).toEqual(expected);
+    expect(endedRecords(reply)).toEqual(expected);
   });
 });
 

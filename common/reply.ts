@@ -12,13 +12,11 @@ export function records(reply: string, separator = '^'): string[] {
 }
 
 /**
- * Records of a reply whose every record ends with the separator: the piece after the last one is
- * dropped even when it is not empty, so a last record without its closing separator is no record.
+ * Records of a list whose every record is ended by the separator: the piece after the last one
+ * is never a record, even when it holds text (a record without its end is not drawn).
  */
-export function closedRecords(reply: string, separator = '^'): string[] {
-  const pieces = reply.split(separator);
-  pieces.pop();
-  return pieces;
+export function endedRecords(reply: string, separator = '^'): string[] {
+  return reply.split(separator).slice(0, -1);
 }
 
 /** Records of a list reply, each split into fields. */

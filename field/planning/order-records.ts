@@ -1,4 +1,4 @@
-import { closedRecords, field, fields, isPositive, readInt } from '../../common/reply';
+import { endedRecords, field, fields, isPositive, readInt } from '../../common/reply';
 import { rounded, sumOf, twoDecimals } from './amounts';
 
 /**
@@ -110,7 +110,7 @@ const LINE_FIELDS: ReadonlyArray<readonly [keyof OrderLine, number]> = [
  * dropped, so a last record without its closing `^` is no line.
  */
 export function readOrderLines(reply: string): OrderLine[] {
-  return closedRecords(reply).map((record) => {
+  return endedRecords(reply).map((record) => {
     const parts = fields(record);
     return Object.fromEntries(LINE_FIELDS.map(([name, index]) => [name, field(parts, index)])) as unknown as OrderLine;
   });
