@@ -131,3 +131,13 @@ export function fakeGeolocation() {
 export function fakeDeviceStore(initial: Record<string, string> = {}) {
   return memoryStore(initial);
 }
+
+/** The date picker: each opening answers the scripted date text (null: closed without a pick). */
+export function fakeDatePicker() {
+  const state: { answer: string | null; calls: number } = { answer: '06/05/2024', calls: 0 };
+  const pick = () => {
+    state.calls += 1;
+    return Promise.resolve(state.answer);
+  };
+  return { pick, state };
+}
