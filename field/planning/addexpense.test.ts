@@ -163,11 +163,12 @@ describe('adding an expense', () => {
   });
 
   it.each([
-    ['no type in the list', { fetchExpense: '' }, null, '100', 'Must select expense!', []],
-    ['a prompt type chosen', { fetchExpense: '0|Select^2|Travel' }, '0', '100', 'Must select expense!', []],
-    ['an amount of 0', {}, '2', '0', 'Must select expense amount!', []],
-    ['an empty amount', {}, '2', '', 'Must select expense amount!', []],
-    ['the type already entered on the date', { checkExpense: '1' }, '2', '100', 'Expense already entered!', ['checkExpense']],
+    // each case also fails every later test, so that only the first refusal can show
+    ['no type in the list', { fetchExpense: '', checkExpense: '1' }, null, '0', 'Must select expense!', []],
+    ['a prompt type chosen', { fetchExpense: '0|Select^2|Travel', checkExpense: '1' }, '0', '0', 'Must select expense!', []],
+    ['an amount of 0', { checkExpense: '1' }, '2', '0', 'Must select expense amount!', []],
+    ['an empty amount', { checkExpense: '1' }, '2', '', 'Must select expense amount!', []],
+    ['the type already entered on the date', { checkExpense: '1', insertexpense: '0' }, '2', '100', 'Expense already entered!', ['checkExpense']],
     ['a refused save', { insertexpense: '0' }, '2', '100', 'Error in saving!', ['checkExpense', 'insertexpense']],
   ] as const)('refuses %s and keeps the fields', async (_label, flags, type, amount, message, further) => {
     const world = await openExpenses(flags);
