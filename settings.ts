@@ -24,4 +24,6 @@ export const settings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
   /** Footer line of the field splash screen. */
   splashFooter: setting('VITE_SPLASH_FOOTER', 'Field sales reporting for your team'),
+  /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
+  orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
 };

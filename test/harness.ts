@@ -105,3 +105,10 @@ export function type(id: string, text: string): void {
 export function tap(id: string): void {
   el(id).click();
 }
+
+/** The list row (`li`) inside `containerId` whose text, trimmed, is `text`. */
+export function rowWithText(containerId: string, text: string): HTMLElement {
+  const found = [...el(containerId).querySelectorAll<HTMLElement>('li')].find((li) => li.textContent!.trim() === text);
+  if (!found) throw new Error(`No row "${text}" in #${containerId}`);
+  return found;
+}
