@@ -2,8 +2,9 @@ import { html, nothing, render } from 'lit-html';
 import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
 import { hideLoader } from '../../platform/screens';
-import { deleteexpensemobile, getExpense, type ExpenseLine } from '../dcr/operations';
+import { getExpense, type ExpenseLine } from '../dcr/operations';
 import { amountText } from './amounts';
+import { fncexpdel_db } from './expense-delete';
 
 /**
  * The day's expense table (`myTableExpense`), drawn the same way on the expense, finish and
@@ -13,7 +14,10 @@ import { amountText } from './amounts';
 export interface ExpenseList {
   /** The table to draw into. */
   table(): HTMLTableElement;
-  /** The report date, sent unchanged as `dcrdate` (the text of `txtDcrDate`). */
+  /**
+   * The report date, sent unchanged as `dcrdate`: the text of the page's `txtDcrDate`, which the
+   * delete also reads.
+   */
   date(): string;
   /** When set, each row's cross deletes its entry and the list is drawn again. */
   deletable?: boolean;
@@ -40,7 +44,7 @@ export function renderRecordsbindexpense_db(list: ExpenseList, lines: readonly E
             <td>${amountText(line.amount)}</td>
             <td>${line.remarks}</td>
             <td>${list.deletable
-              ? html`<button type="button" class="cross" aria-label="Delete" @click=${() => void fncexpdel_db(list, line.key)}>&#10005;</button>`
+              ? html`<button type="button" class="cross" aria-label="Delete" @click=${() => void fncexpdel_db(line.key, (after) => renderRecordsbindexpense_db(list, after))}>&#10005;</button>`
               : nothing}</td>
           </tr>`,
         )}
@@ -62,21 +66,4 @@ export async function bindExpense_db(list: ExpenseList): Promise<void> {
     return;
   }
   renderRecordsbindexpense_db(list, lines);
-}
-
-/** Deletes one entry at once, without a question, and draws the list again when it is gone. */
-export async function fncexpdel_db(list: ExpenseList, entryKey: string): Promise<void> {
-  let deleted: boolean;
-  try {
-    deleted = await deleteexpensemobile(entryKey, list.date());
-  } catch (error) {
-    alertMessage(failureMessage(error));
-    return;
-  }
-  if (!deleted) {
-    alertMessage('Error in deletion!');
-    return;
-  }
-  alertMessage('Deleted Successfully!');
-  await bindExpense_db(list);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, openScreen, settle, tap, type World } from '../../test/harness';
+import { createWorld, openScreen, rowWithText, settle, tap, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
 
 async function openMenu(reply: Answer): Promise<World> {
@@ -14,7 +14,7 @@ function entries(): Array<[string, boolean]> {
 }
 
 function tapEntry(caption: string): void {
-  [...document.querySelectorAll<HTMLLIElement>('#ulid li')].find((li) => li.textContent!.trim() === caption)!.click();
+  rowWithText('ulid', caption).click();
 }
 
 describe('order menu', () => {

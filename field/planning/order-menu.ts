@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
 import { element, loadPage, onReady } from '../../platform/screens';
+import { armPageRows } from '../shell/page-rows';
 import { ExitApp, startShell } from '../shell/shell';
 import { orderExists } from './order-records';
 import { checkorder } from './order-requests';
@@ -53,24 +54,11 @@ export function setDate(): void {
 }
 
 function armPopup(): void {
-  const button = element('btn-ordermenu');
   const popup = element('ordermenupopup');
-  const show = (open: boolean) => {
-    popup.hidden = !open;
-    button.setAttribute('aria-expanded', String(open));
-  };
-  button.addEventListener('click', () => show(popup.hidden !== false));
-  const targets: Array<[string, string]> = [
-    ['popup-home', 'home'],
-    ['popup-delorder', 'delOrder'],
-    ['popup-logout', 'logout'],
-  ];
-  for (const [id, page] of targets) {
-    element(id).addEventListener('click', () => {
-      show(false);
-      loadPage(page);
-    });
-  }
+  element('btn-ordermenu').addEventListener('click', () => {
+    popup.hidden = !popup.hidden;
+  });
+  armPageRows(popup);
 }
 
 onReady(() => {
