@@ -50,7 +50,8 @@ describe.skipIf(!hasBrowser())('field expenses and the order menu', () => {
 
   it('offers a new order to a user without an incomplete one', async () => {
     await signIn(page, 'korva1', 'korva1-pass');
-    await page.goto(`${baseUrl()}/field/Order.html`);
+    await page.locator('#divorder').click();
+    await page.waitForURL(/\/field\/Order\.html$/);
     const entries = page.locator('#ulid li');
     await expect.poll(() => entries.count()).toBe(4);
     expect(await entries.allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['Start Order', 'Add Product For Order', 'View Order', 'CLOSE']);
@@ -64,8 +65,11 @@ describe.skipIf(!hasBrowser())('field expenses and the order menu', () => {
     await signIn(page, 'veldon1', 'veldon1-pass');
     const dayKey = await openDayOnServer(page, '102');
     expect(Number(dayKey)).toBeGreaterThan(0);
-    await page.evaluate((key) => localStorage.setItem('field:dcrs_pk', key), dayKey);
-    await page.goto(`${baseUrl()}/field/addexpense.html`);
+    await page.getByText('Daily Call Report').click();
+    await page.waitForURL(/\/field\/DCR\.html$/);
+    await page.locator('#ulid li', { hasText: 'ADD EXPENSE' }).click();
+    await page.waitForURL(/\/field\/addexpense\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('field:dcrs_pk'))).toBe(dayKey);
     await page.locator('#divExpense[open]').waitFor();
 
     const before = alerts.length;
