@@ -121,6 +121,15 @@ describe('expense screen opening', () => {
     expect(el<HTMLSelectElement>('filter-expense').options).toHaveLength(3);
   });
 
+  it('refreshes the stored phone position at device-ready, and keeps the last one when none comes', async () => {
+    const world = await openExpenses();
+    expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['12.5', '77.25']);
+    world.position.state.answer = { code: 1, message: 'denied' };
+    await openScreen(world, 'addexpense');
+    expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['12.5', '77.25']);
+    expect(world.shell.alerts).toEqual([]);
+  });
+
   it('shows the transport message when the open-day request fails', async () => {
     const world = await openExpenses({ checkdcr: { networkError: 'Failed to fetch' } });
     expect(world.shell.alerts).toEqual(['Network error: Failed to fetch']);
