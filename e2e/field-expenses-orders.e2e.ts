@@ -62,6 +62,7 @@ describe.skipIf(!hasBrowser())('field expenses and the order menu', () => {
   });
 
   it('records the fixed LTA of VELDON with 1500 and deletes it again', async () => {
+    // veldon1 is on no other road, so his open day is this road's alone.
     await signIn(page, 'veldon1', 'veldon1-pass');
     const dayKey = await openDayOnServer(page, '102');
     expect(Number(dayKey)).toBeGreaterThan(0);
