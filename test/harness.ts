@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
+import { fakeCalendar, fakeCamera, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { versionCheckingEngine, type SqlEngine } from '../platform/database';
 
@@ -21,6 +21,8 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     position: fakeGeolocation(),
     calendar: fakeCalendar(),
     datePicker: fakeDatePicker(),
+    camera: fakeCamera(),
+    upload: fakeUploader(),
     loads: [] as string[],
     browserOpened: [] as string[],
     /** The phone's SQL engine; null for a phone without one. */
@@ -54,6 +56,8 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
   (await import('../platform/calendar')).monthCalendar.set(world.calendar.widget);
   (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
+  (await import('../platform/camera')).camera.set(world.camera.pick);
+  (await import('../platform/upload')).uploader.set(world.upload.upload);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => pageFileText(world.app, name));
   (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
