@@ -208,14 +208,14 @@ export interface RecordedUpload {
 /** File upload: records every form sent and answers the scripted result or failure. */
 export function fakeUploader() {
   const sent: RecordedUpload[] = [];
-  const state: { answer: { response: string; status?: number } | UploadFailure } = { answer: { response: '1' } };
+  const state: { answer: { response: string; status?: number; bytesSent?: number } | UploadFailure } = { answer: { response: '1' } };
   const upload: Uploader = async (request) => {
     const { field, name, type, content } = request.file;
     sent.push({ url: request.url, fields: request.fields.map(([n, v]) => [n, v]), file: { field, name, type, size: content.size } });
     const answer = state.answer;
     if ('code' in answer) throw answer;
     const fieldBytes = request.fields.reduce((sum, [n, v]) => sum + n.length + v.length, 0);
-    return { bytesSent: fieldBytes + content.size, status: answer.status ?? 200, response: answer.response };
+    return { bytesSent: answer.bytesSent ?? fieldBytes + content.size, status: answer.status ?? 200, response: answer.response };
   };
   return { upload, sent, state };
 }
