@@ -1,17 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, fieldSignIn, hasBrowser, openPhone } from './browser';
 
 /** A 1 × 1 picture the photo picker hands over. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/field/sign-in.html`);
-  await page.fill('#txtuseridN', 'korva1');
-  await page.fill('#txt-passwordN', 'korva1-pass');
-  await page.click('#btn-submit');
-  await page.waitForURL(/\/field\/home\.html$/);
-}
 
 async function openOrderEntry(page: Page, caption: string, file: string): Promise<void> {
   await page.locator('#divorder').click();
@@ -41,7 +33,7 @@ describe.skipIf(!hasBrowser())('field sales order', () => {
   afterAll(async () => browser?.close());
 
   it('books a printing order with two lines and a picture, and finds it under "View Order"', async () => {
-    await signIn(page);
+    await fieldSignIn(page, 'korva1', 'korva1-pass');
     await openOrderEntry(page, 'Start Order', 'addOrderHeader');
     await expect.poll(() => page.locator('#filter-depo option').count()).toBe(2);
     await page.check('#rdprinting');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { el, openScreen, rowWithText, settle, tap, type, type World } from '../../test/harness';
 import type { FlagAnswer } from '../dcr/report-server.fixture';
-import { HEADER, flagsSent, labels, lineRecord, lineRows, orderWorld, pick, sentWith, totals } from './order-server.fixture';
+import { HEADER, HEADER_LABELS, flagsSent, labels, lineRecord, lineRows, orderWorld, pick, sentWith, totals } from './order-server.fixture';
 
 const TWO_LINES =
   lineRecord('71', 'Cardiozen 10 mg', { rate: '125.5', qty: '10', disAmt: '62.75', taxable: '1192.25', disPct: '5', gstAmt: '143.07', total: '1335.32' }) +
@@ -55,17 +55,7 @@ describe('order lines: opening', () => {
       [['checkorder', 'Y'], ['userpk', '974']],
       [['getorderdetails', 'Y'], ['userpk', '974'], ['salh_pk', '9001']],
     ]);
-    expect(labels()).toEqual([
-      'Document No:SO/23-24/9001',
-      'Order date:06/03/2024',
-      'Order type:Printing',
-      'Minimum order value:1000',
-      'Order value:2500',
-      'Location:Pune',
-      'Party:Shree Medical Stores',
-      'Expiry date:05/04/2024',
-      'Remarks:urgent',
-    ]);
+    expect(labels()).toEqual(HEADER_LABELS);
     expect(lineRows()).toEqual([
       HEADING,
       ['Cardiozen 10 mg', '125.5', '10', '5% / 62.75', '1192.25', '12% / 143.07', '1335.32', 'x'],

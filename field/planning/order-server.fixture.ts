@@ -13,6 +13,19 @@ export const DEPOTS = '163|Super Stockist Pune^171|Depot Nashik^';
 /** The incomplete order 9001: printing, minimum order value 1000, fields 0 to 14. */
 export const HEADER = '9001|06/03/2024|SO/23-24/9001|4001|urgent|05/04/2024|Printing|PTR|1000|500|163|Pune|Shree Medical Stores|2500|24';
 
+/** The header labels that HEADER fills, in page order. */
+export const HEADER_LABELS = [
+      'Document No:SO/23-24/9001',
+      'Order date:06/03/2024',
+      'Order type:Printing',
+      'Minimum order value:1000',
+      'Order value:2500',
+      'Location:Pune',
+      'Party:Shree Medical Stores',
+      'Expiry date:05/04/2024',
+      'Remarks:urgent',
+];
+
 /** One line record: key, rate, quantity, discount amount, taxable, discount %, GST amount, GST %, product, total. */
 export function lineRecord(
   key: string,

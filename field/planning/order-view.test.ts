@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { el, openScreen, type World } from '../../test/harness';
 import type { FlagAnswer } from '../dcr/report-server.fixture';
-import { HEADER, flagsSent, labels, lineRecord, lineRows, orderWorld, sentWith, totals } from './order-server.fixture';
+import { HEADER, HEADER_LABELS, flagsSent, labels, lineRecord, lineRows, orderWorld, sentWith, totals } from './order-server.fixture';
 
 const COMPLETED = `${HEADER}|500|CHEQUE|Cheque 004512|APPROVED`;
 
@@ -20,15 +20,7 @@ describe('completed-order view', () => {
     expect(flagsSent(world)).toEqual(['getcompleteOrderHeader', 'getcompleteorderdetails']);
     expect(sentWith(world, 'getcompleteorderdetails')).toEqual([[['salh_pk', '8801']]]);
     expect(labels()).toEqual([
-      'Document No:SO/23-24/9001',
-      'Order date:06/03/2024',
-      'Order type:Printing',
-      'Minimum order value:1000',
-      'Order value:2500',
-      'Location:Pune',
-      'Party:Shree Medical Stores',
-      'Expiry date:05/04/2024',
-      'Remarks:urgent',
+      ...HEADER_LABELS,
       'Adv. Amt.:500',
       'Mode of Payment:CHEQUE',
       'Payment Remarks:Cheque 004512',
