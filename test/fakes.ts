@@ -1,6 +1,7 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
+import type { DatePicker, DatePickerOptions } from '../platform/datepicker';
 import { memoryStore } from '../platform/storage';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
@@ -130,4 +131,24 @@ export function fakeGeolocation() {
 /** The device's key-value storage, shared by every page load of a test. */
 export function fakeDeviceStore(initial: Record<string, string> = {}) {
   return memoryStore(initial);
+}
+
+/** The native date picker: records each opening; a test confirms a day or cancels. */
+export function fakeDatePicker() {
+  const opened: Array<{ options: DatePickerOptions; onChosen: (date: Date) => void }> = [];
+  const pick: DatePicker = (options, onChosen) => void opened.push({ options, onChosen });
+  return {
+    pick,
+    opened,
+    /** Confirms `date` in the latest picker opened; a picker answers once. */
+    choose(date: Date) {
+      const latest = opened.pop();
+      if (!latest) throw new Error('No date picker is open');
+      latest.onChosen(date);
+    },
+    /** The user closes the latest picker without a day: no call-back. */
+    cancel() {
+      opened.pop();
+    },
+  };
 }

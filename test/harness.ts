@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
+import { fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { versionCheckingEngine, type SqlEngine } from '../platform/database';
 
@@ -19,6 +19,7 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     server: fakeServer(),
     shell: fakeShell(),
     position: fakeGeolocation(),
+    datePicker: fakeDatePicker(),
     loads: [] as string[],
     browserOpened: [] as string[],
     /** The phone's SQL engine; null for a phone without one. */
@@ -50,6 +51,7 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/shell')).shell.set(world.shell.shell);
   (await import('../platform/geolocation')).geolocation.set(world.position.locate);
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
+  (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => pageFileText(world.app, name));
   (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
