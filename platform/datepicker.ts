@@ -42,6 +42,8 @@ function browserDatePicker(): DatePicker {
     input.setAttribute('aria-hidden', 'true');
     input.value = inputValueOfDay(options.date);
     input.addEventListener('change', () => {
+      // Only the latest picker answers; an earlier one was taken away when it opened.
+      if (!input.isConnected) return;
       const day = dayFromInputValue(input.value);
       input.remove();
       if (day) onChosen(day);

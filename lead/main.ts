@@ -1,0 +1,3 @@
+import { registerScreenShell } from './ui/pages';
+
+registerScreenShell();
