@@ -10,6 +10,7 @@ async function script() {
     ...(await import('./guards')),
     ...(await import('./logout')),
     ...(await import('./pictures')),
+    ...(await import('./popups')),
     ...(await import('./veil')),
     screens: await import('../../platform/screens'),
   };
@@ -134,7 +135,7 @@ describe('account screens', () => {
   it('closes the message popup with its OK control, the fields as typed', async () => {
     await open('changepassword');
     el<HTMLInputElement>('cpassword').value = 'abc';
-    el('notification_sec').hidden = false;
+    (await script()).showMessage('password', 'Please enter confirm password');
     (el('notification_sec').querySelector('button') as HTMLButtonElement).click();
     expect(el('notification_sec').hidden).toBe(true);
     expect(el<HTMLInputElement>('cpassword').value).toBe('abc');

@@ -1,7 +1,7 @@
-import { byId, loadPage } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
+import { html, render } from 'lit-html';
+import { activePage, byId, loadPage } from '../../platform/screens';
 
-/** The in-page popups of a lead page file, by the ids the page files give them. */
+/** The in-page popups of a lead screen, by the ids that the screens' code and styles know. */
 const POPUP = {
   message: { box: 'notification_sec', heading: 'popup_heading', text: 'popup_content_details_wrap' },
   success: { box: 'notification_sec1', heading: 'popup_heading1', text: 'popup_content_details_wrap1' },
@@ -10,19 +10,40 @@ const POPUP = {
 
 type PopupKind = keyof typeof POPUP;
 
+// The page element names the closer of its message and save popups (`data-message-close`,
+// `data-save-close`); without one the popup just closes, or the save returns to the lead list.
+function closerOf(kind: PopupKind, page: HTMLElement): () => void {
+  if (kind === 'message') return page.dataset.messageClose === 'close_popup_dashboard' ? close_popup_dashboard : close_popup;
+  if (kind === 'save') return page.dataset.saveClose === 'close_popup_home_ver2' ? close_popup_home_ver2 : close_popup_home;
+  return close_popup_success;
+}
+
+// A page file may carry its popups; one that does not gets them on first use.
+function popupBox(kind: PopupKind): HTMLElement {
+  const ids = POPUP[kind];
+  const found = byId(ids.box);
+  if (found) return found;
+  const page = activePage();
+  const box = document.createElement('div');
+  box.id = ids.box;
+  box.className = 'popup';
+  box.hidden = true;
+  box.setAttribute('role', 'alertdialog');
+  render(html`<div class="popup-box"><h3 id=${ids.heading}></h3><p id=${ids.text}></p>
+    <button type="button" @click=${closerOf(kind, page)}>OK</button></div>`, box);
+  page.append(box);
+  return box;
+}
+
 // Heading and text go in as text: a reply's text never becomes markup here.
 function showPopup(kind: PopupKind, heading: string, text: string): void {
   const ids = POPUP[kind];
-  const box = byId(ids.box);
-  const headingElement = box && byId(ids.heading);
-  const textElement = box && byId(ids.text);
-  if (!box || !headingElement || !textElement) {
-    // A page file without this popup still tells the user.
-    alertMessage(text, heading);
-    return;
-  }
-  headingElement.textContent = heading;
-  textElement.textContent = text;
+  const box = popupBox(kind);
+  const part = (id: string) => box.querySelector<HTMLElement>(`[id="${id}"]`);
+  const headingElement = part(ids.heading);
+  const textElement = part(ids.text);
+  if (headingElement) headingElement.textContent = heading;
+  if (textElement) textElement.textContent = text;
   box.hidden = false;
 }
 

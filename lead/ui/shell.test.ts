@@ -37,6 +37,14 @@ describe('busy overlay', () => {
     for (const call of calls) (call === 'show' ? showVeil : hideVeil)();
     expect(isVeilShown()).toBe(shown);
   });
+
+  it('covers a page whose file has no overlay of its own, once', () => {
+    document.body.innerHTML = '<div data-role="page" id="homepage"></div>';
+    showVeil();
+    showVeil();
+    expect(document.querySelectorAll('.veil')).toHaveLength(1);
+    expect(isVeilShown()).toBe(true);
+  });
 });
 
 describe('message popups', () => {
@@ -59,9 +67,23 @@ describe('message popups', () => {
     expect(isPopupShown('notification_save')).toBe(true);
   });
 
-  it('falls back to the alert dialog on a page file without that popup', () => {
-    showSuccess('Profile', 'Profile Updated..');
-    expect(world.shell.alerts).toEqual(['Profile Updated..']);
+  it.each([
+    ['message', showMessage, 'notification_sec', {}, []],
+    ['message', showMessage, 'notification_sec', { messageClose: 'close_popup_dashboard' }, ['home.html']],
+    ['success', showSuccess, 'notification_sec1', {}, []],
+    ['save', showSave, 'notification_save', {}, ['homever3.html']],
+    ['save', showSave, 'notification_save', { saveClose: 'close_popup_home_ver2' }, ['homepage.html']],
+  ] as const)('makes the %s popup on a page without one, its OK closer as the page names it (%j)', (_, show, box, names, loads) => {
+    document.body.innerHTML = '<div data-role="page" id="homever3"></div>';
+    Object.assign(document.getElementById('homever3')!.dataset, names);
+    show('Customer', 'Pin Set Successfully');
+    const popup = document.getElementById(box)!;
+    expect(isPopupShown(box)).toBe(true);
+    expect(popup.textContent).toContain('Pin Set Successfully');
+    popup.querySelector('button')!.click();
+    expect(isPopupShown(box)).toBe(false);
+    expect(world.loads).toEqual(loads);
+    expect(world.shell.alerts).toEqual([]);
   });
 
   it.each([

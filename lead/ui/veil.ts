@@ -1,11 +1,19 @@
 import { activePage } from '../../platform/screens';
 
 /**
- * The busy overlay: the element of class `veil` that each page file carries. Calls are not
- * counted; the latest one wins.
+ * The busy overlay: the element of class `veil` of the shown page, made on first use where the
+ * page file has none. Calls are not counted; the latest one wins.
  */
 export function showVeil(): void {
-  for (const veil of activePage().querySelectorAll<HTMLElement>('.veil')) veil.hidden = false;
+  const page = activePage();
+  let veils = [...page.querySelectorAll<HTMLElement>('.veil')];
+  if (veils.length === 0) {
+    const veil = document.createElement('div');
+    veil.className = 'veil';
+    page.append(veil);
+    veils = [veil];
+  }
+  for (const veil of veils) veil.hidden = false;
 }
 
 /** Hides the overlay everywhere, also one a page left behind. */
