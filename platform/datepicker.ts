@@ -1,65 +1,74 @@
 import { slot } from './slot';
 
-/** What a screen asks of the phone's date picker. */
-export interface DatePickerOptions {
-  mode: 'date';
-  /** The day the picker starts on. */
-  date: Date;
-  allowOldDates: boolean;
-}
-
 /**
- * The native date picker: `onChosen` runs once with the confirmed day (local midnight),
- * and never when the user cancels.
+ * The date picker: a tap on a read-only field opens it, and the picked date is written into the
+ * field as text (dd/mm/yyyy), followed by a change event. In the browser it is the browser's own
+ * date control in a small popup under the field.
  */
-export type DatePicker = (options: DatePickerOptions, onChosen: (date: Date) => void) => void;
 
-/** "yyyy-mm-dd" of a date input, read as a day of the local calendar (not UTC midnight). */
-export function dayFromInputValue(value: string): Date | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+/** Resolves with the picked date as dd/mm/yyyy, or null when the user closes the picker. */
+export type DatePicker = (field: HTMLInputElement) => Promise<string | null>;
+
+/** `yyyy-mm-dd` (a date control's value) as dd/mm/yyyy; empty text for anything else. */
+export function pickedDateText(isoDate: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
+
+/** The local calendar day of a picked dd/mm/yyyy text, or null for anything else. */
+export function pickedDate(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  day.setFullYear(Number(match[1]));
-  return Number.isNaN(day.getTime()) ? null : day;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/** The local calendar day of `date` as a date input writes it. */
-export function inputValueOfDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+const POPUP_CLASS = 'date-picker';
 
-const INPUT_CLASS = 'platform-datepicker';
-
-// The browser's own picker of an <input type="date">, opened from an input kept out of sight.
 function browserDatePicker(): DatePicker {
-  return (options, onChosen) => {
-    document.querySelectorAll(`.${INPUT_CLASS}`).forEach((old) => old.remove());
-    const input = document.createElement('input');
-    input.type = 'date';
-    input.className = INPUT_CLASS;
-    input.tabIndex = -1;
-    input.setAttribute('aria-hidden', 'true');
-    input.value = inputValueOfDay(options.date);
-    input.addEventListener('change', () => {
-      // Only the latest picker answers; an earlier one was taken away when it opened.
-      if (!input.isConnected) return;
-      const day = dayFromInputValue(input.value);
-      input.remove();
-      if (day) onChosen(day);
-    }, { once: true });
-    document.body.append(input);
-    try {
-      input.showPicker();
-    } catch {
+  return (field) =>
+    new Promise((resolve) => {
+      const doc = field.ownerDocument;
+      doc.querySelector(`.${POPUP_CLASS}`)?.remove();
+      const popup = doc.createElement('div');
+      popup.className = POPUP_CLASS;
+      const input = doc.createElement('input');
+      input.type = 'date';
+      input.setAttribute('aria-label', 'Pick a date');
+      const cancel = doc.createElement('button');
+      cancel.type = 'button';
+      cancel.textContent = 'Cancel';
+      popup.append(input, cancel);
+      field.after(popup);
+      const finish = (value: string | null) => {
+        popup.remove();
+        resolve(value);
+      };
+      input.addEventListener('change', () => {
+        const text = pickedDateText(input.value);
+        if (text) finish(text);
+      });
+      cancel.addEventListener('click', () => finish(null));
       input.focus();
-      input.click();
-    }
-  };
+      try {
+        input.showPicker();
+      } catch {
+        // Some browsers open the control only on a tap of their own; the popup stays for it.
+      }
+    });
 }
 
 export const datePicker = slot<DatePicker>(browserDatePicker);
 
-export function pickDate(options: DatePickerOptions, onChosen: (date: Date) => void): void {
-  datePicker.get()(options, onChosen);
+/** Makes `field` (read-only) take its text from the date picker when tapped. */
+export function attachDatePicker(field: HTMLInputElement): void {
+  field.readOnly = true;
+  field.addEventListener('click', () => {
+    void datePicker.get()(field).then((text) => {
+      if (text === null) return;
+      field.value = text;
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+  });
 }

@@ -1,8 +1,9 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
-import type { DatePicker, DatePickerOptions } from '../platform/datepicker';
+import type { CredentialStore } from '../platform/credentials';
 import { memoryStore } from '../platform/storage';
+import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
 export interface RecordedRequest {
@@ -90,6 +91,8 @@ export function fakeShell() {
   const alerts: string[] = [];
   const confirms: string[] = [];
   const confirmAnswers: number[] = [];
+  /** Every confirmation with its title and button labels. */
+  const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
   const shell: Shell = {
     get appExit() {
@@ -99,8 +102,9 @@ export function fakeShell() {
       return state.exitKind !== 'none' ? () => void (state.exits += 1) : undefined;
     },
     alert: (message) => void alerts.push(message),
-    confirm: async (message) => {
+    confirm: async (message, title, buttons) => {
       confirms.push(message);
+      dialogs.push({ message, title, buttons });
       return confirmAnswers.shift() ?? 1;
     },
     networkType: () => {
@@ -109,7 +113,7 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, state };
+  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;
@@ -133,22 +137,57 @@ export function fakeDeviceStore(initial: Record<string, string> = {}) {
   return memoryStore(initial);
 }
 
-/** The native date picker: records each opening; a test confirms a day or cancels. */
-export function fakeDatePicker() {
-  const opened: Array<{ options: DatePickerOptions; onChosen: (date: Date) => void }> = [];
-  const pick: DatePicker = (options, onChosen) => void opened.push({ options, onChosen });
+/**
+ * The month calendar: records what each screen asked to draw and lets a test tap a day.
+ * A tap outside the configured range does nothing, as on the real widget.
+ */
+export function fakeCalendar() {
+  const drawn: Array<{ container: HTMLElement; options: CalendarOptions }> = [];
+  const widget: CalendarWidget = (container, options) => {
+    drawn.push({ container, options });
+    let shown = openingMonth(options);
+    return {
+      shown: () => ({ ...shown }),
+      showMonth: (year, month) => void (shown = { year, month }),
+      destroy: () => {},
+    };
+  };
   return {
-    pick,
-    opened,
-    /** Confirms `date` in the latest picker opened; a picker answers once. */
-    choose(date: Date) {
-      const latest = opened.pop();
-      if (!latest) throw new Error('No date picker is open');
-      latest.onChosen(date);
+    widget,
+    drawn,
+    /** The options of the latest calendar drawn. */
+    get options(): CalendarOptions {
+      const last = drawn[drawn.length - 1];
+      if (!last) throw new Error('No calendar drawn');
+      return last.options;
     },
-    /** The user closes the latest picker without a day: no call-back. */
-    cancel() {
-      opened.pop();
+    /** Taps a day of the latest calendar; false when the day lies outside its range. */
+    tap(year: number, month: number, day: number): boolean {
+      const options = this.options;
+      if (!isTappable({ year, month, day }, options)) return false;
+      options.onDayTap({ year, month, day });
+      return true;
     },
   };
+}
+
+/** The date picker: each opening answers the scripted date text (null: closed without a pick). */
+export function fakeDatePicker() {
+  const state: { answer: string | null; calls: number } = { answer: '06/05/2024', calls: 0 };
+  const pick = () => {
+    state.calls += 1;
+    return Promise.resolve(state.answer);
+  };
+  return { pick, state };
+}
+
+/** The protected credential store, in memory; `dump()` shows what it holds. */
+export function fakeCredentials(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  const store: CredentialStore = {
+    get: async (name) => map.get(name) ?? null,
+    set: async (name, value) => void map.set(name, value),
+    remove: async (name) => void map.delete(name),
+  };
+  return { store, dump: () => Object.fromEntries(map) };
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWorld, el, openScreen, pageFixture, settle, tap, type World } from '../../test/harness';
 
-const SIGNED_IN = { userId: '12', userName: 'asha', userType: 'Sales', userEmail: 'asha@firm.test', userMobile: '9800000001', userPwd: 'pw-1' };
+const SIGNED_IN = { userId: '12', userName: 'asha', userType: 'Sales', userEmail: 'asha@firm.test', userMobile: '9800000001' };
 
 /** The running script's own modules (a page load starts them afresh). */
 async function script() {
@@ -9,6 +9,7 @@ async function script() {
     ...(await import('./account')),
     ...(await import('./guards')),
     ...(await import('./logout')),
+    ...(await import('./navigation')),
     ...(await import('./pictures')),
     ...(await import('./popups')),
     ...(await import('./veil')),
@@ -148,7 +149,7 @@ describe('log-out', () => {
   it('signs out on OK from the log-out screen and loads the sign-in screen', async () => {
     const world = await open('logout');
     expect(world.shell.confirms).toEqual(['Do you want to log out?']);
-    expect(session(world)).toEqual({ userId: '-1', userName: '', userType: '', userEmail: '', userMobile: '', userPwd: 'pw-1' });
+    expect(session(world)).toEqual({ userId: '-1', userName: '', userType: '', userEmail: '', userMobile: '' });
     expect(world.loads).toEqual(['index.html']);
   });
 
@@ -167,15 +168,52 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['OK', 1, { ...SIGNED_IN, userId: '-1', userMobile: '', userType: '' }, ['index.html']],
+    ['OK', 1, { ...SIGNED_IN, userId: '-1' }, ['index.html']],
     ['Cancel', 2, SIGNED_IN, []],
     ['a dismissed question', 0, SIGNED_IN, []],
   ])('the question on its own, answered %s', async (_, answer, after, loads) => {
     const world = await open('profile');
     world.shell.confirmAnswers.push(answer);
-    await (await script()).indexpage(['userMobile', 'userType']);
+    await (await script()).indexpage();
     expect(session(world)).toEqual(after);
     expect(world.loads).toEqual(loads);
+  });
+
+  it('a gated navigation after the log-out screen opens the sign-in prompt', async () => {
+    await open('logout');
+    expect((await script()).rightsGate()).toBe(false);
+    expect(await shownPage()).toBe('login');
+  });
+});
+
+describe('the earliest forms', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  async function openEarly(page: string): Promise<World> {
+    vi.stubEnv('VITE_LEAD_FORM', '2');
+    const world = createWorld('lead', SIGNED_IN);
+    world.pageFiles.storewisecampaign = pageFixture('storewisecampaign');
+    await openScreen(world, page);
+    return world;
+  }
+
+  it('log out without asking', async () => {
+    const world = await openEarly('logout');
+    expect(world.shell.confirms).toEqual([]);
+    expect(world.stored('userId')).toBe('-1');
+    expect(world.loads).toEqual(['index.html']);
+  });
+
+  it('return from the save popup to the sign-in landing screen', async () => {
+    const world = await openEarly('changepassword');
+    (await script()).close_popup_home();
+    expect(world.loads).toEqual(['home.html']);
+  });
+
+  it('open the store campaigns from the PIN entry', async () => {
+    await openEarly('profile');
+    (await script()).updatepinpage();
+    expect(await shownPage()).toBe('storewisecampaign');
   });
 });
 

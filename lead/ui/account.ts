@@ -1,6 +1,8 @@
 import { byId } from '../../platform/screens';
+import { leadForm } from '../shell/forms';
 import { leadStore } from '../shell/store';
-import { SESSION, UI_KEYS } from './keys';
+import { LEAD_SESSION } from '../../common/keys';
+import { UI_KEYS } from './keys';
 import { fullLoad, pageChange } from './moves';
 import { standardSetup } from './setup';
 import { hideVeil, showVeil } from './veil';
@@ -28,9 +30,10 @@ export function changepassword(): void {
   pageChange('changepassword');
 }
 
-/** Opens the password change: no navigation reaches the PIN screen. */
+/** Opens the password change (no navigation reaches the PIN screen); the earliest forms opened the store campaigns. */
 export function updatepinpage(): void {
-  changepassword();
+  if (leadForm.pinEntryOpens === 'changepassword') changepassword();
+  else pageChange(leadForm.pinEntryOpens);
 }
 
 export function login(): void {
@@ -53,9 +56,9 @@ function fill(id: string, key: string): void {
 /** The profile fields from the stored session. */
 export function profileDtls(): void {
   showVeil();
-  fill('cmname', SESSION.userName);
-  fill('cmemail', SESSION.userEmail);
-  fill('cmmobile', SESSION.userMobile);
+  fill('cmname', LEAD_SESSION.userName);
+  fill('cmemail', LEAD_SESSION.userEmail);
+  fill('cmmobile', LEAD_SESSION.userMobile);
   hideVeil();
 }
 

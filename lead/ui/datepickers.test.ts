@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeDatePicker } from '../../test/fakes';
-import { datePicker, dayFromInputValue } from '../../platform/datepicker';
+import { settle } from '../../test/harness';
+import { datePicker, pickedDate } from '../../platform/datepicker';
 import * as pickers from './datepickers';
 import { dayMonthNameDate, numericDate } from './datepickers';
 
@@ -43,12 +44,13 @@ describe('dates near midnight in a zone with an offset', () => {
     const justAfterMidnight = new Date(2020, 0, 6, 0, 10);
     expect([dayMonthNameDate(lateEvening), numericDate(lateEvening)]).toEqual(['05-Jan-2020', '1/5/2020']);
     expect([dayMonthNameDate(justAfterMidnight), numericDate(justAfterMidnight)]).toEqual(['06-Jan-2020', '1/6/2020']);
-    // The browser's date input gives "yyyy-mm-dd", which must not be read as UTC midnight.
-    expect(dayMonthNameDate(dayFromInputValue('2020-01-05')!)).toBe('05-Jan-2020');
+    // The picker's day must not turn into UTC midnight on its way to the field.
+    expect(dayMonthNameDate(pickedDate('05/01/2020')!)).toBe('05-Jan-2020');
+    expect(numericDate(pickedDate('31/12/2019')!)).toBe('12/31/2019');
   });
 
-  it.each(['', '2020-1-5', '05-01-2020', 'garbage'])('an input value %j gives no day', (value) => {
-    expect(dayFromInputValue(value)).toBeNull();
+  it.each(['', '5/1/2020', '2020-01-05', '31/02/2020', 'garbage'])('a picked text %j gives no day', (text) => {
+    expect(pickedDate(text)).toBeNull();
   });
 });
 
@@ -65,6 +67,12 @@ describe('date pickers', () => {
 
   const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 
+  async function pick(name: keyof typeof pickers, answer: string | null): Promise<void> {
+    picker.state.answer = answer;
+    (pickers[name] as () => void)();
+    await settle();
+  }
+
   it.each([
     ['dateTest', 'txt-Date', '3/1/2020'],
     ['dfollowupTest', 'txtFollow', '01-Mar-2020'],
@@ -73,41 +81,31 @@ describe('date pickers', () => {
     ['dobCustomer', 'txtDOB', '01-Mar-2020'],
     ['dobTest', 'txtrequiredapproximatedate', '01-Mar-2020'],
     ['AnniTest', 'txtAnni', '01-Mar-2020'],
-  ] as const)('%s writes only %s, as %s', (name, id, text) => {
-    pickers[name]();
-    picker.choose(new Date(2020, 2, 1));
+  ] as const)('%s writes only %s, as %s', async (name, id, text) => {
+    await pick(name, '01/03/2020');
     expect(field(id).value).toBe(text);
     const others = [...document.querySelectorAll<HTMLInputElement>('input')].filter((i) => i.id !== id);
     expect(others.map((i) => i.value).join('')).toBe('');
   });
 
-  it('opens at today for dates only, old dates allowed, whatever the field holds', () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 9, 14, 30) });
-    try {
-      field('txtDOB').value = '17-Aug-1990';
-      pickers.dobCustomer();
-      expect(picker.opened).toHaveLength(1);
-      expect(picker.opened[0].options).toEqual({ mode: 'date', date: new Date(2024, 6, 9, 14, 30), allowOldDates: true });
-      picker.choose(new Date(1961, 4, 2));
-      expect(field('txtDOB').value).toBe('02-May-1961');
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([
+    ['a birth date decades back', '02/05/1961', '02-May-1961'],
+    ['a day in the future', '24/12/2031', '24-Dec-2031'],
+  ])('writes %s over the date the field held', async (_, answer, text) => {
+    field('txtDOB').value = '17-Aug-1990';
+    await pick('dobCustomer', answer);
+    expect(field('txtDOB').value).toBe(text);
   });
 
-  it('leaves hand-typed text until a day is confirmed; a cancel keeps it', () => {
+  it('leaves hand-typed text when the picker is closed without a day', async () => {
     field('txtAnni').value = 'next spring';
-    pickers.AnniTest();
-    picker.cancel();
+    await pick('AnniTest', null);
     expect(field('txtAnni').value).toBe('next spring');
-    pickers.AnniTest();
-    picker.choose(new Date(2031, 11, 24));
-    expect(field('txtAnni').value).toBe('24-Dec-2031');
   });
 
-  it('writes nothing when the screen has no such field by the time the day comes', () => {
-    pickers.dfollowupTest();
+  it('opens no picker on a screen without its field', async () => {
     document.body.innerHTML = '<div data-role="page" id="other"></div>';
-    expect(() => picker.choose(new Date(2020, 0, 1))).not.toThrow();
+    await pick('dfollowupTest', '01/01/2020');
+    expect(picker.state.calls).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { pickDate } from '../../platform/datepicker';
+import { datePicker, pickedDate } from '../../platform/datepicker';
 import { byId } from '../../platform/screens';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -17,11 +17,16 @@ export function dayMonthNameDate(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${fullYear(date)}`;
 }
 
-/** Opens the picker at today and writes the confirmed day into `fieldId` of the shown page. */
+/**
+ * Opens the phone's date picker (at today, date only, any day allowed) for `fieldId` of the
+ * shown page; a confirmed day replaces the field's text, a cancel leaves it.
+ */
 function pickInto(fieldId: string, form: (date: Date) => string): void {
-  pickDate({ mode: 'date', date: new Date(), allowOldDates: true }, (date) => {
-    const field = byId<HTMLInputElement>(fieldId);
-    if (field) field.value = form(date);
+  const field = byId<HTMLInputElement>(fieldId);
+  if (!field) return;
+  void datePicker.get()(field).then((text) => {
+    const day = text === null ? null : pickedDate(text);
+    if (day) field.value = form(day);
   });
 }
 

@@ -1,5 +1,6 @@
 import { leadStore } from '../shell/store';
-import { SESSION, SIGNED_OUT, UI_KEYS } from './keys';
+import { LEAD_SESSION } from '../../common/keys';
+import { SIGNED_OUT, UI_KEYS } from './keys';
 import { pageChange } from './moves';
 
 export const LOGIN_REQUIRED_TEXT = 'You have to login to access this feature';
@@ -7,7 +8,7 @@ export const NO_RIGHTS_TEXT = 'You have no rights to access this feature';
 
 /** The sign-in guard: false (with the reason stored for the error screen) while signed out. */
 export function loginrequired(): boolean {
-  const user = leadStore.getItem(SESSION.userId);
+  const user = leadStore.getItem(LEAD_SESSION.userId);
   // A session never written counts as signed out, as a logged-out one does.
   if (user === null || user === SIGNED_OUT) {
     leadStore.setItem(UI_KEYS.errordoc, LOGIN_REQUIRED_TEXT);
@@ -36,7 +37,7 @@ export function signedInGate(): boolean {
 /** The sign-in gate, then the rights gate: the user type "Others" gets the error screen. */
 export function rightsGate(): boolean {
   if (!signedInGate()) return false;
-  if (leadStore.getItem(SESSION.userType) !== 'Others') return true;
+  if (leadStore.getItem(LEAD_SESSION.userType) !== 'Others') return true;
   getneralerrorforother();
   pageChange('error');
   return false;
@@ -44,5 +45,5 @@ export function rightsGate(): boolean {
 
 /** The administrator gate: exactly "ADMIN", letter case included, widens a screen to the team. */
 export function isAdministrator(): boolean {
-  return leadStore.getItem(SESSION.userType) === 'ADMIN';
+  return leadStore.getItem(LEAD_SESSION.userType) === 'ADMIN';
 }

@@ -6,15 +6,5 @@ export const UI_KEYS = {
   RegisMobileNo: 'RegisMobileNo',
 } as const;
 
-/** The lead session keys written at sign-in. */
-export const SESSION = {
-  userId: 'userId',
-  userName: 'userName',
-  userType: 'userType',
-  userEmail: 'userEmail',
-  userMobile: 'userMobile',
-  userPwd: 'userPwd',
-} as const;
-
 /** `userId` of the signed-out state. */
 export const SIGNED_OUT = '-1';

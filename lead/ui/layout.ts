@@ -1,30 +1,33 @@
-import { activePage } from '../../platform/screens';
+import { activePage, layout } from '../../platform/screens';
 
-function outerHeight(element: HTMLElement | null): number {
-  if (!element) return 0;
-  const style = getComputedStyle(element);
-  return element.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
-}
-
-// A fixed bar overlaps the content by its border line.
-function barHeight(role: string): number {
-  const bar = activePage().querySelector<HTMLElement>(`[data-role="${role}"]`);
+function barHeight(bar: HTMLElement | null): number {
   if (!bar) return 0;
-  const height = outerHeight(bar);
-  return bar.dataset.position === 'fixed' && height > 0 ? height - 1 : height;
+  const height = layout.get().outerHeight(bar);
+  // A bar the framework keeps fixed overlaps the content by one pixel.
+  return bar.dataset.position === 'fixed' ? height - 1 : height;
 }
 
-/** Sets every content area (class `footsp`) to the screen height less the header and footer. */
+/**
+ * Sizes the spacers (class `footsp`) of the screen so that header, content and footer fill the
+ * window. Measures the screen the user sees: page files reuse the same bars.
+ */
 export function contentHeight(): void {
   try {
-    const free = window.innerHeight - barHeight('header') - barHeight('footer');
-    for (const area of activePage().querySelectorAll<HTMLElement>('.footsp')) {
-      const style = getComputedStyle(area);
-      const frame = ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth']
-        .reduce((sum, side) => sum + (parseFloat(style[side as keyof CSSStyleDeclaration] as string) || 0), 0);
-      area.style.height = `${Math.max(0, free - frame)}px`;
-    }
+    const page = activePage();
+    const measure = layout.get();
+    const content = page.querySelector<HTMLElement>('[data-role="content"]');
+    const height =
+      measure.viewportHeight() -
+      barHeight(page.querySelector('[data-role="header"]')) -
+      barHeight(page.querySelector('[data-role="footer"]')) -
+      (content ? measure.frameHeight(content) : 0);
+    for (const spacer of page.querySelectorAll<HTMLElement>('.footsp')) spacer.style.height = `${Math.max(0, height)}px`;
   } catch {
-    // Layout is a nicety: a page that cannot be measured keeps its height.
+    // A screen that cannot be measured keeps its layout.
   }
+}
+
+/** What every screen's set-up does first. */
+export function otheract(): void {
+  contentHeight();
 }

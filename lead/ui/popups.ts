@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { activePage, byId, loadPage } from '../../platform/screens';
+import { leadForm } from '../shell/forms';
 
 /** The in-page popups of a lead screen, by the ids that the screens' code and styles know. */
 const POPUP = {
@@ -83,10 +84,10 @@ export function close_popup_dashboard(): void {
   loadPage('home');
 }
 
-/** Hides the save popup and loads the lead list anew. */
+/** Hides the save popup and loads the lead list anew (the earliest forms: the sign-in screen). */
 export function close_popup_home(): void {
   hidePopup(POPUP.save.box);
-  loadPage('homever3');
+  loadPage(leadForm.saveReturnsTo);
 }
 
 /** Hides the save popup and loads the home dashboard anew. */

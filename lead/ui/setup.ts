@@ -2,15 +2,10 @@ import { currentPosition, type PositionFailure } from '../../platform/geolocatio
 import { alertMessage, onDeviceReady } from '../../platform/shell';
 import { POSITION } from '../../common/keys';
 import { leadStore } from '../shell/store';
-import { contentHeight } from './layout';
+import { otheract } from './layout';
 import { hideVeil } from './veil';
 
 export type SetupStep = () => void;
-
-/** First step of a screen's set-up: the content area fills the screen. */
-export function otheract(): void {
-  contentHeight();
-}
 
 // The steps in order, the overlay hidden last; a step that throws ends the set-up but still
 // takes the overlay down, so that no screen stays locked under it.
@@ -28,6 +23,9 @@ function runSteps(steps: readonly SetupStep[]): void {
 export function standardSetup(...steps: SetupStep[]): () => void {
   return () => runSteps([otheract, ...steps]);
 }
+
+/** The set-up of a screen that requests nothing when shown. */
+export const plainSetup = standardSetup();
 
 /** The set-up of a screen that saves records: a fresh position is asked first. */
 export function recordSavingSetup(...steps: SetupStep[]): () => void {
