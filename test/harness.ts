@@ -3,7 +3,8 @@ import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
 import { fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
-import { versionCheckingEngine, type SqlEngine } from '../platform/database';
+import { memoryFiles, type SqlEngine } from '../platform/database';
+import { nodeSqlEngine } from './sql';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -13,6 +14,7 @@ const projectRoot = resolve(import.meta.dirname, '..');
  */
 export function createWorld(app: AppName, stored: Record<string, string> = {}) {
   const device = fakeDeviceStore(Object.fromEntries(Object.entries(stored).map(([k, v]) => [`${app}:${k}`, v])));
+  const databaseFiles = memoryFiles();
   const world = {
     app,
     device,
@@ -21,8 +23,10 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     position: fakeGeolocation(),
     loads: [] as string[],
     browserOpened: [] as string[],
-    /** The phone's SQL engine; null for a phone without one. */
-    sqlEngine: versionCheckingEngine(memoryStore()) as SqlEngine | null,
+    /** The phone's SQL engine (SQLite, its files in `databaseFiles`); null for a phone without one. */
+    sqlEngine: nodeSqlEngine(databaseFiles, memoryStore()) as SqlEngine | null,
+    /** The phone's saved database files. */
+    databaseFiles,
     /** The application's own keys, without the namespace. */
     stored(key: string): string | null {
       return device.getItem(`${app}:${key}`);
