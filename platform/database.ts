@@ -204,12 +204,13 @@ function openConnection(
   let sql: SqlJsStatic;
   let db: Database;
   let saved: Uint8Array | null = null;
-  const ready = (async () => {
-    [sql, saved] = await Promise.all([loadSql(), files.load(name)]);
-    db = new sql.Database(saved);
-  })();
-  // A failed opening is reported to each transaction; unasked, it is nobody's error.
-  ready.catch(() => {});
+  // SQLite and the file load at the first transaction: screens that only open the database pay nothing.
+  let loading: Promise<void> | undefined;
+  const ready = () =>
+    (loading ??= (async () => {
+      [sql, saved] = await Promise.all([loadSql(), files.load(name)]);
+      db = new sql.Database(saved);
+    })());
   let queue: Promise<void> = Promise.resolve();
 
   /** Statements are prepared once per transaction: a bulk insert parses its SQL once. */
@@ -268,7 +269,7 @@ function openConnection(
     onSuccess: (() => void) | undefined,
   ): Promise<void> {
     try {
-      await ready;
+      await ready();
     } catch (error) {
       callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown)));
       return;
