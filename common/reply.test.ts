@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, endedRecords, isPositive, readInt, recordFields, records, sections } from './reply';
 
 describe('records', () => {
   it.each([
@@ -25,6 +25,18 @@ describe('records', () => {
   it('keeps empty sections of a sectioned reply in place', () => {
     expect(sections('head~~tail', '~')).toEqual(['head', '', 'tail']);
     expect(sections('a##b', '##')).toEqual(['a', 'b']);
+  });
+});
+
+describe('endedRecords', () => {
+  it.each([
+    ['', []],
+    ['a|1^', ['a|1']],
+    ['a|1^b|2', ['a|1']],
+    ['a|1^^', ['a|1', '']],
+    ['-1', []],
+  ])('%j gives %j: the piece after the last separator is never a record', (reply, expected) => {
+    expect(endedRecords(reply)).toEqual(expected);
   });
 });
 

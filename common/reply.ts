@@ -11,6 +11,14 @@ export function records(reply: string, separator = '^'): string[] {
   return pieces;
 }
 
+/**
+ * Records of a list whose every record is ended by the separator: the piece after the last one
+ * is never a record, even when it holds text (a record without its end is not drawn).
+ */
+export function endedRecords(reply: string, separator = '^'): string[] {
+  return reply.split(separator).slice(0, -1);
+}
+
 /** Records of a list reply, each split into fields. */
 export function recordFields(reply: string, recordSeparator = '^', fieldSeparator = '|'): string[][] {
   return records(reply, recordSeparator).map((record) => record.split(fieldSeparator));
