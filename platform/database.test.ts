@@ -77,11 +77,11 @@ describe('local database transactions', () => {
 
   const rollsBack: StatementErrorHandler = () => 'rollback';
   it.each([
-    ['has no error handler', undefined, 'rolled back'],
-    ['has a handler that rolls back', rollsBack, 'rolled back'],
-    ['has a handler that returns nothing', () => undefined, 'rolled back'],
-    ['has a handler that goes on', () => 'continue' as const, 'committed'],
-  ] as const)('a failing statement that %s: %s', async (_label, onError, expected) => {
+    ['has no error handler', 'rolled back', undefined],
+    ['has a handler that rolls back', 'rolled back', rollsBack],
+    ['has a handler that returns nothing', 'rolled back', () => undefined],
+    ['has a handler that goes on', 'committed', () => 'continue' as const],
+  ] as const)('a failing statement that %s: %s', async (_label, expected, onError) => {
     const db = await withTable();
     const handled: string[] = [];
     const result = await outcome(db, (tx) => {

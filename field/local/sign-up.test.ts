@@ -3,7 +3,8 @@ import { createWorld, el, openScreen, settle, tap, type, type World } from '../.
 import { fieldSql, registered, tableNames } from '../../test/field-db';
 import type { Answer } from '../../test/fakes';
 import { passwordMatches } from './password';
-import { NO_DATABASE, REGISTERED, unsentQuestion } from './sign-up';
+import { NO_DATABASE } from './errors';
+import { REGISTERED, unsentQuestion } from './sign-up';
 
 const ACCEPTED = '101|Asha Menon|Business Executive|11|21|31|TALMERA|2.4.0';
 const ELEVEN = ['Employee', 'area_m', 'dcr_detail', 'dcr_header', 'dcr_pob', 'dcr_super', 'doctor_m', 'employee_h', 'product_m', 'retailer_m', 'stockiest_m'];

@@ -6,7 +6,7 @@ import { alertMessage, confirmMessage, isOffline } from '../../platform/shell';
 import { acceptSignIn, UPDATE_MESSAGE } from '../shell/session';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
-import { alertDatabaseError } from './errors';
+import { alertDatabaseError, NO_DATABASE } from './errors';
 import { hashPassword } from './password';
 import { countUnsentDays, createTableIfNotExists } from './schema';
 
@@ -15,7 +15,6 @@ startShell();
 let db: LocalDatabase | null = null;
 
 export const REGISTERED = 'Registration Complete';
-export const NO_DATABASE = 'The local database is not available on this phone';
 
 export function unsentQuestion(count: number): string {
   return `${count} day(s) recorded on this phone are not uploaded yet. Registering deletes them. Register anyway?`;
