@@ -168,6 +168,13 @@ async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: () => wasmUrl });
 }
 
+interface Prepared {
+  statement: Statement;
+  read: boolean;
+  changes: boolean;
+  inserts: boolean;
+}
+
 interface QueuedStatement {
   sql: string;
   params: readonly SqlParam[];
@@ -214,17 +221,17 @@ function openConnection(
   let queue: Promise<void> = Promise.resolve();
 
   /** Statements are prepared once per transaction: a bulk insert parses its SQL once. */
-  function prepared(statements: Map<string, Statement>, text: string): Statement {
-    let statement = statements.get(text);
-    if (!statement) {
-      statement = db.prepare(text);
-      statements.set(text, statement);
+  function prepared(statements: Map<string, Prepared>, text: string): Prepared {
+    let found = statements.get(text);
+    if (!found) {
+      found = { statement: db.prepare(text), read: READ.test(text), changes: CHANGE.test(text), inserts: INSERT.test(text) };
+      statements.set(text, found);
     }
-    return statement;
+    return found;
   }
 
-  function lastInsertId(statements: Map<string, Statement>): number {
-    const statement = prepared(statements, 'SELECT last_insert_rowid()');
+  function lastInsertId(statements: Map<string, Prepared>): number {
+    const { statement } = prepared(statements, 'SELECT last_insert_rowid()');
     try {
       statement.step();
       return Number(statement.get()[0]);
@@ -233,16 +240,18 @@ function openConnection(
     }
   }
 
-  function execute(statements: Map<string, Statement>, queued: QueuedStatement): ResultSet {
-    const statement = prepared(statements, queued.sql);
+  /** Runs one statement; the counts are worked out only for a handler that will read them. */
+  function execute(statements: Map<string, Prepared>, queued: QueuedStatement, found: Prepared): ResultSet {
+    const { statement } = found;
     try {
       statement.bind(queued.params.map((value) => (value === undefined ? null : value)));
       const rows: Row[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
-      const changed = CHANGE.test(queued.sql);
-      const rowsAffected = changed ? db.getRowsModified() : 0;
-      const result: ResultSet = { rows, rowsAffected };
-      if (INSERT.test(queued.sql) && rowsAffected > 0) result.insertId = lastInsertId(statements);
+      const result: ResultSet = { rows, rowsAffected: 0 };
+      if (queued.onResult && found.changes) {
+        result.rowsAffected = db.getRowsModified();
+        if (found.inserts && result.rowsAffected > 0) result.insertId = lastInsertId(statements);
+      }
       return result;
     } finally {
       statement.reset();
@@ -282,7 +291,7 @@ function openConnection(
         pending.push({ sql: text, params, onResult, onError: onStatementError });
       },
     };
-    const statements = new Map<string, Statement>();
+    const statements = new Map<string, Prepared>();
     let failure: SqlError | null = null;
     let wrote = false;
     db.exec('BEGIN');
@@ -291,11 +300,13 @@ function openConnection(
     } catch (error) {
       failure = sqlError(error, SQL_ERROR.unknown);
     }
-    while (!failure && pending.length > 0) {
-      const queued = pending.shift()!;
+    for (let next = 0; !failure && next < pending.length; next += 1) {
+      const queued = pending[next];
       let result: ResultSet;
+      let found: Prepared | undefined;
       try {
-        result = execute(statements, queued);
+        found = prepared(statements, queued.sql);
+        result = execute(statements, queued, found);
       } catch (error) {
         const statementError = sqlError(error);
         try {
@@ -305,7 +316,7 @@ function openConnection(
         }
         continue;
       }
-      if (!READ.test(queued.sql)) wrote = true;
+      if (!found.read) wrote = true;
       try {
         queued.onResult?.(tx, result);
       } catch (handlerError) {
@@ -313,7 +324,7 @@ function openConnection(
       }
     }
     open = false;
-    for (const statement of statements.values()) statement.free();
+    for (const { statement } of statements.values()) statement.free();
     if (!failure) {
       try {
         db.exec('COMMIT');
