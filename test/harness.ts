@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
-import { nodeSqlEngine } from './sql';
+import { nodeSqlEngine, nodeSqlJs } from './sql';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -67,6 +67,8 @@ export async function installPlatform(world: World): Promise<void> {
  * fresh on the world's fakes, the page's scripts run, then the page's events fire.
  */
 export async function openScreen(world: World, name: string): Promise<Document> {
+  // SQLite is compiled once per test file, before any page runs, so that settle() covers database work.
+  await nodeSqlJs();
   vi.resetModules();
   await installPlatform(world);
   const text = pageFileText(world.app, name);

@@ -6,6 +6,7 @@ import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
+import { addBusyLine } from './busy';
 import { alertDatabaseError, NO_DATABASE } from './errors';
 import { MASTER_KINDS, replaceTable, type MasterKind, type MasterKindName } from './master-import';
 
@@ -15,13 +16,6 @@ let db: LocalDatabase | null = null;
 
 export const NOTHING_TICKED = 'Tick the data to import';
 export const NOT_SIGNED_IN = 'Sign in before importing the master data';
-
-/** Adds a line of its own to the busy area. */
-function addBusyLine(text: string): void {
-  const line = document.createElement('div');
-  line.textContent = text;
-  element('busy').append(line);
-}
 
 /** Replaces the kind's table with the reply; resolves once the import has ended either way. */
 function importKind(kind: MasterKind, text: string): Promise<void> {

@@ -6,6 +6,7 @@ import { element, loadPage, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
+import { addBusyLine } from './busy';
 import { NO_DATABASE } from './errors';
 import { isEmpty, markSent, readFinished, uploadParams, type FinishedRows } from './upload';
 
@@ -15,12 +16,6 @@ let db: LocalDatabase | null = null;
 
 export const NOTHING_TO_SEND = 'There are no finished days to upload';
 export const NOT_ACCEPTED = 'The server did not accept the upload. Your finished days are kept; please try again.';
-
-function addBusyLine(text: string): void {
-  const line = document.createElement('div');
-  line.textContent = text;
-  element('busy').append(line);
-}
 
 /** Ends an upload that did not go through: the user may try again. */
 function tryAgain(message: string): void {
