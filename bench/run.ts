@@ -1,12 +1,31 @@
-// Runs every benchmark in bench/ (files ending in .bench.ts), one after another; each prints its figures.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+// Figures for the reply readers on list replies of growing size. Run with `npm run bench`.
+import { performance } from 'node:perf_hooks';
+import { recordFields, readInt } from '../common/reply';
 
-const only = process.argv[2];
-for (const file of readdirSync(import.meta.dirname).sort()) {
-  if (!file.endsWith('.bench.ts') || (only && !file.includes(only))) continue;
-  console.log(`\n# ${file}`);
-  const module = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as { run?: () => Promise<void> };
-  await module.run?.();
+function listReply(count: number): string {
+  let reply = '';
+  for (let i = 1; i <= count; i += 1) reply += `${i}|Doctor number ${i}|Area ${i % 40}|${i * 3}^`;
+  return reply;
 }
+
+function measure(label: string, runs: number, work: () => void): void {
+  work();
+  const start = performance.now();
+  for (let i = 0; i < runs; i += 1) work();
+  const each = (performance.now() - start) / runs;
+  console.log(`${label.padEnd(36)} ${each.toFixed(3)} ms per run`);
+}
+
+for (const count of [100, 1_000, 10_000, 100_000]) {
+  const reply = listReply(count);
+  measure(`recordFields, ${count} records`, 20, () => void recordFields(reply));
+}
+const texts = Array.from({ length: 100_000 }, (_, i) => `${i}abc`);
+measure('readInt, 100000 fields', 20, () => {
+  for (const t of texts) readInt(t);
+});
+const heap = process.memoryUsage().heapUsed / 1024 / 1024;
+console.log(`heap used after runs: ${heap.toFixed(1)} MiB`);
+
+console.log('\nMaster-data import into the local database');
+await (await import('./local-import')).run();

@@ -1,7 +1,9 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
+import type { CredentialStore } from '../platform/credentials';
 import { memoryStore } from '../platform/storage';
+import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
 export interface RecordedRequest {
@@ -89,6 +91,8 @@ export function fakeShell() {
   const alerts: string[] = [];
   const confirms: string[] = [];
   const confirmAnswers: number[] = [];
+  /** Every confirmation with its title and button labels. */
+  const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
   const shell: Shell = {
     get appExit() {
@@ -98,8 +102,9 @@ export function fakeShell() {
       return state.exitKind !== 'none' ? () => void (state.exits += 1) : undefined;
     },
     alert: (message) => void alerts.push(message),
-    confirm: async (message) => {
+    confirm: async (message, title, buttons) => {
       confirms.push(message);
+      dialogs.push({ message, title, buttons });
       return confirmAnswers.shift() ?? 1;
     },
     networkType: () => {
@@ -108,7 +113,7 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, state };
+  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;
@@ -130,4 +135,59 @@ export function fakeGeolocation() {
 /** The device's key-value storage, shared by every page load of a test. */
 export function fakeDeviceStore(initial: Record<string, string> = {}) {
   return memoryStore(initial);
+}
+
+/**
+ * The month calendar: records what each screen asked to draw and lets a test tap a day.
+ * A tap outside the configured range does nothing, as on the real widget.
+ */
+export function fakeCalendar() {
+  const drawn: Array<{ container: HTMLElement; options: CalendarOptions }> = [];
+  const widget: CalendarWidget = (container, options) => {
+    drawn.push({ container, options });
+    let shown = openingMonth(options);
+    return {
+      shown: () => ({ ...shown }),
+      showMonth: (year, month) => void (shown = { year, month }),
+      destroy: () => {},
+    };
+  };
+  return {
+    widget,
+    drawn,
+    /** The options of the latest calendar drawn. */
+    get options(): CalendarOptions {
+      const last = drawn[drawn.length - 1];
+      if (!last) throw new Error('No calendar drawn');
+      return last.options;
+    },
+    /** Taps a day of the latest calendar; false when the day lies outside its range. */
+    tap(year: number, month: number, day: number): boolean {
+      const options = this.options;
+      if (!isTappable({ year, month, day }, options)) return false;
+      options.onDayTap({ year, month, day });
+      return true;
+    },
+  };
+}
+
+/** The date picker: each opening answers the scripted date text (null: closed without a pick). */
+export function fakeDatePicker() {
+  const state: { answer: string | null; calls: number } = { answer: '06/05/2024', calls: 0 };
+  const pick = () => {
+    state.calls += 1;
+    return Promise.resolve(state.answer);
+  };
+  return { pick, state };
+}
+
+/** The protected credential store, in memory; `dump()` shows what it holds. */
+export function fakeCredentials(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  const store: CredentialStore = {
+    get: async (name) => map.get(name) ?? null,
+    set: async (name, value) => void map.set(name, value),
+    remove: async (name) => void map.delete(name),
+  };
+  return { store, dump: () => Object.fromEntries(map) };
 }

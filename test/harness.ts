@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
+import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -21,8 +21,14 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     server: fakeServer(),
     shell: fakeShell(),
     position: fakeGeolocation(),
+    calendar: fakeCalendar(),
+    datePicker: fakeDatePicker(),
     loads: [] as string[],
     browserOpened: [] as string[],
+    /** The phone's protected credential store (names namespaced like storage keys). */
+    credentials: fakeCredentials(),
+    /** Page files of this test by name; they stand in front of screens/<app>/. */
+    pageFiles: {} as Record<string, string>,
     /** The phone's SQL engine (SQLite, its files in `databaseFiles`); null for a phone without one. */
     sqlEngine: nodeSqlEngine(databaseFiles, memoryStore()) as SqlEngine | null,
     /** The phone's saved database files. */
@@ -47,6 +53,11 @@ export function pageFileText(app: string, name: string): string {
   return readFileSync(resolve(projectRoot, 'screens', app, `${name}.html`), 'utf8');
 }
 
+/** A page file of the world: the test's own by that name, else the project's. */
+function worldPageText(world: World, name: string): string {
+  return world.pageFiles[name] ?? pageFileText(world.app, name);
+}
+
 /** Puts fresh module instances of the platform on the world's fakes. */
 export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/storage')).backingStore.set(world.device);
@@ -54,8 +65,11 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/shell')).shell.set(world.shell.shell);
   (await import('../platform/geolocation')).geolocation.set(world.position.locate);
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
+  (await import('../platform/calendar')).monthCalendar.set(world.calendar.widget);
+  (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
-  (await import('../platform/screens')).pageSource.set(async (name) => pageFileText(world.app, name));
+  (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
+  (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
   (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
     world.browserOpened.push(url);
     return { onLoad: () => {}, close: () => {} };
@@ -71,7 +85,7 @@ export async function openScreen(world: World, name: string): Promise<Document> 
   await nodeSqlJs();
   vi.resetModules();
   await installPlatform(world);
-  const text = pageFileText(world.app, name);
+  const text = worldPageText(world, name);
   const parsed = new DOMParser().parseFromString(text, 'text/html');
   const scripts = [...parsed.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.getAttribute('src')!);
   parsed.querySelectorAll('script').forEach((s) => s.remove());
@@ -84,6 +98,27 @@ export async function openScreen(world: World, name: string): Promise<Document> 
   (await import('../platform/screens')).boot();
   await settle();
   return document;
+}
+
+/** A small page file: one page with `id` and `body`, loading `script` (relative to screens/<app>/). */
+export function pageFixture(id: string, body = '', script = '../../lead/main.ts'): string {
+  return `<!doctype html><html><head></head><body><div data-role="page" id="${id}">${body}</div>` +
+    `<script type="module" src="${script}"></script></body></html>`;
+}
+
+/** A page change within the running script: its modules, variables and handlers stay. */
+export async function changeScreen(name: string, options?: import('../platform/screens').ChangeOptions): Promise<HTMLElement> {
+  const page = await (await import('../platform/screens')).changePage(name, options);
+  await settle();
+  return page;
+}
+
+/** The phone's back key, then what it set going (history back included) is let run. */
+export async function pressBack(): Promise<void> {
+  (await import('../platform/shell')).pressBackKey();
+  // History traversal reaches the page a task or two later.
+  for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
+  await settle();
 }
 
 /** Lets pending replies run (setImmediate, so that a test's faked setTimeout does not stop it). */
@@ -108,4 +143,11 @@ export function type(id: string, text: string): void {
 
 export function tap(id: string): void {
   el(id).click();
+}
+
+/** The list row (`li`) inside `containerId` whose text, trimmed, is `text`. */
+export function rowWithText(containerId: string, text: string): HTMLElement {
+  const found = [...el(containerId).querySelectorAll<HTMLElement>('li')].find((li) => li.textContent!.trim() === text);
+  if (!found) throw new Error(`No row "${text}" in #${containerId}`);
+  return found;
 }

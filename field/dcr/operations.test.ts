@@ -345,13 +345,26 @@ describe('results', () => {
   it.each<[string, ops.ProductCheck]>([
     ['0', 'free'],
     ['-4', 'free'],
-    ['', 'free'],
+    ['', 'unreadable'],
+    ['no', 'unreadable'],
     ['1', 'productAlreadyAdded'],
     ['2', 'invalidQuantity'],
     ['3', 'refused'],
     ['17', 'refused'],
   ])('doctorproductExists %j is %s', (reply, check) => {
     expect(ops.readProductCheck(reply)).toBe(check);
+  });
+
+  it.each<[string, ops.ExistenceCheck]>([
+    ['0', 'free'],
+    ['-1', 'free'],
+    ['1', 'exists'],
+    ['3 rows', 'exists'],
+    ['', 'unreadable'],
+    ['NaN', 'unreadable'],
+    [' 2', 'unreadable'],
+  ])('an existence check answering %j is %s', (reply, check) => {
+    expect(ops.readExistence(reply)).toBe(check);
   });
 
   it.each([

@@ -429,16 +429,29 @@ export async function productfordcr(doctpk: Key): Promise<PickOption[]> {
   return readKeyOptions(await dataOperation('productfordcr', [['doctpk', doctpk]]));
 }
 
-/** Whether the doctor already has a call on the day. */
-export async function checkdoctorfordcr(doctpk: Key, dcrdate: string): Promise<boolean> {
-  return isPositive(await dataOperation('checkdoctorfordcr', [['doctpk', doctpk], ['dcrdate', dcrdate]]));
+/**
+ * Answer of an existence check: `exists` above 0, `free` 0 or below. A reply that is no number
+ * is `unreadable`: the check did not answer, so nothing may be saved on it.
+ */
+export type ExistenceCheck = 'free' | 'exists' | 'unreadable';
+
+export function readExistence(reply: string): ExistenceCheck {
+  const count = readInt(reply);
+  if (Number.isNaN(count)) return 'unreadable';
+  return count > 0 ? 'exists' : 'free';
 }
 
-/** `free`: the line may be saved (0, negative or no number). */
-export type ProductCheck = 'free' | 'productAlreadyAdded' | 'invalidQuantity' | 'refused';
+/** Whether the doctor already has a call on the day. */
+export async function checkdoctorfordcr(doctpk: Key, dcrdate: string): Promise<ExistenceCheck> {
+  return readExistence(await dataOperation('checkdoctorfordcr', [['doctpk', doctpk], ['dcrdate', dcrdate]]));
+}
+
+/** `free`: the line may be saved (0 or negative); `unreadable`: no number, nothing may be saved. */
+export type ProductCheck = 'free' | 'productAlreadyAdded' | 'invalidQuantity' | 'refused' | 'unreadable';
 
 export function readProductCheck(reply: string): ProductCheck {
   const code = readInt(reply);
+  if (Number.isNaN(code)) return 'unreadable';
   if (!(code > 0)) return 'free';
   if (code === 1) return 'productAlreadyAdded';
   if (code === 2) return 'invalidQuantity';
@@ -537,8 +550,8 @@ export async function stockistfordcr(str: string, areas: Three): Promise<LookupE
 }
 
 /** Whether the party already has a booking of that kind on the open day. */
-export async function checkpobstockist(stockpk: Key, pobtype: BookingKind): Promise<boolean> {
-  return isPositive(await dataOperation('checkpobstockist', [['stockpk', stockpk], ['pobtype', pobtype]]));
+export async function checkpobstockist(stockpk: Key, pobtype: BookingKind): Promise<ExistenceCheck> {
+  return readExistence(await dataOperation('checkpobstockist', [['stockpk', stockpk], ['pobtype', pobtype]]));
 }
 
 interface BookingCommon {

@@ -93,10 +93,7 @@ export function dayOn(days: Days, userPk: number, date: string): Day | undefined
   return days.days.find((d) => d.userPk === userPk && d.date === date);
 }
 
-/**
- * The user's open day, when the day key and day date a request sends are both his open day's
- * (an empty key stands for "the open day" where a request carries none).
- */
+/** The user's open day, when the day key and the day date a request sends are both its own. */
 export function userOpenDay(days: Days, userPk: number, superpk: string, dcrdate: string): Day | undefined {
   const day = openDayOf(days, userPk);
   if (!day) return undefined;

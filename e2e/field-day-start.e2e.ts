@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+
+/** The latest day, today included, on which rep1's tour plan holds no outstation area. */
+function plannedWorkingDay(): { iso: string; text: string } {
+  const holidays = ['01-26', '05-01', '08-15', '10-02', '12-25'];
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = new Date();
+  for (;;) {
+    const monthDay = `${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    if ([1, 2, 3, 5].includes(day.getDay()) && !holidays.includes(monthDay)) break;
+    day.setDate(day.getDate() - 1);
+  }
+  const [y, m, d] = [day.getFullYear(), two(day.getMonth() + 1), two(day.getDate())];
+  return { iso: `${y}-${m}-${d}`, text: `${d}/${m}/${y}` };
+}
+
+describe.skipIf(!hasBrowser())('field day start', () => {
+  let browser: Browser;
+  let page: Page;
+  let alerts: string[];
+
+  beforeAll(async () => {
+    ({ browser, page, alerts } = await openPhone());
+  });
+  afterAll(async () => browser?.close());
+
+  it('starts a working day from the report menu, after which the menu offers the visits', async () => {
+    await page.goto(`${baseUrl()}/field/sign-in.html`);
+    await page.fill('#txtuseridN', 'rep1');
+    await page.fill('#txt-passwordN', 'rep1-pass');
+    await page.click('#btn-submit');
+    await page.waitForURL(/\/field\/home\.html$/);
+    await page.getByText('Daily Call Report').click();
+    await page.waitForURL(/\/field\/DCR\.html$/);
+    await page.locator('#ulid li', { hasText: 'START DCR' }).click();
+    await page.waitForURL(/\/field\/adddcr_start_expense\.html$/);
+
+    const date = plannedWorkingDay();
+    await page.click('#divdt > summary');
+    await page.click('#txtDcrDate');
+    await page.fill('.date-picker input[type="date"]', date.iso);
+    expect(await page.inputValue('#txtDcrDate')).toBe(date.text);
+    await page.click('#btn-submit');
+    await page.locator('#filter-menuarea option[value="31"]').waitFor({ state: 'attached' });
+    expect(await page.locator('#divwrk').getAttribute('open')).not.toBeNull();
+
+    await page.fill('#filter-menu-search', 'suresh');
+    await page.selectOption('#filter-menu', '201');
+    await page.selectOption('#filter-menuarea', '31');
+    await page.selectOption('#filter-menuarea2', '32');
+    await page.selectOption('#filter-menuarea3', '33');
+    await page.fill('#txtsuperremarks', 'Doctors of Kothrud & Aundh');
+    await page.click('#btn-submitDoctor');
+    await page.click('#btn-submitExpense');
+    await page.waitForURL(/\/field\/home\.html$/);
+    await alertCount(alerts, 1);
+    expect(alerts.filter((a) => a !== 'not supported')).toEqual(['Save Successfully!']);
+    const openDay = await page.evaluate(() => ['dcrs_pk', 'dcrarea1', 'dcrarea2', 'dcrarea3'].map((k) => localStorage.getItem(`field:${k}`)));
+    expect(Number(openDay[0])).toBeGreaterThan(0);
+    expect(openDay.slice(1)).toEqual(['31', '32', '33']);
+
+    await page.getByText('Daily Call Report').click();
+    await page.waitForURL(/\/field\/DCR\.html$/);
+    await page.locator('#ulid li', { hasText: 'FINISH DCR' }).waitFor();
+    const enabled = await page.locator('#ulid li:not(.disabled)').allTextContents();
+    expect(enabled.map((t) => t.trim())).toEqual(['ADD DOCTOR', 'ADD RETAILER', 'ADD STOCKIEST', 'ADD EXPENSE', 'FINISH DCR', 'CLOSE']);
+  });
+});

@@ -1,0 +1,3 @@
+import { startBooking, STOCKIST } from './booking';
+
+startBooking(STOCKIST);

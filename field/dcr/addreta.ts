@@ -1,0 +1,3 @@
+import { RETAILER, startBooking } from './booking';
+
+startBooking(RETAILER);

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { createWorld, el, openScreen, rowWithText, tap } from '../../test/harness';
+
+const SESSION = { userpk: '101', usertype: 'BUSINESS EXECUTIVE', companytitle: 'TALMERA', uemail: 'rep1' };
+
+
+
+describe('home', () => {
+  it('greets as plain text, sends nothing and opens the report menu', async () => {
+    const world = createWorld('field', { ...SESSION, uemail: '<i>rep1</i>' });
+    await openScreen(world, 'home');
+    expect(el('suser').textContent).toBe('Hello <i>rep1</i>');
+    expect(el('suser').children).toHaveLength(0);
+    rowWithText('homemenu', 'Daily Call Report').click();
+    expect(world.loads).toEqual(['DCR.html']);
+    expect(world.server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['KORVA', '974', [false, false]],
+    ['Korva', '974', [false, false]],
+    ['KORVA', '101', [false, true]],
+    ['VELDON', '974', [true, true]],
+  ])('title %s, user %s: registration and order hidden %j', async (companytitle, userpk, hidden) => {
+    await openScreen(createWorld('field', { ...SESSION, companytitle, userpk }), 'home');
+    expect([el('divdoctreg').hidden, el('divorder').hidden]).toEqual(hidden);
+    expect(el('divtour').hidden).toBe(false);
+  });
+
+  it.each([
+    ['Tour', 'AddTour_WithoutDoctor.html'],
+    ['Tour View', 'tourviewonline.html'],
+    ['DCR View', 'dcrViewOnline.html'],
+    ['Incomplete DCR Delete', 'delDcr.html'],
+    ['Order', 'Order.html'],
+    ['About the App', 'aboutus.html'],
+    ['Log Out', 'logout.html'],
+  ])('"%s" loads %s', async (caption, page) => {
+    const world = createWorld('field', { ...SESSION, companytitle: 'KORVA', userpk: '974' });
+    await openScreen(world, 'home');
+    rowWithText('homemenu', caption).click();
+    expect(world.loads).toEqual([page]);
+  });
+
+  it('opens the doctor-registration form for the user', async () => {
+    const world = createWorld('field', { ...SESSION, companytitle: 'KORVA' });
+    await openScreen(world, 'home');
+    tap('divdoctreg');
+    expect(world.browserOpened[0]).toMatch(/uid=101&docpk=-1&mode=I$/);
+  });
+});

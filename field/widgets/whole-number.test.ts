@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { armWholeNumberFields, cutToWholeNumber } from './whole-number';
+
+describe('whole-number cut rule', () => {
+  it.each([
+    ['', ''],
+    ['120', '120'],
+    ['12.50', '12'],
+    ['12.', '12.'],
+    ['1a2', '1'],
+    ['abc', ''],
+    ['a', 'a'],
+    ['12 ', '12 '],
+    ['-5', ''],
+    ['7,000', '7'],
+    ['.5', ''],
+  ])('%j becomes %j', (text, cut) => {
+    expect(cutToWholeNumber(text)).toBe(cut);
+  });
+});
+
+describe('whole-number fields', () => {
+  let field: HTMLInputElement;
+  let other: HTMLInputElement;
+  beforeEach(() => {
+    document.body.innerHTML = '<input id="qty" class="allownumericwithoutdecimal"><input id="remarks">';
+    armWholeNumberFields(document);
+    field = document.getElementById('qty') as HTMLInputElement;
+    other = document.getElementById('remarks') as HTMLInputElement;
+  });
+
+  function press(target: HTMLInputElement, key: string): boolean {
+    return target.dispatchEvent(new KeyboardEvent('keypress', { key, bubbles: true, cancelable: true }));
+  }
+
+  function insert(target: HTMLInputElement, data: string): boolean {
+    return target.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable: true }));
+  }
+
+  it.each([
+    ['7', true],
+    ['.', false],
+    ['-', false],
+    ['e', false],
+  ])('a typed %j is let through: %s', (key, allowed) => {
+    expect(press(field, key)).toBe(allowed);
+    expect(insert(field, key)).toBe(allowed);
+    expect(press(other, key)).toBe(true);
+  });
+
+  it('cuts the text on key release and on leaving the field, and only in its own fields', () => {
+    field.value = '12.50';
+    field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    expect(field.value).toBe('12');
+    field.value = '3x4';
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(field.value).toBe('3');
+    other.value = '12.50';
+    other.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    expect(other.value).toBe('12.50');
+  });
+
+  it('lets keys that type no character through', () => {
+    expect(press(field, 'Enter')).toBe(true);
+  });
+
+  it('leaves a value the screen wrote alone until the user touches the field', () => {
+    field.value = '125.50';
+    expect(field.value).toBe('125.50');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(field.value).toBe('125');
+  });
+
+  it('arms fields added after arming', () => {
+    document.body.insertAdjacentHTML('beforeend', '<input id="late" class="allownumericwithoutdecimal">');
+    const late = document.getElementById('late') as HTMLInputElement;
+    expect(press(late, 'x')).toBe(false);
+  });
+});

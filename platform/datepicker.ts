@@ -1,0 +1,65 @@
+import { slot } from './slot';
+
+/**
+ * The date picker: a tap on a read-only field opens it, and the picked date is written into the
+ * field as text (dd/mm/yyyy), followed by a change event. In the browser it is the browser's own
+ * date control in a small popup under the field.
+ */
+
+/** Resolves with the picked date as dd/mm/yyyy, or null when the user closes the picker. */
+export type DatePicker = (field: HTMLInputElement) => Promise<string | null>;
+
+/** `yyyy-mm-dd` (a date control's value) as dd/mm/yyyy; empty text for anything else. */
+export function pickedDateText(isoDate: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
+
+const POPUP_CLASS = 'date-picker';
+
+function browserDatePicker(): DatePicker {
+  return (field) =>
+    new Promise((resolve) => {
+      const doc = field.ownerDocument;
+      doc.querySelector(`.${POPUP_CLASS}`)?.remove();
+      const popup = doc.createElement('div');
+      popup.className = POPUP_CLASS;
+      const input = doc.createElement('input');
+      input.type = 'date';
+      input.setAttribute('aria-label', 'Pick a date');
+      const cancel = doc.createElement('button');
+      cancel.type = 'button';
+      cancel.textContent = 'Cancel';
+      popup.append(input, cancel);
+      field.after(popup);
+      const finish = (value: string | null) => {
+        popup.remove();
+        resolve(value);
+      };
+      input.addEventListener('change', () => {
+        const text = pickedDateText(input.value);
+        if (text) finish(text);
+      });
+      cancel.addEventListener('click', () => finish(null));
+      input.focus();
+      try {
+        input.showPicker();
+      } catch {
+        // Some browsers open the control only on a tap of their own; the popup stays for it.
+      }
+    });
+}
+
+export const datePicker = slot<DatePicker>(browserDatePicker);
+
+/** Makes `field` (read-only) take its text from the date picker when tapped. */
+export function attachDatePicker(field: HTMLInputElement): void {
+  field.readOnly = true;
+  field.addEventListener('click', () => {
+    void datePicker.get()(field).then((text) => {
+      if (text === null) return;
+      field.value = text;
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+  });
+}
