@@ -171,12 +171,12 @@ describe('server address table', () => {
 
 describe('fixed address settings', () => {
   it.each([
-    ['an https address', 'https://scripts.example/', 'https://scripts.example/mobile/tokensave.php'],
-    ['a path on this origin', '/club/', `${'ORIGIN'}/club/mobile/tokensave.php`],
+    ['an https address', 'https://scripts.example/', () => 'https://scripts.example/mobile/tokensave.php'],
+    ['a path on this origin', '/club/', () => `${location.origin}/club/mobile/tokensave.php`],
   ])('take %s', async (_label, value, expected) => {
     vi.stubEnv('VITE_LEAD_SCRIPT_SERVER', value);
     const { fixedAddresses } = await startWith({ weblink: BASE });
-    expect(fixedAddresses.tokensaveurl).toBe(expected.replace('ORIGIN', location.origin));
+    expect(fixedAddresses.tokensaveurl).toBe(expected());
   });
 
   it.each([['http://scripts.example/'], ['//scripts.example/'], ['scripts.example/']])('refuse %s, which is not reached over TLS', async (value) => {
