@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type } from '../../test/harness';
+import { shownPopup, veilShown } from './screen.fixture';
 
 const FIRM = 'https://fernal.test/app/';
 const SCRIPTS = `${location.origin}/lead-scripts/mobile/`;
 const SIGNED_IN = { weblink: FIRM, userId: '7', userName: 'asha', userEmail: 'asha@fernal.in', userMobile: '9876500007' };
-
-/** The popup that is up: which one, its heading and text. */
-function shownPopup() {
-  for (const [box, heading, text] of [
-    ['notification_sec', 'popup_heading', 'popup_content_details_wrap'],
-    ['notification_sec1', 'popup_heading1', 'popup_content_details_wrap1'],
-    ['notification_save', 'popup_heading1', 'popup_content_details_wrap1'],
-  ]) {
-    const found = document.getElementById(box);
-    if (found && !found.hidden) return [box, found.querySelector(`[id="${heading}"]`)!.textContent, found.querySelector(`[id="${text}"]`)!.textContent];
-  }
-  return null;
-}
 
 interface Case {
   file: string;
@@ -103,7 +91,7 @@ describe('account saves', () => {
   it.each(Object.entries(SAVES))('%s tells the user when the server cannot be reached', async (_label, c) => {
     await save(c, { networkError: 'Failed to fetch' });
     expect(shownPopup()).toEqual(['notification_sec', c.refused[1], 'The server could not be reached. Please check the connection and try again.']);
-    expect(document.querySelector<HTMLElement>('.veil')!.hidden).toBe(true);
+    expect(veilShown()).toBe(false);
   });
 
   it('stores the new name and e-mail address once the profile is saved', async () => {

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type } from '../../test/harness';
+import { messagePopup as popup, veilShown } from './screen.fixture';
 
 const FIRM = 'https://brightway.test/app/';
 
-function popup() {
-  const box = document.getElementById('notification_sec');
-  return box && !box.hidden ? [el('popup_heading').textContent, el('popup_content_details_wrap').textContent] : null;
-}
 
 async function pinScreen(reply: Answer = '21|5|neha', stored: Record<string, string> = { weblink: FIRM }, footer: Answer = '') {
   const world = createWorld('lead', stored);
@@ -48,7 +45,7 @@ describe('PIN sign-in screen set-up', () => {
     expect(world.server.requests.map((r) => r.page)).toEqual(pages);
     expect(el('divhomefooter').textContent).toBe('');
     expect(world.shell.alerts).toEqual([]);
-    expect(document.querySelector<HTMLElement>('.veil')!.hidden).toBe(true);
+    expect(veilShown()).toBe(false);
   });
 });
 
@@ -117,6 +114,6 @@ describe('PIN sign-in', () => {
     await signIn('neha', SIX);
     expect(world.shell.alerts).toEqual([message]);
     expect(world.stored('userId')).toBeNull();
-    expect(document.querySelector<HTMLElement>('.veil')!.hidden).toBe(true);
+    expect(veilShown()).toBe(false);
   });
 });

@@ -1,19 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type, type World } from '../../test/harness';
+import { messagePopup as popup, veilShown } from './screen.fixture';
 
 const FIRM = 'https://fernal.test/app/';
 const OLD_BASE = 'https://old.test/app/';
 const ACCEPTED = '7|3|asha|Asha Menon|CORPORATE|ADMIN|09:30 AM|06:10 PM';
 
-function popup() {
-  const box = document.getElementById('notification_sec');
-  return box && !box.hidden ? [el('popup_heading').textContent, el('popup_content_details_wrap').textContent] : null;
-}
-
-function veilShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('.veil')].some((veil) => !veil.hidden);
-}
 
 /** A phone that has signed in before (a base stored) with the lookup and the firm's sign-in scripted. */
 async function loginScreen(lookup: Answer, login: Answer = ACCEPTED, stored: Record<string, string> = { weblink: OLD_BASE }) {
@@ -98,7 +91,14 @@ describe('sign-in', () => {
 
   it('asks the central lookup with the user id as typed, then signs in at the firm it names', async () => {
     const world = await loginScreen(FIRM);
+    const { addresses } = await import('./addresses');
+    let tableWhenSent: string[] = [];
+    world.server.route('app_chkLogin_ver2.aspx', () => {
+      tableWhenSent = [addresses.loginurl_pin, addresses.dashboardurlhomepage];
+      return ACCEPTED;
+    });
     await signIn(world);
+    expect(tableWhenSent).toEqual([`${FIRM}app_chkLogin_pin.aspx`, `${FIRM}mob_homepage.aspx`]);
     expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
       [`${location.origin}/central/chkuser.aspx`, [['mid', ' asha ']]],
       [`${FIRM}app_chkLogin_ver2.aspx`, [['userid', ' asha '], ['pin', ' p&w '], ['user_token', '']]],
