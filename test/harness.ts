@@ -3,7 +3,8 @@ import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
 import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakePush, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
-import { versionCheckingEngine, type SqlEngine } from '../platform/database';
+import { memoryFiles, type SqlEngine } from '../platform/database';
+import { nodeSqlEngine, nodeSqlJs } from './sql';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -13,6 +14,7 @@ const projectRoot = resolve(import.meta.dirname, '..');
  */
 export function createWorld(app: AppName, stored: Record<string, string> = {}) {
   const device = fakeDeviceStore(Object.fromEntries(Object.entries(stored).map(([k, v]) => [`${app}:${k}`, v])));
+  const databaseFiles = memoryFiles();
   const world = {
     app,
     device,
@@ -29,8 +31,10 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     push: fakePush(),
     /** Page files of this test by name; they stand in front of screens/<app>/. */
     pageFiles: {} as Record<string, string>,
-    /** The phone's SQL engine; null for a phone without one. */
-    sqlEngine: versionCheckingEngine(memoryStore()) as SqlEngine | null,
+    /** The phone's SQL engine (SQLite, its files in `databaseFiles`); null for a phone without one. */
+    sqlEngine: nodeSqlEngine(databaseFiles, memoryStore()) as SqlEngine | null,
+    /** The phone's saved database files. */
+    databaseFiles,
     /** The application's own keys, without the namespace. */
     stored(key: string): string | null {
       return device.getItem(`${app}:${key}`);
@@ -80,6 +84,8 @@ export async function installPlatform(world: World): Promise<void> {
  * fresh on the world's fakes, the page's scripts run, then the page's events fire.
  */
 export async function openScreen(world: World, name: string): Promise<Document> {
+  // SQLite is compiled once per test file, before any page runs, so that settle() covers database work.
+  await nodeSqlJs();
   vi.resetModules();
   await installPlatform(world);
   const text = worldPageText(world, name);

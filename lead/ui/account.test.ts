@@ -163,6 +163,8 @@ describe('log-out', () => {
     expect(await shownPage()).toBe('logout');
     tap('btnlogout');
     await settle();
+    // The control asks the question again.
+    expect(world.shell.confirms).toHaveLength(2);
     expect(world.stored('userId')).toBe('-1');
     expect(world.loads).toEqual(['index.html']);
   });

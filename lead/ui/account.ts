@@ -1,9 +1,9 @@
-import { byId } from '../../platform/screens';
+import { byId, loadPage } from '../../platform/screens';
 import { leadForm } from '../shell/forms';
 import { leadStore } from '../shell/store';
 import { LEAD_SESSION } from '../../common/keys';
 import { UI_KEYS } from './keys';
-import { fullLoad, pageChange } from './moves';
+import { pageChange } from './moves';
 import { standardSetup } from './setup';
 import { hideVeil, showVeil } from './veil';
 
@@ -41,11 +41,11 @@ export function login(): void {
 }
 
 export function settings(): void {
-  fullLoad('settings');
+  loadPage('settings');
 }
 
 export function indexpinpage(): void {
-  fullLoad('indexpin');
+  loadPage('indexpin');
 }
 
 function fill(id: string, key: string): void {

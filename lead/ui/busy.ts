@@ -1,4 +1,5 @@
 import { failureMessage } from '../../common/request';
+import { NoServerError } from '../shell/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';
 
@@ -18,6 +19,8 @@ export interface FailureText {
 export function requestFailed(error: unknown, message: FailureText = {}): void {
   console.error(failureMessage(error));
   hideVeil();
+  // A request refused for want of a server has told the user already.
+  if (error instanceof NoServerError) return;
   showMessage(message.heading ?? FAILURE_HEADING, message.text ?? SERVER_UNREACHABLE);
 }
 

@@ -1,11 +1,6 @@
-import { changePage, loadPage } from '../../platform/screens';
+import { changePage } from '../../platform/screens';
 
 /** Page change: the slide played in reverse, recorded in history; the script and its variables stay. */
 export function pageChange(name: string): void {
   changePage(name, { transition: 'slide', reverse: true }).catch((error: unknown) => console.error(error));
-}
-
-/** Full page load: the script starts again and only key-value storage carries state. */
-export function fullLoad(name: string): void {
-  loadPage(name);
 }

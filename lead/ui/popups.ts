@@ -84,7 +84,7 @@ export function close_popup_dashboard(): void {
   loadPage('home');
 }
 
-/** Hides the save popup and loads the lead list anew (the earliest forms: the sign-in screen). */
+/** Hides the save popup and loads the lead list anew (in the earliest forms the page file `home`). */
 export function close_popup_home(): void {
   hidePopup(POPUP.save.box);
   loadPage(leadForm.saveReturnsTo);

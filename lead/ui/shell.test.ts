@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWorld, installPlatform, settle, type World } from '../../test/harness';
 import { raiseDeviceReady } from '../../platform/shell';
 import { requestText } from '../../common/request';
+import { leadRequest, NO_SERVER_MESSAGE } from '../shell/request';
 import { busyRequest, requestFailed, SERVER_UNREACHABLE } from './busy';
 import { close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, isPopupShown, showMessage, showSave, showSuccess } from './popups';
 import { positionFailureText, recordSavingSetup, shopSetup, standardSetup } from './setup';
@@ -122,6 +123,24 @@ describe('requests under the overlay', () => {
     expect(isVeilShown()).toBe(false);
     expect([text('popup_heading'), text('popup_content_details_wrap')]).toEqual(['Error', SERVER_UNREACHABLE]);
     expect(error).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing more for a request refused for want of a server, and takes the overlay down', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await busyRequest(() => leadRequest('', [['userid', '12']]), () => {});
+    expect(world.shell.alerts).toEqual([NO_SERVER_MESSAGE]);
+    expect(isPopupShown('notification_sec')).toBe(false);
+    expect(isVeilShown()).toBe(false);
+    expect(world.server.requests).toEqual([]);
+  });
+
+  it('takes the overlay down when the request cannot even be sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await busyRequest(() => {
+      throw new Error('no address table');
+    }, () => {});
+    expect(isVeilShown()).toBe(false);
+    expect(text('popup_content_details_wrap')).toBe(SERVER_UNREACHABLE);
   });
 
   it('keeps the overlay up while a request is out, and the first reply takes it down for all', async () => {
