@@ -1,7 +1,9 @@
 import { field, fields, isPositive } from '../../common/reply';
 
 /** What the central user-id lookup answered: the firm's server base, or why there is none. */
-export type LookupResult = { base: string } | { refused: 'not-found' | 'not-an-address' };
+export type LookupResult = { base: string } | { refused: LookupRefusal };
+
+export type LookupRefusal = 'not-found' | 'not-an-address';
 
 /** A reply of this length or shorter means that no firm knows the user id. */
 const NOT_FOUND_LENGTH = 2;

@@ -9,7 +9,7 @@ import { otheract } from '../ui/layout';
 import { showMessage } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
 import { addresses, initializevar_withhttplink } from './addresses';
-import { readLoginReply, readLookupReply, type LookupResult } from './replies';
+import { readLoginReply, readLookupReply, type LookupRefusal } from './replies';
 import { leadRequest, NoServerError } from './request';
 import { openSession, rememberedPassword } from './session';
 import { leadStore } from './store';
@@ -21,7 +21,7 @@ export const INVALID_LOGIN = 'Invalid User Id/Password';
 export const ERRDOC_TEXT = 'Enconter some problem! <br> Please try after some time';
 
 /** Why a lookup found no server to sign in to. */
-export const LOOKUP_REFUSALS: Record<Extract<LookupResult, { refused: string }>['refused'], string> = {
+export const LOOKUP_REFUSALS: Record<LookupRefusal, string> = {
   'not-found': 'This user id is not registered. Please check it and try again.',
   'not-an-address': 'Your firm\'s server could not be found. Please try again later.',
 };
