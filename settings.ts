@@ -60,6 +60,14 @@ export const settings = {
   get leadFixedBase() {
     return secureAddress('VITE_LEAD_FIXED_BASE', '/lead-firm/fernal/');
   },
+  /** The central user-id lookup page (chkuser.aspx), which names each user's firm server. */
+  get leadLookupAddress() {
+    return secureAddress('VITE_LEAD_LOOKUP_ADDRESS', '/central/chkuser.aspx');
+  },
+  /** Web server of the default user picture ("img/facen.png" below it). */
+  get leadPictureServer() {
+    return secureAddress('VITE_LEAD_PICTURE_SERVER', '/lead/');
+  },
   /** Server that holds the fixed page addresses of forms 1 to 6 (page names are appended). */
   get leadFixedServer() {
     return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');

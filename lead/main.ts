@@ -2,6 +2,9 @@
  * The one lead script: every lead page file loads it. It imports every lead module and
  * registers every page handler, then the framework raises the first screen's events.
  */
+import { installAccountTaps } from './shell/account-taps';
+import { homepinSetup } from './shell/pin-sign-in';
+import { homeSetup } from './shell/sign-in';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
@@ -13,8 +16,8 @@ import { plainSetup } from './ui/setup';
  */
 export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['attendance', 'show', plainSetup],
-  ['home', 'init', plainSetup],
-  ['homepin', 'init', plainSetup],
+  ['home', 'init', () => void homeSetup()],
+  ['homepin', 'init', homepinSetup],
   ['home2', 'show', plainSetup],
   ['homever2', 'show', plainSetup],
   ['customer_visitordata', 'show', plainSetup],
@@ -32,4 +35,5 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [...SHELL_HANDLERS];
 
 installScreenShell();
+installAccountTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

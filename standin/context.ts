@@ -7,6 +7,8 @@
 export interface Query {
   get(name: string): string;
   has(name: string): boolean;
+  /** Scheme and host the request was sent to, as in "http://127.0.0.1:8080". */
+  readonly origin: string;
 }
 
 /** A page handler returns the reply text; the server wraps it in the callback call. */
@@ -17,6 +19,8 @@ export interface Routes {
   page(path: string, handler: Handler): void;
   /** Answers requests to `path` whose parameter `flag` is "Y" (one operation of a flag page). */
   flag(path: string, flag: string, handler: Handler): void;
+  /** Answers every request to `path` with the bare text: an ordinary GET, no callback. */
+  plain(path: string, handler: Handler): void;
 }
 
 export interface StandinConfig {

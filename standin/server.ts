@@ -54,7 +54,9 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
   return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodeURIComponent(url.pathname);
-    const reply = request.method === 'GET' ? router.answer(path, url.searchParams) : undefined;
+    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    const isGet = request.method === 'GET';
+    const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;
     if (reply !== undefined) {
       const callback = url.searchParams.get('callback') ?? '';
       if (!CALLBACK_NAME.test(callback)) {
@@ -63,6 +65,11 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       }
       response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
       response.end(`${callback}(${JSON.stringify(reply)})`);
+      return;
+    }
+    const plainReply = isGet ? router.answerPlain(path, url.searchParams, origin) : undefined;
+    if (plainReply !== undefined) {
+      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(plainReply);
       return;
     }
     if (path === '/') {

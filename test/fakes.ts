@@ -32,7 +32,8 @@ export function fakeServer() {
   let holding = false;
 
   function respond(answer: Answer, callback: string): Promise<HttpResponse> {
-    if (typeof answer === 'string') return Promise.resolve({ status: 200, body: `${callback}(${JSON.stringify(answer)})` });
+    // A plain request (no callback named) gets the bare text.
+    if (typeof answer === 'string') return Promise.resolve({ status: 200, body: callback ? `${callback}(${JSON.stringify(answer)})` : answer });
     if ('networkError' in answer) return Promise.reject(new TypeError(answer.networkError));
     if ('rawBody' in answer) return Promise.resolve({ status: 200, body: answer.rawBody });
     return Promise.resolve({ status: answer.status, body: answer.body ?? '' });
@@ -190,4 +191,14 @@ export function fakeCredentials(initial: Record<string, string> = {}) {
     remove: async (name) => void map.delete(name),
   };
   return { store, dump: () => Object.fromEntries(map) };
+}
+
+/** The push-notification service: answers the token a test sets (none by default). */
+export function fakePush() {
+  const state = { token: null as string | null, asked: 0 };
+  const token = async () => {
+    state.asked += 1;
+    return state.token;
+  };
+  return { token, state };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell } from './fakes';
+import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakePush, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -27,6 +27,8 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     browserOpened: [] as string[],
     /** The phone's protected credential store (names namespaced like storage keys). */
     credentials: fakeCredentials(),
+    /** The push-notification service. */
+    push: fakePush(),
     /** Page files of this test by name; they stand in front of screens/<app>/. */
     pageFiles: {} as Record<string, string>,
     /** The phone's SQL engine (SQLite, its files in `databaseFiles`); null for a phone without one. */
@@ -70,6 +72,7 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
+  (await import('../platform/push')).pushService.set(world.push.token);
   (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
     world.browserOpened.push(url);
     return { onLoad: () => {}, close: () => {} };
