@@ -153,6 +153,18 @@ describe('log-out', () => {
     expect(world.loads).toEqual(['index.html']);
   });
 
+  it.each([
+    ['OK', 1, {}],
+    ['Cancel', 2, { 'lead:userPwd': 'secret' }],
+  ])('removes the remembered password from the log-out screen only on %s', async (_, answer, left) => {
+    const world = createWorld('lead', SIGNED_IN);
+    await world.credentials.store.set('lead:userPwd', 'secret');
+    world.shell.confirmAnswers.push(answer);
+    await openScreen(world, 'logout');
+    await settle();
+    expect(world.credentials.dump()).toEqual(left);
+  });
+
   it('leaves the session as it was on Cancel, and asks again from its control', async () => {
     const world = createWorld('lead', { ...SIGNED_IN, searchString: 'open' });
     world.shell.confirmAnswers.push(2);
