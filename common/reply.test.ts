@@ -35,6 +35,8 @@ describe('endedRecords', () => {
     ['a|1^b|2', ['a|1']],
     ['a|1^^', ['a|1', '']],
     ['-1', []],
+    ['a|1', []],
+    ['^', ['']],
   ])('%j gives %j: the piece after the last separator is never a record', (reply, expected) => {
     expect(endedRecords(reply)).toEqual(expected);
   });

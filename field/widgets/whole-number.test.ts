@@ -13,6 +13,7 @@ describe('whole-number cut rule', () => {
     ['12 ', '12 '],
     ['-5', ''],
     ['7,000', '7'],
+    ['.5', ''],
   ])('%j becomes %j', (text, cut) => {
     expect(cutToWholeNumber(text)).toBe(cut);
   });
@@ -57,6 +58,17 @@ describe('whole-number fields', () => {
     other.value = '12.50';
     other.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
     expect(other.value).toBe('12.50');
+  });
+
+  it('lets keys that type no character through', () => {
+    expect(press(field, 'Enter')).toBe(true);
+  });
+
+  it('leaves a value the screen wrote alone until the user touches the field', () => {
+    field.value = '125.50';
+    expect(field.value).toBe('125.50');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(field.value).toBe('125');
   });
 
   it('arms fields added after arming', () => {
