@@ -1,12 +1,24 @@
 // Build settings. Each is read from a VITE_ variable at build time; the defaults point at the
 // stand-in server on the page's own origin, so that `npm start` works with no settings at all.
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+// Written out as `import.meta.env` so that both the build and the test runner fill it in.
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/**
+ * An address of an outside server: an https:// address, or a path on the page's own origin (where
+ * the stand-in answers by default, and which is reached over TLS whenever the page is). Anything
+ * else stops the lead start-up rather than send a user's requests in clear. Read when used, so
+ * that a lead setting never stops the field application.
+ */
+function secureAddress(name: string, fallback: string): string {
+  const value = setting(name, fallback);
+  if (/^https:\/\//i.test(value) || /^\/(?!\/)/.test(value)) return value;
+  throw new Error(`${name} must be an https:// address or a path on this origin, not "${value}"`);
 }
 
 /** Resolves a setting that may be origin-relative against the running page. */
@@ -30,4 +42,26 @@ export const settings = {
   tourViewLastDay: setting('VITE_TOUR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
+  /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
+  leadForm: setting('VITE_LEAD_FORM', 'full'),
+  /** Host of the lead script server; its scripts lie under "mobile/". */
+  get leadScriptServer() {
+    return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');
+  },
+  /** Web site of the literacy mission (event feed "app/eventnew.php"). */
+  get literacySite() {
+    return secureAddress('VITE_LITERACY_SITE', '/literacy/');
+  },
+  /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
+  get leadReducedBase() {
+    return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
+  },
+  /** Server base forms 1 to 6 write at every start. */
+  get leadFixedBase() {
+    return secureAddress('VITE_LEAD_FIXED_BASE', '/lead-firm/fernal/');
+  },
+  /** Server that holds the fixed page addresses of forms 1 to 6 (page names are appended). */
+  get leadFixedServer() {
+    return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');
+  },
 };

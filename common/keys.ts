@@ -30,3 +30,18 @@ export const POSITION = {
   latitude: 'latitude',
   longitude: 'longitude',
 } as const;
+
+/** Lead session keys (user id "-1" means nobody is signed in). */
+export const LEAD_SESSION = {
+  userId: 'userId',
+  userName: 'userName',
+  userMobile: 'userMobile',
+  userType: 'userType',
+  userEmail: 'userEmail',
+} as const;
+
+/** Names in the lead application's protected credential store. */
+export const LEAD_CREDENTIALS = {
+  /** The remembered password of the login screen. */
+  userPwd: 'userPwd',
+} as const;

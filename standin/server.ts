@@ -36,6 +36,9 @@ const contentTypes: Record<string, string> = {
 
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
 
+/** Bytes of request line and headers the stand-in accepts (Node's default is 16 KiB). */
+const UPLOAD_HEADER_LIMIT = 4 * 1024 * 1024;
+
 function indexPage(): string {
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in server</title><h1>Stand-in server</h1><ul>
@@ -47,7 +50,8 @@ function indexPage(): string {
 export async function createStandin(config: Partial<StandinConfig> = {}): Promise<Server> {
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
-  return createServer((request, response) => {
+  // The offline upload sends every finished day in one GET request: allow long query strings.
+  return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodeURIComponent(url.pathname);
     const reply = request.method === 'GET' ? router.answer(path, url.searchParams) : undefined;

@@ -1,6 +1,7 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
+import type { CredentialStore } from '../platform/credentials';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 
@@ -90,6 +91,8 @@ export function fakeShell() {
   const alerts: string[] = [];
   const confirms: string[] = [];
   const confirmAnswers: number[] = [];
+  /** Every confirmation with its title and button labels. */
+  const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
   const shell: Shell = {
     get appExit() {
@@ -99,8 +102,9 @@ export function fakeShell() {
       return state.exitKind !== 'none' ? () => void (state.exits += 1) : undefined;
     },
     alert: (message) => void alerts.push(message),
-    confirm: async (message) => {
+    confirm: async (message, title, buttons) => {
       confirms.push(message);
+      dialogs.push({ message, title, buttons });
       return confirmAnswers.shift() ?? 1;
     },
     networkType: () => {
@@ -109,7 +113,7 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, state };
+  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;
@@ -175,4 +179,15 @@ export function fakeDatePicker() {
     return Promise.resolve(state.answer);
   };
   return { pick, state };
+}
+
+/** The protected credential store, in memory; `dump()` shows what it holds. */
+export function fakeCredentials(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  const store: CredentialStore = {
+    get: async (name) => map.get(name) ?? null,
+    set: async (name, value) => void map.set(name, value),
+    remove: async (name) => void map.delete(name),
+  };
+  return { store, dump: () => Object.fromEntries(map) };
 }

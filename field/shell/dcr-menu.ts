@@ -1,4 +1,7 @@
 import { html, render } from 'lit-html';
+import exitIcon from '../../screens/field/img/exit.svg';
+import reportIcon from '../../screens/field/img/report.svg';
+import visitIcon from '../../screens/field/img/visit.svg';
 import { FIELD_SESSION, OPEN_DAY } from '../../common/keys';
 import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
@@ -11,10 +14,11 @@ import { fieldStore } from './store';
 
 startShell();
 
+// Imported so that the build bundles the pictures that the menu draws.
 const ICONS: Record<string, string> = {
-  'START DCR': 'report',
-  'FINISH DCR': 'report',
-  CLOSE: 'exit',
+  'START DCR': reportIcon,
+  'FINISH DCR': reportIcon,
+  CLOSE: exitIcon,
 };
 
 /** Stores the open day exactly as the server reports it, open or not. */
@@ -39,7 +43,7 @@ function row(entry: MenuEntry) {
     tabindex=${enabled ? '0' : '-1'}
     @click=${() => run(entry)}
   >
-    <img src="./img/${ICONS[entry.caption] ?? 'visit'}.svg" alt="" /><span>${entry.caption}</span>
+    <img src=${ICONS[entry.caption] ?? visitIcon} alt="" /><span>${entry.caption}</span>
   </li>`;
 }
 
