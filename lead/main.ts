@@ -3,7 +3,8 @@
  * registers every page handler, then the framework raises the first screen's events.
  */
 import { startLead, type PageHandlerRow } from './shell/startup';
-import { plainSetup } from './ui/layout';
+import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
+import { plainSetup } from './ui/setup';
 
 /**
  * The start-up's own set-ups, in their registration order (a form of the start-up registers
@@ -28,6 +29,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
 ];
 
 /** Every other screen's handlers, registered after the start-up's own: one row per page id and event. */
-export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [];
+export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [...SHELL_HANDLERS];
 
+installScreenShell();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

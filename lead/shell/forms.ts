@@ -30,7 +30,16 @@ export interface LeadForm {
   remembersPassword: boolean;
   /** Page ids whose start-up set-ups the form registers, or 'all'. */
   startupPages: readonly string[] | 'all';
+  /** Whether log-out asks before it leaves for the sign-in screen. */
+  logOutAsks: boolean;
+  /** The page file that the save popup's closer `close_popup_home` loads. */
+  saveReturnsTo: 'homever3' | 'home';
+  /** The page file that the PIN menu entry `updatepinpage` opens. */
+  pinEntryOpens: 'changepassword' | 'storewisecampaign';
 }
+
+/** Account glue of the newest forms; the earliest ones differ (see `early`). */
+const NEWEST_ACCOUNT = { logOutAsks: true, saveReturnsTo: 'homever3', pinEntryOpens: 'changepassword' } as const;
 
 const OLD_HISTORY_PAGE = { customerhisrotyurl_ver2: 'app_cust_history_ver2.aspx' } as const;
 const OLD_PAGES = {
@@ -70,6 +79,10 @@ function early(name: LeadFormName, startupPages: string[], changes: Partial<Reco
     exitAsks: false,
     remembersPassword: name !== '1',
     startupPages,
+    // The forms that left without asking also logged out without asking.
+    logOutAsks: false,
+    saveReturnsTo: 'home',
+    pinEntryOpens: 'storewisecampaign',
   };
 }
 
@@ -83,6 +96,7 @@ function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: L
     exitAsks: true,
     remembersPassword: true,
     startupPages: LATE_PAGES,
+    ...NEWEST_ACCOUNT,
   };
 }
 
@@ -96,6 +110,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',
+    ...NEWEST_ACCOUNT,
   },
   reduced: {
     name: 'reduced',
@@ -106,6 +121,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',
+    ...NEWEST_ACCOUNT,
   },
   '1': early('1', EARLY_PAGES, OLD_PAGES),
   '2': early('2', EARLY_PAGES, OLD_PAGES),

@@ -19,10 +19,10 @@ async function logOut(answer: number, form = 'full') {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('log-out entry', () => {
-  it('after OK clears mobile, type, e-mail and the remembered password, keeps id and name, and opens sign-in', async () => {
+  it('after OK signs out, clears mobile, type, e-mail and the remembered password, keeps the name, and opens sign-in', async () => {
     const { world, keys } = await logOut(1);
     expect(world.shell.confirms).toEqual(['Do you want to log out?']);
-    expect(keys).toEqual({ userId: '7', userName: 'asha', userMobile: '', userType: '', userEmail: '' });
+    expect(keys).toEqual({ userId: '-1', userName: 'asha', userMobile: '', userType: '', userEmail: '' });
     expect(world.credentials.dump()).toEqual({});
     expect(world.loads).toEqual(['index.html']);
   });
@@ -34,9 +34,10 @@ describe('log-out entry', () => {
     expect(world.loads).toEqual([]);
   });
 
-  it('in the oldest form, which remembers no password, leaves the credential store alone', async () => {
+  it('in the oldest form, which remembers no password, leaves the credential store alone and asks nothing', async () => {
     const { world, keys } = await logOut(1, '1');
-    expect(keys).toMatchObject({ userMobile: '', userType: '', userEmail: '' });
+    expect(world.shell.confirms).toEqual([]);
+    expect(keys).toMatchObject({ userId: '-1', userMobile: '', userType: '', userEmail: '' });
     expect(world.credentials.dump()).toEqual({ 'lead:userPwd': 'secret' });
     expect(world.loads).toEqual(['index.html']);
   });

@@ -1,5 +1,4 @@
 import { activePage, layout } from '../../platform/screens';
-import { hideVeil } from './veil';
 
 function barHeight(bar: HTMLElement | null): number {
   if (!bar) return 0;
@@ -31,10 +30,4 @@ export function contentHeight(): void {
 /** What every screen's set-up does first. */
 export function otheract(): void {
   contentHeight();
-}
-
-/** The set-up of a screen that requests nothing when shown. */
-export function plainSetup(): void {
-  otheract();
-  hideVeil();
 }

@@ -1,5 +1,9 @@
+import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
 import { confirmMessage } from '../../platform/shell';
+import { leadForm } from '../shell/forms';
+import { leadStore } from '../shell/store';
+import { SIGNED_OUT } from './keys';
 
 export const LOG_OUT_QUESTION = 'Do you want to log out?';
 
@@ -8,7 +12,19 @@ export async function confirmLogOut(): Promise<boolean> {
   return (await confirmMessage(LOG_OUT_QUESTION)) === 1;
 }
 
-/** Back to the sign-in screen after the user confirms; on Cancel nothing happens. */
-export async function indexpage(): Promise<void> {
-  if (await confirmLogOut()) loadPage('index');
+/** Marks the session signed out (`userId` "-1") and empties the `clear` keys. */
+export function markSignedOut(clear: readonly string[] = []): void {
+  leadStore.setItem(LEAD_SESSION.userId, SIGNED_OUT);
+  for (const key of clear) leadStore.setItem(key, '');
+}
+
+/**
+ * The log-out question. On OK `signOut` runs (by default: signed out, nothing else emptied),
+ * then the sign-in screen loads anew; Cancel leaves the session and the screen as they were.
+ * The earliest forms leave without asking.
+ */
+export async function indexpage(signOut: () => void | Promise<void> = markSignedOut): Promise<void> {
+  if (leadForm.logOutAsks && !(await confirmLogOut())) return;
+  await signOut();
+  loadPage('index');
 }
