@@ -40,6 +40,10 @@ export const settings = {
   tourViewFirstDay: setting('VITE_TOUR_VIEW_FIRST_DAY', '2016-01-15'),
   /** Last day the tour view's calendar offers, as YYYY-MM-DD; empty: 31 December of next year. */
   tourViewLastDay: setting('VITE_TOUR_VIEW_LAST_DAY', ''),
+  /** First day the report view's calendar offers, as YYYY-MM-DD. */
+  dcrViewFirstDay: setting('VITE_DCR_VIEW_FIRST_DAY', '2016-01-15'),
+  /** Last day the report view's calendar offers, as YYYY-MM-DD; empty: today. */
+  dcrViewLastDay: setting('VITE_DCR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
   /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */

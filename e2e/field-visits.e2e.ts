@@ -85,4 +85,41 @@ describe.skipIf(!hasBrowser())('field visits', () => {
     expect(said()).toEqual(['Save Successfully!', 'Save Successfully!', 'Save Successfully!']);
     expect(await page.inputValue('#txtRetaAmt')).toBe('0');
   });
+
+  it('finishes that day, after which the menu offers a new start and the report view shows the day', async () => {
+    const date = workingDay();
+    await openFromReportMenu(page, 'FINISH DCR', 'finishdcr');
+    await expect.poll(() => page.inputValue('#txtDcrDate')).toBe(date.text);
+    await page.click('#divwrk > summary');
+    expect(await page.inputValue('#area1')).toBe('College Road');
+    await page.fill('#txtsuperremarks', 'Round done, orders booked');
+    await page.click('#btn-submitDoctor');
+    await page.click('#divdoct > summary');
+    await page.locator('#myTable td', { hasText: 'Dr. Kiran More' }).waitFor();
+    await page.click('#divFinish > summary');
+    const before = alerts.length;
+    await page.click('#btn-Finish');
+    await page.waitForURL(/\/field\/home\.html$/);
+    await alertCount(alerts, before + 1);
+    expect(said().at(-1)).toBe('Data Save');
+
+    await page.getByText('Daily Call Report').click();
+    await page.waitForURL(/\/field\/DCR\.html$/);
+    await page.locator('#ulid li:not(.disabled)', { hasText: 'START DCR' }).waitFor();
+    expect(await page.locator('#ulid li', { hasText: 'FINISH DCR' }).count()).toBe(0);
+
+    await page.goto(`${baseUrl()}/field/home.html`);
+    await page.getByText('DCR View').click();
+    await page.waitForURL(/\/field\/dcrViewOnline\.html$/);
+    const today = new Date();
+    const [year, month] = date.iso.split('-').map(Number);
+    if (year * 12 + month < today.getFullYear() * 12 + today.getMonth() + 1) await page.click('.calendar-previous');
+    await page.click(`button[data-day="${date.iso}"]`);
+    await expect.poll(() => page.inputValue('#txtarea1')).toBe('College Road');
+    expect(await page.inputValue('#txtsuperremarks')).toBe('Round done, orders booked');
+    const viewRows = (table: string) =>
+      page.locator(`#${table} tbody tr`).evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
+    expect(await viewRows('myTable')).toEqual([['Dr. Kiran More', 'Cardiozen 10 mg', '5']]);
+    expect(await viewRows('myTableReta')).toEqual([['Godavari Medical', '1200']]);
+  });
 });
