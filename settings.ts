@@ -76,4 +76,12 @@ export const settings = {
   get leadFixedServer() {
     return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');
   },
+  /** Server base of the second-version sign-in and report menu (ends with "/"). */
+  fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/AppV2/'),
+  /** Service server: challan numbers matching a typed text. */
+  serviceChallanLookup: setting('VITE_SERVICE_CHALLAN_LOOKUP', '/service/mob_get_csn_list.aspx'),
+  /** Service server: the customer of one challan. */
+  serviceCustomerLookup: setting('VITE_SERVICE_CUSTOMER_LOOKUP', '/service/mob_get_customer.aspx'),
+  /** Service server: save of one service report. */
+  serviceSave: setting('VITE_SERVICE_SAVE', '/service/mob_save_service.aspx'),
 };

@@ -26,6 +26,8 @@ export interface Routes {
 export interface StandinConfig {
   /** The field application version the field server expects at sign-in. */
   fieldVersion: string;
+  /** The version the second-version sign-in expects. */
+  fieldV2Version: string;
   /** Today, as the servers see it (tests fix it). */
   today: () => Date;
 }
@@ -41,6 +43,7 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
   return {
     config: {
       fieldVersion: config.fieldVersion ?? process.env.STANDIN_FIELD_VERSION ?? '2.4.0',
+      fieldV2Version: config.fieldV2Version ?? process.env.STANDIN_FIELD_V2_VERSION ?? '2.2.0',
       today: config.today ?? (() => new Date()),
     },
     state<T>(name: string, make: () => T): T {
@@ -52,6 +55,12 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
 
 /** The field reporting server's application folder. */
 export const FIELD_BASE = '/AppNew/';
+
+/** The second-version server's application folder. */
+export const FIELD_V2_BASE = '/AppV2/';
+
+/** The service server's folder: challans, their customers and service reports. */
+export const SERVICE_BASE = '/service/';
 
 /** A module of stand-in pages: registers its routes. */
 export type StandinModule = { register(routes: Routes, context: Context): void };
