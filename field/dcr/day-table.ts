@@ -1,11 +1,11 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import crossIcon from '../../screens/field/img/cross.svg';
 import { element } from '../../platform/screens';
 
-/** One row of a table of the open day: its texts and what its cross deletes. */
+/** One row of a table of the open day: its texts and what its cross deletes (no cross without). */
 export interface DayRow {
   cells: readonly string[];
-  onDelete(): void;
+  onDelete?(): void;
 }
 
 const drawn = new WeakSet<HTMLElement>();
@@ -28,7 +28,9 @@ export function drawDayTable(tableId: string, header: readonly string[], rows: r
           (row) =>
             html`<tr>
               ${row.cells.map((c) => html`<td>${c}</td>`)}
-              <td><img class="cross" src=${crossIcon} alt="Delete" @click=${() => row.onDelete()}></td>
+              ${row.onDelete
+                ? html`<td><img class="cross" src=${crossIcon} alt="Delete" @click=${() => row.onDelete?.()}></td>`
+                : nothing}
             </tr>`,
         )}
       </tbody>`,
