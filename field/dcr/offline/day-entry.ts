@@ -23,9 +23,11 @@ import {
   deleteLine,
   doctorsOf,
   finishDay,
+  findDay,
   masterEntries,
   type BookingType,
   type LocalDay,
+  type Status,
 } from './day-store';
 import { dayStamp, timeStamp } from './stamps';
 
@@ -147,6 +149,37 @@ export async function fillVisitLists(db: LocalDatabase, areas: Three, retailers:
 export function wholeNumber(text: string): number {
   const value = Number.parseInt(text, 10);
   return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * "Submit Date" of the screens that reopen a day: the newest day of the date with one of
+ * `statuses` becomes the screen's day, its working details shown and fixed.
+ */
+export async function showFoundDay(date: string, statuses: readonly Status[]): Promise<void> {
+  const db = database();
+  const submit = button('btn-submit');
+  if (!db || entry.day || submit.disabled) return;
+  submit.disabled = true;
+  showLoader('please wait');
+  try {
+    const day = await findDay(db, date, statuses);
+    if (!day) {
+      submit.disabled = false;
+      hideLoader();
+      alertMessage(NO_RECORD);
+      return;
+    }
+    await fillWorkingLists(db, day);
+    entry.day = day;
+  } catch (error) {
+    submit.disabled = false;
+    databaseFailed(error);
+    return;
+  }
+  element<HTMLInputElement>('txtDcrDate').disabled = true;
+  closeSection('divdt');
+  openSection('divwrk');
+  hideLoader();
 }
 
 // Doctor lines -------------------------------------------------------------------------------

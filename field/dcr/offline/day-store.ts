@@ -9,7 +9,7 @@ import type { LocalDatabase, Row, SqlParam, Transaction } from '../../../platfor
 import { STATUS } from '../../local/schema';
 import type { Three } from '../operations';
 
-type Status = (typeof STATUS)[keyof typeof STATUS];
+export type Status = (typeof STATUS)[keyof typeof STATUS];
 
 function transact<T>(db: LocalDatabase, initial: T, work: (tx: Transaction, keep: (value: T) => void) => void): Promise<T> {
   return new Promise((resolve, reject) => {
