@@ -3,19 +3,15 @@
  * for the one before it: the date is checked, then the day is started, and only then can calls
  * and bookings be added and the day finished.
  */
-import { armSections } from '../../../platform/collapsible';
-import { attachDatePicker } from '../../../platform/datepicker';
-import { activePage, element, hideLoader, onReady, showLoader } from '../../../platform/screens';
+import { element, hideLoader, onReady, showLoader } from '../../../platform/screens';
 import { alertMessage } from '../../../platform/shell';
-import { initDatabase, startShell } from '../../shell/shell';
-import { armWholeNumberFields } from '../../widgets/whole-number';
+import { startShell } from '../../shell/shell';
 import { capturePosition } from '../position';
 import { STATUS } from '../../local/schema';
 import {
   addDoct as addDoctor,
   addFinish as finish,
-  addReta,
-  armWorkingLists,
+  armDayEntryPage,
   button,
   chosenAreas,
   chosenColleagues,
@@ -27,7 +23,7 @@ import {
   fillWorkingLists,
   holdSection,
   openSection,
-  releaseSection,
+  openVisitSections,
 } from './day-entry';
 import { findDay, startDay } from './day-store';
 import { dayStamp } from './stamps';
@@ -133,9 +129,7 @@ export async function dcrSuperSave(date: string): Promise<void> {
     starting = false;
   }
   hideLoader();
-  openSection('divdoct');
-  releaseSection('divReta');
-  releaseSection('divFinish');
+  openVisitSections();
 }
 
 export function addDoct(): Promise<void> {
@@ -148,18 +142,6 @@ export function addFinish(): Promise<void> {
 }
 
 onReady(() => {
-  entry.db = initDatabase();
-  const page = activePage();
-  armWholeNumberFields(page);
-  armSections(page);
-  closeSection('divdt');
-  for (const id of ['divwrk', 'divdoct', 'divReta', 'divFinish'] as const) holdSection(id);
-  attachDatePicker(dateField());
+  armDayEntryPage({ handleClick, handleClickDoct, addDoct, addFinish });
   dateField().addEventListener('change', dateChanged);
-  armWorkingLists();
-  button('btn-submit').addEventListener('click', handleClick);
-  button('btn-submitDoctor').addEventListener('click', handleClickDoct);
-  button('btn-AddDoctor').addEventListener('click', () => void addDoct());
-  button('btn-AddRetailer').addEventListener('click', () => void addReta());
-  button('btn-Finish').addEventListener('click', () => void addFinish());
 });

@@ -5,11 +5,14 @@
  */
 import { fillPickEntries, type PickEntry } from '../../../common/options';
 import type { LocalDatabase } from '../../../platform/database';
-import { collapseSection, disableSection, enableSection, expandSection } from '../../../platform/collapsible';
-import { element, hideLoader, loadPage, showLoader } from '../../../platform/screens';
+import { armSections, collapseSection, disableSection, enableSection, expandSection } from '../../../platform/collapsible';
+import { attachDatePicker } from '../../../platform/datepicker';
+import { activePage, element, hideLoader, loadPage, showLoader } from '../../../platform/screens';
 import { addSearchBox } from '../../../platform/selectmenu';
 import { alertMessage } from '../../../platform/shell';
 import { NO_DATABASE } from '../../local/errors';
+import { initDatabase } from '../../shell/shell';
+import { armWholeNumberFields } from '../../widgets/whole-number';
 import { drawDayTable } from '../day-table';
 import { AREA_LISTS, list, SLOTS, WORKWITH_LISTS } from '../day-start-lists';
 import type { Three } from '../operations';
@@ -53,11 +56,6 @@ export const entry = {
   /** Doctor lines drawn since the screen opened, added up over every drawing. */
   cnt: 0,
 };
-
-/** The day's id, -1 while there is none. */
-export function insertsuperpk(): number {
-  return entry.day?.id ?? -1;
-}
 
 /** The database, or null after telling the user that the phone has none. */
 export function database(): LocalDatabase | null {
@@ -180,6 +178,38 @@ export async function showFoundDay(date: string, statuses: readonly Status[]): P
   closeSection('divdt');
   openSection('divwrk');
   hideLoader();
+}
+
+/** The sections of the day's visits, usable once there is a day; Doctor Details opened. */
+export function openVisitSections(): void {
+  openSection('divdoct');
+  releaseSection('divReta');
+  releaseSection('divFinish');
+}
+
+/** The controls of a page with the five sections of the day report. */
+export interface DayEntryControls {
+  handleClick(): void;
+  handleClickDoct(): void;
+  addDoct(): Promise<void>;
+  addFinish(): Promise<void>;
+}
+
+/** Opening of a five-section page: only the date can be used, nothing is loaded. */
+export function armDayEntryPage(controls: DayEntryControls): void {
+  entry.db = initDatabase();
+  const page = activePage();
+  armWholeNumberFields(page);
+  armSections(page);
+  closeSection('divdt');
+  for (const id of ['divwrk', 'divdoct', 'divReta', 'divFinish'] as const) holdSection(id);
+  attachDatePicker(element<HTMLInputElement>('txtDcrDate'));
+  armWorkingLists();
+  button('btn-submit').addEventListener('click', () => controls.handleClick());
+  button('btn-submitDoctor').addEventListener('click', () => controls.handleClickDoct());
+  button('btn-AddDoctor').addEventListener('click', () => void controls.addDoct());
+  button('btn-AddRetailer').addEventListener('click', () => void addReta());
+  button('btn-Finish').addEventListener('click', () => void controls.addFinish());
 }
 
 // Doctor lines -------------------------------------------------------------------------------

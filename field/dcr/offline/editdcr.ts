@@ -2,17 +2,13 @@
  * `editdcr`: a finished day not yet sent is reopened, its doctor lines and retailer bookings
  * added to or removed, and the day finished again. Days in progress or sent are not edited.
  */
-import { armSections } from '../../../platform/collapsible';
-import { attachDatePicker } from '../../../platform/datepicker';
-import { activePage, element, hideLoader, onReady, showLoader } from '../../../platform/screens';
-import { initDatabase, startShell } from '../../shell/shell';
-import { armWholeNumberFields } from '../../widgets/whole-number';
+import { element, hideLoader, onReady, showLoader } from '../../../platform/screens';
+import { startShell } from '../../shell/shell';
 import { STATUS } from '../../local/schema';
 import {
   addDoct as addDoctor,
   addFinish as finish,
-  addReta,
-  armWorkingLists,
+  armDayEntryPage,
   bindDoctorTable,
   bindPOBTable,
   button,
@@ -21,9 +17,7 @@ import {
   databaseFailed,
   entry,
   fillVisitLists,
-  holdSection,
-  openSection,
-  releaseSection,
+  openVisitSections,
   showFoundDay,
 } from './day-entry';
 
@@ -54,9 +48,7 @@ export async function handleClickDoct(): Promise<void> {
   }
   hideLoader();
   button('btn-submitDoctor').disabled = true;
-  openSection('divdoct');
-  releaseSection('divReta');
-  releaseSection('divFinish');
+  openVisitSections();
   await bindDoctorTable(true);
   await bindPOBTable(true);
 }
@@ -71,18 +63,4 @@ export function addFinish(): Promise<void> {
   return finish(entry.cnt > 0, 'editdcr');
 }
 
-onReady(() => {
-  entry.db = initDatabase();
-  const page = activePage();
-  armWholeNumberFields(page);
-  armSections(page);
-  closeSection('divdt');
-  for (const id of ['divwrk', 'divdoct', 'divReta', 'divFinish'] as const) holdSection(id);
-  attachDatePicker(element<HTMLInputElement>('txtDcrDate'));
-  armWorkingLists();
-  button('btn-submit').addEventListener('click', handleClick);
-  button('btn-submitDoctor').addEventListener('click', () => void handleClickDoct());
-  button('btn-AddDoctor').addEventListener('click', () => void addDoct());
-  button('btn-AddRetailer').addEventListener('click', () => void addReta());
-  button('btn-Finish').addEventListener('click', () => void addFinish());
-});
+onReady(() => armDayEntryPage({ handleClick, handleClickDoct: () => void handleClickDoct(), addDoct, addFinish }));
