@@ -46,6 +46,10 @@ export const settings = {
   dcrViewLastDay: setting('VITE_DCR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
+  /** Map tile address ({z}, {x}, {y} filled in by the map); markers show without tiles too. */
+  mapTileAddress: setting('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Credit line the tile service asks for, shown as text in the map's corner. */
+  mapTileAttribution: setting('VITE_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
   /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
   leadForm: setting('VITE_LEAD_FORM', 'full'),
   /** Host of the lead script server; its scripts lie under "mobile/". */

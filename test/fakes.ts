@@ -2,6 +2,7 @@ import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
+import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 
@@ -201,4 +202,25 @@ export function fakePush() {
     return state.token;
   };
   return { token, state };
+}
+
+/** The map view: records every map made with its markers; `state.failure` makes the next map fail. */
+export function fakeMap() {
+  const maps: Array<{ container: HTMLElement; options: MapOptions; markers: Array<MapPoint & { info: string }> }> = [];
+  const state: { failure: string | null } = { failure: null };
+  const create: MapFactory = async (container, options) => {
+    if (state.failure) throw new Error(state.failure);
+    const made = { container, options, markers: [] as Array<MapPoint & { info: string }> };
+    maps.push(made);
+    return { addMarker: (at, info) => void made.markers.push({ ...at, info }) };
+  };
+  return {
+    create,
+    maps,
+    state,
+    /** Every marker placed, on whichever map, in order. */
+    get markers() {
+      return maps.flatMap((m) => m.markers);
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakePush, fakeServer, fakeShell } from './fakes';
+import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -23,6 +23,7 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     position: fakeGeolocation(),
     calendar: fakeCalendar(),
     datePicker: fakeDatePicker(),
+    map: fakeMap(),
     loads: [] as string[],
     browserOpened: [] as string[],
     /** The phone's protected credential store (names namespaced like storage keys). */
@@ -69,6 +70,7 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
   (await import('../platform/calendar')).monthCalendar.set(world.calendar.widget);
   (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
+  (await import('../platform/map')).mapView.set(world.map.create);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
