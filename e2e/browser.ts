@@ -28,3 +28,12 @@ export async function alertCount(alerts: string[], count: number, timeout = 10_0
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** Signs a sample field user in (password `<id>-pass`) and waits for the home menu. */
+export async function signInField(page: Page, user: string, password = `${user}-pass`): Promise<void> {
+  await page.goto(`${baseUrl()}/field/sign-in.html`);
+  await page.fill('#txtuseridN', user);
+  await page.fill('#txt-passwordN', password);
+  await page.click('#btn-submit');
+  await page.waitForURL(/\/field\/home\.html$/);
+}

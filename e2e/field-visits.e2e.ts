@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, baseUrl, hasBrowser, openPhone, signInField } from './browser';
 
 /** The latest day, today included, that is neither a Sunday nor a holiday (korva1 plans Monday to Saturday). */
 function workingDay(): { iso: string; text: string } {
@@ -38,11 +38,7 @@ describe.skipIf(!hasBrowser())('field visits', () => {
 
   it('records a doctor call with a sample and a retailer booking on the open day', async () => {
     // korva1 has a road of his own: no other browser test starts a day for him.
-    await page.goto(`${baseUrl()}/field/sign-in.html`);
-    await page.fill('#txtuseridN', 'korva1');
-    await page.fill('#txt-passwordN', 'korva1-pass');
-    await page.click('#btn-submit');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await signInField(page, 'korva1');
 
     await openFromReportMenu(page, 'START DCR', 'adddcr_start_expense');
     const date = workingDay();
