@@ -1,12 +1,24 @@
 // Build settings. Each is read from a VITE_ variable at build time; the defaults point at the
 // stand-in server on the page's own origin, so that `npm start` works with no settings at all.
 
-const env: Record<string, string | undefined> =
-  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+// Written out as `import.meta.env` so that both the build and the test runner fill it in.
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/**
+ * An address of an outside server: an https:// address, or a path on the page's own origin (where
+ * the stand-in answers by default, and which is reached over TLS whenever the page is). Anything
+ * else stops the lead start-up rather than send a user's requests in clear. Read when used, so
+ * that a lead setting never stops the field application.
+ */
+function secureAddress(name: string, fallback: string): string {
+  const value = setting(name, fallback);
+  if (/^https:\/\//i.test(value) || /^\/(?!\/)/.test(value)) return value;
+  throw new Error(`${name} must be an https:// address or a path on this origin, not "${value}"`);
 }
 
 /** Resolves a setting that may be origin-relative against the running page. */
@@ -28,6 +40,10 @@ export const settings = {
   tourViewFirstDay: setting('VITE_TOUR_VIEW_FIRST_DAY', '2016-01-15'),
   /** Last day the tour view's calendar offers, as YYYY-MM-DD; empty: 31 December of next year. */
   tourViewLastDay: setting('VITE_TOUR_VIEW_LAST_DAY', ''),
+  /** First day the report view's calendar offers, as YYYY-MM-DD. */
+  dcrViewFirstDay: setting('VITE_DCR_VIEW_FIRST_DAY', '2016-01-15'),
+  /** Last day the report view's calendar offers, as YYYY-MM-DD; empty: today. */
+  dcrViewLastDay: setting('VITE_DCR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
   /** The order client's company key, sent as `comp_fk` by the order screens. */
@@ -42,4 +58,46 @@ export const settings = {
   orderPictureFolder: setting('VITE_ORDER_PICTURE_FOLDER', '/Uploads/'),
   /** Base address of the old product catalogue's own server (ends with "/"). */
   catalogueServerBase: setting('VITE_CATALOGUE_SERVER_BASE', '/catalogue/'),
+  /** Map tile address ({z}, {x}, {y} filled in by the map); markers show without tiles too. */
+  mapTileAddress: setting('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  /** Credit line the tile service asks for, shown as text in the map's corner. */
+  mapTileAttribution: setting('VITE_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
+  /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
+  leadForm: setting('VITE_LEAD_FORM', 'full'),
+  /** Host of the lead script server; its scripts lie under "mobile/". */
+  get leadScriptServer() {
+    return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');
+  },
+  /** Web site of the literacy mission (event feed "app/eventnew.php"). */
+  get literacySite() {
+    return secureAddress('VITE_LITERACY_SITE', '/literacy/');
+  },
+  /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
+  get leadReducedBase() {
+    return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
+  },
+  /** Server base forms 1 to 6 write at every start. */
+  get leadFixedBase() {
+    return secureAddress('VITE_LEAD_FIXED_BASE', '/lead-firm/fernal/');
+  },
+  /** The central user-id lookup page (chkuser.aspx), which names each user's firm server. */
+  get leadLookupAddress() {
+    return secureAddress('VITE_LEAD_LOOKUP_ADDRESS', '/central/chkuser.aspx');
+  },
+  /** Web server of the default user picture ("img/facen.png" below it). */
+  get leadPictureServer() {
+    return secureAddress('VITE_LEAD_PICTURE_SERVER', '/lead/');
+  },
+  /** Server that holds the fixed page addresses of forms 1 to 6 (page names are appended). */
+  get leadFixedServer() {
+    return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');
+  },
+  /** Server base of the second-version sign-in and report menu (ends with "/"). */
+  fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/AppV2/'),
+  /** Service server: challan numbers matching a typed text. */
+  serviceChallanLookup: setting('VITE_SERVICE_CHALLAN_LOOKUP', '/service/mob_get_csn_list.aspx'),
+  /** Service server: the customer of one challan. */
+  serviceCustomerLookup: setting('VITE_SERVICE_CUSTOMER_LOOKUP', '/service/mob_get_customer.aspx'),
+  /** Service server: save of one service report. */
+  serviceSave: setting('VITE_SERVICE_SAVE', '/service/mob_save_service.aspx'),
 };

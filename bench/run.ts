@@ -26,3 +26,6 @@ measure('readInt, 100000 fields', 20, () => {
 });
 const heap = process.memoryUsage().heapUsed / 1024 / 1024;
 console.log(`heap used after runs: ${heap.toFixed(1)} MiB`);
+
+console.log('\nMaster-data import into the local database');
+await (await import('./local-import')).run();

@@ -30,3 +30,63 @@ export const POSITION = {
   latitude: 'latitude',
   longitude: 'longitude',
 } as const;
+
+/** Lead session keys (user id "-1" means nobody is signed in). */
+export const LEAD_SESSION = {
+  userId: 'userId',
+  userName: 'userName',
+  userMobile: 'userMobile',
+  userType: 'userType',
+  userEmail: 'userEmail',
+  userLocation: 'userLocation',
+  /** Display name: first and last name. */
+  userfirstnamelastname: 'userfirstnamelastname',
+  /** "CORPORATE" or "RETAIL". */
+  usercorpretail: 'usercorpretail',
+  /** The day's check-in and check-out times as text. */
+  signin: 'signin',
+  signout: 'signout',
+  /** Address of the user's picture. */
+  userImg: 'userImg',
+  /** The follow-up form's status setting; empty: none chosen yet. */
+  followupsetting: 'followupsetting',
+  /** Push token the token sign-in sent. */
+  userTokenNew: 'userTokenNew',
+  /** Push token the token registration sends. */
+  userToken: 'userToken',
+} as const;
+
+/** Texts the lead screens keep for one another. */
+export const LEAD_KEPT = {
+  /** The last club project search reply. */
+  searchString: 'searchString',
+  /** The text of the error screen as the sign-in screens leave it. */
+  errdoc: 'errdoc',
+} as const;
+
+/** The stored search that whoever opens the lead list writes, and the list mode beside it. */
+export const STORED_SEARCH = {
+  source: 'source',
+  ccompanyname: 'ccompanyname',
+  assingnedemployee: 'assingnedemployee',
+  csstatus: 'csstatus',
+  txtfromdate: 'txtfromdate',
+  txttodate: 'txttodate',
+  productname: 'productname',
+  leadvalue: 'leadvalue',
+  instantsearch: 'instantsearch',
+  archive: 'archive',
+  orderby: 'orderby',
+  sorton: 'sorton',
+  invokedfrom: 'invokedfrom',
+  assignby: 'assignby',
+  selectedstore: 'selectedstore',
+  /** The list mode. */
+  source_1: 'source_1',
+} as const;
+
+/** Names in the lead application's protected credential store. */
+export const LEAD_CREDENTIALS = {
+  /** The remembered password of the login screen. */
+  userPwd: 'userPwd',
+} as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, endedRecords, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, decodeUriText, endedRecords, isPositive, readInt, recordFields, records, sections } from './reply';
 
 describe('records', () => {
   it.each([
@@ -69,5 +69,17 @@ describe('decodeField', () => {
   it('decodes escapes and leaves a malformed one as received', () => {
     expect(decodeField('Met%20the%20doctor')).toBe('Met the doctor');
     expect(decodeField('100%')).toBe('100%');
+  });
+});
+
+describe('decodeUriText', () => {
+  it.each([
+    ['a blank and a UTF-8 letter', 'Met%20Dr.%20S%C3%A1nchez', 'Met Dr. Sánchez'],
+    ['the reserved characters and the number sign', 'a%2Cb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%3Bk%23l', 'a%2Cb%2Fc%3Fd%3Ae%40f%26g%3Dh%2Bi%24j%3Bk%23l'],
+    ['a malformed escape', 'ward%2', 'ward%2'],
+    ['a bare percent sign', '100% done', '100% done'],
+    ['an escape that is no UTF-8', 'x%C3', 'x%C3'],
+  ])('%s', (_label, text, shown) => {
+    expect(decodeUriText(text)).toBe(shown);
   });
 });

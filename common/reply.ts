@@ -71,3 +71,15 @@ export function decodeField(text: string): string {
     return text;
   }
 }
+
+/**
+ * Decodes a text encoded as a whole address: escapes of the characters an address reserves
+ * (; / ? : @ & = + $ , #) stay as they are; a malformed escape leaves the text as received.
+ */
+export function decodeUriText(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, parseCallbackBody, requestText, TransportError } from './request';
+import { buildQuery, parseCallbackBody, requestPlainText, requestText, TransportError } from './request';
 import { httpGet } from '../platform/http';
 import { fakeServer } from '../test/fakes';
 
@@ -65,5 +65,22 @@ describe('requestText', () => {
     serverOnSlot().route('p.aspx', answer);
     await expect(requestText('https://srv.test/p.aspx', [])).rejects.toThrow(message);
     await expect(requestText('https://srv.test/p.aspx', [])).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('requestPlainText', () => {
+  it('sends the parameters in order without a callback and returns the body as sent', async () => {
+    const server = fakeServer().route('app_set_pin.aspx', { rawBody: 'cb("1")' });
+    httpGet.set(server.get);
+    expect(await requestPlainText('https://srv.test/app_set_pin.aspx', [['spin', '12 34'], ['userpk', 7]])).toBe('cb("1")');
+    expect(server.requests[0].url).toBe('https://srv.test/app_set_pin.aspx?spin=12%2034&userpk=7');
+  });
+
+  it.each([
+    ['an HTTP error status', { status: 404 }],
+    ['a network error', { networkError: 'Failed to fetch' }],
+  ])('fails on %s', async (_label, answer) => {
+    httpGet.set(fakeServer().route('p.aspx', answer).get);
+    await expect(requestPlainText('https://srv.test/p.aspx', [])).rejects.toBeInstanceOf(TransportError);
   });
 });

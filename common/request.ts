@@ -19,11 +19,35 @@ function nextCallbackName(): string {
   return `cb${Date.now().toString(36)}_${callbackCount}`;
 }
 
-/** The query in the given order, every value percent-encoded, the callback name last. */
-export function buildQuery(params: readonly Param[], callbackName: string): string {
-  return [...params, [CALLBACK_PARAM, callbackName] as const]
+function encodeQuery(params: readonly Param[]): string {
+  return params
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value == null ? '' : String(value))}`)
     .join('&');
+}
+
+/** The query in the given order, every value percent-encoded, the callback name last. */
+export function buildQuery(params: readonly Param[], callbackName: string): string {
+  return encodeQuery([...params, [CALLBACK_PARAM, callbackName]]);
+}
+
+function withQuery(address: string, query: string): string {
+  if (query === '') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The body of a GET answered with a 2xx status; anything else is a transport failure. */
+async function getBody(url: string): Promise<string> {
+  let response;
+  try {
+    response = await httpGet.get()(url);
+  } catch (error) {
+    const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
+    throw new TransportError(`Network error${detail}`);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new TransportError(`Server error ${response.status}`);
+  }
+  return response.body;
 }
 
 /**
@@ -43,19 +67,12 @@ export function parseCallbackBody(body: string, callbackName: string): string {
 /** Sends one GET request to a full page address and resolves with its reply text. */
 export async function requestText(address: string, params: readonly Param[]): Promise<string> {
   const callbackName = nextCallbackName();
-  const separator = address.includes('?') ? '&' : '?';
-  const url = `${address}${separator}${buildQuery(params, callbackName)}`;
-  let response;
-  try {
-    response = await httpGet.get()(url);
-  } catch (error) {
-    const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
-    throw new TransportError(`Network error${detail}`);
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw new TransportError(`Server error ${response.status}`);
-  }
-  return parseCallbackBody(response.body, callbackName);
+  return parseCallbackBody(await getBody(withQuery(address, buildQuery(params, callbackName))), callbackName);
+}
+
+/** An ordinary GET (no callback), for the pages that answer with the bare text. */
+export async function requestPlainText(address: string, params: readonly Param[]): Promise<string> {
+  return getBody(withQuery(address, encodeQuery(params)));
 }
 
 /** A request to a page of the server whose base is stored under `weblink`, read when sent. */

@@ -29,8 +29,8 @@ export async function alertCount(alerts: string[], count: number, timeout = 10_0
   }
 }
 
-/** Signs a field user in on the sign-in screen and waits for the home menu. */
-export async function fieldSignIn(page: Page, user: string, password: string): Promise<void> {
+/** Signs a sample field user in (password `<id>-pass`) and waits for the home menu. */
+export async function signInField(page: Page, user: string, password = `${user}-pass`): Promise<void> {
   await page.goto(`${baseUrl()}/field/sign-in.html`);
   await page.fill('#txtuseridN', user);
   await page.fill('#txt-passwordN', password);

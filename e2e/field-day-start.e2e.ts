@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, hasBrowser, openPhone, signInField } from './browser';
 
 /** The latest day, today included, on which rep1's tour plan holds no outstation area. */
 function plannedWorkingDay(): { iso: string; text: string } {
@@ -27,11 +27,7 @@ describe.skipIf(!hasBrowser())('field day start', () => {
   afterAll(async () => browser?.close());
 
   it('starts a working day from the report menu, after which the menu offers the visits', async () => {
-    await page.goto(`${baseUrl()}/field/sign-in.html`);
-    await page.fill('#txtuseridN', 'rep1');
-    await page.fill('#txt-passwordN', 'rep1-pass');
-    await page.click('#btn-submit');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await signInField(page, 'rep1');
     await page.getByText('Daily Call Report').click();
     await page.waitForURL(/\/field\/DCR\.html$/);
     await page.locator('#ulid li', { hasText: 'START DCR' }).click();

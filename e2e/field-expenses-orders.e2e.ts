@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
-
-async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.goto(`${baseUrl()}/field/sign-in.html`);
-  await page.fill('#txtuseridN', user);
-  await page.fill('#txt-passwordN', password);
-  await page.click('#btn-submit');
-  await page.waitForURL(/\/field\/home\.html$/);
-}
+import { alertCount, hasBrowser, openPhone, signInField } from './browser';
 
 /**
  * Opens a working day for the user straight on the stand-in (the day-start screens are not on
@@ -49,7 +41,7 @@ describe.skipIf(!hasBrowser())('field expenses and the order menu', () => {
   afterAll(async () => browser?.close());
 
   it('offers a new order to a user without an incomplete one', async () => {
-    await signIn(page, 'korva1', 'korva1-pass');
+    await signInField(page, 'korva1');
     await page.locator('#divorder').click();
     await page.waitForURL(/\/field\/Order\.html$/);
     const entries = page.locator('#ulid li');
@@ -63,7 +55,7 @@ describe.skipIf(!hasBrowser())('field expenses and the order menu', () => {
 
   it('records the fixed LTA of VELDON with 1500 and deletes it again', async () => {
     // veldon1 is on no other road, so his open day is this road's alone.
-    await signIn(page, 'veldon1', 'veldon1-pass');
+    await signInField(page, 'veldon1');
     const dayKey = await openDayOnServer(page, '102');
     expect(Number(dayKey)).toBeGreaterThan(0);
     await page.getByText('Daily Call Report').click();

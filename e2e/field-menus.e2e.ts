@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInField } from './browser';
 
 describe.skipIf(!hasBrowser())('field home and report menu', () => {
   let browser: Browser;
@@ -13,11 +13,7 @@ describe.skipIf(!hasBrowser())('field home and report menu', () => {
 
   it('signs in, opens the report menu and offers "START DCR" with no day open', async () => {
     // rep3 holds no samples, so no other road can have started a day for him.
-    await page.goto(`${baseUrl()}/field/sign-in.html`);
-    await page.fill('#txtuseridN', 'rep3');
-    await page.fill('#txt-passwordN', 'rep3-pass');
-    await page.click('#btn-submit');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await signInField(page, 'rep3');
     await page.getByText('Hello rep3').waitFor();
 
     await page.getByText('Daily Call Report').click();

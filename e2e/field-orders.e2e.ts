@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, fieldSignIn, hasBrowser, openPhone } from './browser';
+import { alertCount, signInField, hasBrowser, openPhone } from './browser';
 
 /** A 1 × 1 picture the photo picker hands over. */
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -33,7 +33,7 @@ describe.skipIf(!hasBrowser())('field sales order', () => {
   afterAll(async () => browser?.close());
 
   it('books a printing order with two lines and a picture, and finds it under "View Order"', async () => {
-    await fieldSignIn(page, 'korva1', 'korva1-pass');
+    await signInField(page, 'korva1');
     await openOrderEntry(page, 'Start Order', 'addOrderHeader');
     await expect.poll(() => page.locator('#filter-depo option').count()).toBe(2);
     await page.check('#rdprinting');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInField } from './browser';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -27,11 +27,7 @@ describe.skipIf(!hasBrowser())('field tour programme', () => {
     const viewDate = `05/${String(next.getMonth() + 1).padStart(2, '0')}/${next.getFullYear()}`;
     const messages = () => alerts.filter((a) => a !== 'not supported');
 
-    await page.goto(`${baseUrl()}/field/sign-in.html`);
-    await page.fill('#txtuseridN', 'rep1');
-    await page.fill('#txt-passwordN', 'rep1-pass');
-    await page.click('#btn-submit');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await signInField(page, 'rep1');
 
     await page.getByText('Tour', { exact: true }).click();
     await page.waitForURL(/AddTour_WithoutDoctor\.html$/);

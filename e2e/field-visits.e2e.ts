@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, baseUrl, hasBrowser, openPhone, signInField } from './browser';
 
 /** The latest day, today included, that is neither a Sunday nor a holiday (korva1 plans Monday to Saturday). */
 function workingDay(): { iso: string; text: string } {
@@ -38,11 +38,7 @@ describe.skipIf(!hasBrowser())('field visits', () => {
 
   it('records a doctor call with a sample and a retailer booking on the open day', async () => {
     // korva1 has a road of his own: no other browser test starts a day for him.
-    await page.goto(`${baseUrl()}/field/sign-in.html`);
-    await page.fill('#txtuseridN', 'korva1');
-    await page.fill('#txt-passwordN', 'korva1-pass');
-    await page.click('#btn-submit');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await signInField(page, 'korva1');
 
     await openFromReportMenu(page, 'START DCR', 'adddcr_start_expense');
     const date = workingDay();
@@ -84,5 +80,42 @@ describe.skipIf(!hasBrowser())('field visits', () => {
     expect(await rows(page, 'myTableReta')).toEqual([['Godavari Medical', '1200']]);
     expect(said()).toEqual(['Save Successfully!', 'Save Successfully!', 'Save Successfully!']);
     expect(await page.inputValue('#txtRetaAmt')).toBe('0');
+  });
+
+  it('finishes that day, after which the menu offers a new start and the report view shows the day', async () => {
+    const date = workingDay();
+    await openFromReportMenu(page, 'FINISH DCR', 'finishdcr');
+    await expect.poll(() => page.inputValue('#txtDcrDate')).toBe(date.text);
+    await page.click('#divwrk > summary');
+    expect(await page.inputValue('#area1')).toBe('College Road');
+    await page.fill('#txtsuperremarks', 'Round done, orders booked');
+    await page.click('#btn-submitDoctor');
+    await page.click('#divdoct > summary');
+    await page.locator('#myTable td', { hasText: 'Dr. Kiran More' }).waitFor();
+    await page.click('#divFinish > summary');
+    const before = alerts.length;
+    await page.click('#btn-Finish');
+    await page.waitForURL(/\/field\/home\.html$/);
+    await alertCount(alerts, before + 1);
+    expect(said().at(-1)).toBe('Data Save');
+
+    await page.getByText('Daily Call Report').click();
+    await page.waitForURL(/\/field\/DCR\.html$/);
+    await page.locator('#ulid li:not(.disabled)', { hasText: 'START DCR' }).waitFor();
+    expect(await page.locator('#ulid li', { hasText: 'FINISH DCR' }).count()).toBe(0);
+
+    await page.goto(`${baseUrl()}/field/home.html`);
+    await page.getByText('DCR View').click();
+    await page.waitForURL(/\/field\/dcrViewOnline\.html$/);
+    const today = new Date();
+    const [year, month] = date.iso.split('-').map(Number);
+    if (year * 12 + month < today.getFullYear() * 12 + today.getMonth() + 1) await page.click('.calendar-previous');
+    await page.click(`button[data-day="${date.iso}"]`);
+    await expect.poll(() => page.inputValue('#txtarea1')).toBe('College Road');
+    expect(await page.inputValue('#txtsuperremarks')).toBe('Round done, orders booked');
+    const viewRows = (table: string) =>
+      page.locator(`#${table} tbody tr`).evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
+    expect(await viewRows('myTable')).toEqual([['Dr. Kiran More', 'Cardiozen 10 mg', '5']]);
+    expect(await viewRows('myTableReta')).toEqual([['Godavari Medical', '1200']]);
   });
 });

@@ -56,6 +56,15 @@ export function parseDay(text: string): CalendarDay | null {
   return { year, month, day };
 }
 
+/** A tappable range from two YYYY-MM-DD settings; an empty or unreadable one takes its fallback. */
+export function rangeFromSettings(
+  firstSetting: string,
+  lastSetting: string,
+  fallback: { first: CalendarDay; last: CalendarDay },
+): { first: CalendarDay; last: CalendarDay } {
+  return { first: parseDay(firstSetting) ?? fallback.first, last: parseDay(lastSetting) ?? fallback.last };
+}
+
 /** Length of a month (1 to 12), leap years included. */
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();

@@ -1,12 +1,64 @@
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { slot } from './slot';
 
 /**
  * The local SQL database, opened by name, version, display name and estimated size.
  * The engine is SQLite (sql.js); a database's file is kept in IndexedDB in the browser.
+ *
+ * Work is done in transactions that run one after another in the order they were requested,
+ * each asynchronously: `transaction()` returns at once. Statements of a transaction run in the
+ * order they were added, including those added from a handler of an earlier statement.
  */
 export interface LocalDatabase {
   readonly name: string;
   readonly version: string;
+  /**
+   * Requests a transaction. `work` adds its statements; the transaction commits when every
+   * statement has run (then `onSuccess`, once the file is saved) or rolls back (then `onError`).
+   */
+  transaction(work: (tx: Transaction) => void, onError?: (error: SqlError) => void, onSuccess?: () => void): void;
+}
+
+/** A value bound to a statement's `?` placeholder; undefined binds NULL. */
+export type SqlParam = string | number | null | undefined;
+
+/** A column value as read back. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export type Row = Record<string, SqlValue>;
+
+export interface ResultSet {
+  rows: Row[];
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 for anything else. */
+  rowsAffected: number;
+  /** Row id of the row an INSERT added. */
+  insertId?: number;
+}
+
+/** A failed statement or transaction: the database's own error text in `message`. */
+export interface SqlError {
+  code: number;
+  message: string;
+}
+
+/** Error codes, as the phone shells' SQL databases number them. */
+export const SQL_ERROR = { unknown: 0, database: 1, version: 2, quota: 4 } as const;
+
+/**
+ * What a statement's error handler decides: go on with the next statement, or roll the whole
+ * transaction back. A handler that returns nothing rolls back.
+ */
+export type StatementOutcome = 'continue' | 'rollback';
+
+export type ResultHandler = (tx: Transaction, result: ResultSet) => void;
+export type StatementErrorHandler = (tx: Transaction, error: SqlError) => StatementOutcome | void;
+
+export interface Transaction {
+  /**
+   * Adds a statement. Values always travel as bound parameters. A result handler that throws
+   * rolls the transaction back.
+   */
+  executeSql(sql: string, params?: readonly SqlParam[], onResult?: ResultHandler, onError?: StatementErrorHandler): void;
 }
 
 /** Failure of an opening: code 2 is a version that differs from the stored database's. */
@@ -19,25 +71,296 @@ export interface SqlEngine {
   open(name: string, version: string, displayName: string, estimatedSize: number): LocalDatabase;
 }
 
+/** Where database files are kept between page loads and restarts. */
+export interface DatabaseFiles {
+  load(name: string): Promise<Uint8Array | null>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export type VersionStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+export interface SqlEngineOptions {
+  /** Each database's version, read at opening so that another version is refused at once. */
+  versions: VersionStore;
+  files: DatabaseFiles;
+  /** Loads SQLite; the browser's loader fetches the WebAssembly file as a built asset. */
+  loadSql?: () => Promise<SqlJsStatic>;
+}
+
 const VERSION_KEY = 'platform:sqlversion:';
 
-/** Keeps each database's version beside it, so that opening can refuse another version at once. */
-export function versionCheckingEngine(versions: Pick<Storage, 'getItem' | 'setItem'>): SqlEngine {
+/** The engine on sql.js. One connection per database name serves every opening of it. */
+export function sqlJsEngine({ versions, files, loadSql = loadBrowserSqlJs }: SqlEngineOptions): SqlEngine {
+  const connections = new Map<string, LocalDatabase>();
   return {
     open(name, version) {
       const stored = versions.getItem(VERSION_KEY + name);
       if (stored !== null && stored !== version) {
-        throw { code: 2, message: 'unable to open database, version mismatch' } satisfies DatabaseOpenError;
+        throw { code: SQL_ERROR.version, message: 'unable to open database, version mismatch' } satisfies DatabaseOpenError;
       }
       if (stored === null) versions.setItem(VERSION_KEY + name, version);
-      return { name, version };
+      let connection = connections.get(name);
+      if (!connection) {
+        connection = openConnection(name, version, files, loadSql);
+        connections.set(name, connection);
+      }
+      return connection;
+    },
+  };
+}
+
+/** The engine with its files in memory: a phone that forgets its databases when it stops. */
+export function versionCheckingEngine(
+  versions: VersionStore,
+  files: DatabaseFiles = memoryFiles(),
+  loadSql?: () => Promise<SqlJsStatic>,
+): SqlEngine {
+  return sqlJsEngine({ versions, files, loadSql });
+}
+
+/** Database files held in memory (tests, benchmarks). */
+export function memoryFiles(): DatabaseFiles & { names(): string[] } {
+  const kept = new Map<string, Uint8Array>();
+  return {
+    load: async (name) => kept.get(name)?.slice() ?? null,
+    save: async (name, bytes) => void kept.set(name, bytes.slice()),
+    names: () => [...kept.keys()],
+  };
+}
+
+/** Database files in one IndexedDB object store, one entry per database name. */
+export function indexedDbFiles(storeName = 'platform-sql'): DatabaseFiles {
+  let opened: Promise<IDBDatabase> | undefined;
+  const store = () =>
+    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(storeName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }));
+  return {
+    async load(name) {
+      const idb = await store();
+      return new Promise((resolve, reject) => {
+        const request = idb.transaction('files', 'readonly').objectStore('files').get(name);
+        request.onsuccess = () => resolve(request.result instanceof Uint8Array ? request.result : null);
+        request.onerror = () => reject(request.error);
+      });
+    },
+    async save(name, bytes) {
+      const idb = await store();
+      return new Promise((resolve, reject) => {
+        const tx = idb.transaction('files', 'readwrite');
+        tx.objectStore('files').put(bytes, name);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error ?? new Error('saving the database was aborted'));
+      });
+    },
+  };
+}
+
+async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import('sql.js'),
+    import('sql.js/dist/sql-wasm-browser.wasm?url'),
+  ]);
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+interface Prepared {
+  statement: Statement;
+  read: boolean;
+  changes: boolean;
+  inserts: boolean;
+}
+
+interface QueuedStatement {
+  sql: string;
+  params: readonly SqlParam[];
+  onResult?: ResultHandler;
+  onError?: StatementErrorHandler;
+}
+
+function sqlError(error: unknown, code: number = SQL_ERROR.database): SqlError {
+  if (error && typeof error === 'object' && 'message' in error) return { code, message: String(error.message) };
+  return { code, message: String(error) };
+}
+
+/** Runs a caller's callback; a fault in it surfaces as an uncaught error without stopping the queue. */
+function callBack(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+const READ = /^\s*select\b/i;
+const CHANGE = /^\s*(insert|update|delete|replace)\b/i;
+const INSERT = /^\s*(insert|replace)\b/i;
+
+function openConnection(
+  name: string,
+  version: string,
+  files: DatabaseFiles,
+  loadSql: () => Promise<SqlJsStatic>,
+): LocalDatabase {
+  let sql: SqlJsStatic;
+  let db: Database;
+  let saved: Uint8Array | null = null;
+  // SQLite and the file load at the first transaction: screens that only open the database pay nothing.
+  let loading: Promise<void> | undefined;
+  const ready = () =>
+    (loading ??= (async () => {
+      [sql, saved] = await Promise.all([loadSql(), files.load(name)]);
+      db = new sql.Database(saved);
+    })());
+  let queue: Promise<void> = Promise.resolve();
+
+  /** Statements are prepared once per transaction: a bulk insert parses its SQL once. */
+  function prepared(statements: Map<string, Prepared>, text: string): Prepared {
+    let found = statements.get(text);
+    if (!found) {
+      found = { statement: db.prepare(text), read: READ.test(text), changes: CHANGE.test(text), inserts: INSERT.test(text) };
+      statements.set(text, found);
+    }
+    return found;
+  }
+
+  function lastInsertId(statements: Map<string, Prepared>): number {
+    const { statement } = prepared(statements, 'SELECT last_insert_rowid()');
+    try {
+      statement.step();
+      return Number(statement.get()[0]);
+    } finally {
+      statement.reset();
+    }
+  }
+
+  /** Runs one statement; the counts are worked out only for a handler that will read them. */
+  function execute(statements: Map<string, Prepared>, queued: QueuedStatement, found: Prepared): ResultSet {
+    const { statement } = found;
+    try {
+      statement.bind(queued.params.map((value) => (value === undefined ? null : value)));
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      const result: ResultSet = { rows, rowsAffected: 0 };
+      if (queued.onResult && found.changes) {
+        result.rowsAffected = db.getRowsModified();
+        if (found.inserts && result.rowsAffected > 0) result.insertId = lastInsertId(statements);
+      }
+      return result;
+    } finally {
+      statement.reset();
+    }
+  }
+
+  /** Keeps the committed file; if that fails, the connection goes back to the last kept one. */
+  async function keep(): Promise<SqlError | null> {
+    const bytes = db.export();
+    try {
+      await files.save(name, bytes);
+      saved = bytes;
+      return null;
+    } catch (error) {
+      db.close();
+      db = new sql.Database(saved);
+      return sqlError(error, SQL_ERROR.quota);
+    }
+  }
+
+  async function run(
+    work: (tx: Transaction) => void,
+    onError: ((error: SqlError) => void) | undefined,
+    onSuccess: (() => void) | undefined,
+  ): Promise<void> {
+    try {
+      await ready();
+    } catch (error) {
+      callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown)));
+      return;
+    }
+    const pending: QueuedStatement[] = [];
+    let open = true;
+    const tx: Transaction = {
+      executeSql(text, params = [], onResult, onStatementError) {
+        if (!open) throw new Error('The transaction has already finished');
+        pending.push({ sql: text, params, onResult, onError: onStatementError });
+      },
+    };
+    const statements = new Map<string, Prepared>();
+    let failure: SqlError | null = null;
+    let wrote = false;
+    db.exec('BEGIN');
+    try {
+      work(tx);
+    } catch (error) {
+      failure = sqlError(error, SQL_ERROR.unknown);
+    }
+    for (let next = 0; !failure && next < pending.length; next += 1) {
+      const queued = pending[next];
+      let result: ResultSet;
+      let found: Prepared | undefined;
+      try {
+        found = prepared(statements, queued.sql);
+        result = execute(statements, queued, found);
+      } catch (error) {
+        const statementError = sqlError(error);
+        try {
+          if (queued.onError?.(tx, statementError) !== 'continue') failure = statementError;
+        } catch (handlerError) {
+          failure = sqlError(handlerError, SQL_ERROR.unknown);
+        }
+        continue;
+      }
+      if (!found.read) wrote = true;
+      try {
+        queued.onResult?.(tx, result);
+      } catch (handlerError) {
+        failure = sqlError(handlerError, SQL_ERROR.unknown);
+      }
+    }
+    open = false;
+    for (const { statement } of statements.values()) statement.free();
+    if (!failure) {
+      try {
+        db.exec('COMMIT');
+      } catch (error) {
+        failure = sqlError(error);
+      }
+    }
+    if (failure) {
+      try {
+        db.exec('ROLLBACK');
+      } catch {
+        // SQLite may have rolled back already.
+      }
+      const reported = failure;
+      callBack(() => onError?.(reported));
+      return;
+    }
+    const notKept = wrote ? await keep() : null;
+    if (notKept) callBack(() => onError?.(notKept));
+    else callBack(() => onSuccess?.());
+  }
+
+  return {
+    name,
+    version,
+    transaction(work, onError, onSuccess) {
+      queue = queue.then(() =>
+        run(work, onError, onSuccess).catch((error) => callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown)))),
+      );
     },
   };
 }
 
 function browserEngine(): SqlEngine | null {
   if (typeof indexedDB === 'undefined' || typeof WebAssembly === 'undefined') return null;
-  return versionCheckingEngine(window.localStorage);
+  return sqlJsEngine({ versions: window.localStorage, files: indexedDbFiles() });
 }
 
 /** The platform's SQL engine, or null where the platform has none. */

@@ -15,6 +15,15 @@ export function pickedDateText(isoDate: string): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
+/** The local calendar day of a picked dd/mm/yyyy text, or null for anything else. */
+export function pickedDate(text: string): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 const POPUP_CLASS = 'date-picker';
 
 function browserDatePicker(): DatePicker {

@@ -10,9 +10,18 @@ import { raiseDeviceReady } from './shell';
 
 type PageHandler = (page: HTMLElement) => void;
 
+export type PageEvent = 'init' | 'show';
+
 const readyHandlers: Array<() => void> = [];
+const frameworkInitHandlers: Array<() => void> = [];
 const initHandlers = new Map<string, PageHandler[]>();
 const showHandlers = new Map<string, PageHandler[]>();
+const registrations: Array<{ pageId: string; event: PageEvent }> = [];
+
+/** Runs when the framework initialises, before any page event (where its defaults are set). */
+export function onFrameworkInit(handler: () => void): void {
+  frameworkInitHandlers.push(handler);
+}
 
 /** Runs once the page file's document is ready. */
 export function onReady(handler: () => void): void {
@@ -21,10 +30,17 @@ export function onReady(handler: () => void): void {
 
 export function onPageInit(pageId: string, handler: PageHandler): void {
   initHandlers.set(pageId, [...(initHandlers.get(pageId) ?? []), handler]);
+  registrations.push({ pageId, event: 'init' });
 }
 
 export function onPageShow(pageId: string, handler: PageHandler): void {
   showHandlers.set(pageId, [...(showHandlers.get(pageId) ?? []), handler]);
+  registrations.push({ pageId, event: 'show' });
+}
+
+/** Every page handler registration of this load, in the order made. */
+export function registeredHandlers(): ReadonlyArray<{ pageId: string; event: PageEvent }> {
+  return registrations;
 }
 
 function fire(handlers: Map<string, PageHandler[]>, page: HTMLElement): void {
@@ -36,6 +52,17 @@ let active: HTMLElement | null = null;
 /** The page element the user sees. */
 export function activePage(): HTMLElement {
   return active ?? document.querySelector<HTMLElement>('[data-role="page"]') ?? document.body;
+}
+
+/** Page id of the screen shown, or null while no page is in the document. */
+export function activePageId(): string | null {
+  const page = active ?? document.querySelector<HTMLElement>('[data-role="page"]');
+  return page ? page.id : null;
+}
+
+/** The address of the page that runs, query and fragment included. */
+export function currentAddress(): string {
+  return location.href;
 }
 
 /** An element of the active page by id (page files reuse ids, so never search the document). */
@@ -52,10 +79,19 @@ export function element<T extends HTMLElement = HTMLElement>(id: string): T {
   return found;
 }
 
+// Each load of this module is one run of the page's scripts; history entries of another run are not ours.
+const LOAD_KEY = '__screensLoad';
+const thisLoad = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+(globalThis as Record<string, unknown>)[LOAD_KEY] = thisLoad;
+let bootPage: HTMLElement | null = null;
+
 /** Starts the page in the document: ready handlers, page-initialise, page-show, device-ready. */
 export function boot(): void {
   const page = document.querySelector<HTMLElement>('[data-role="page"]');
   active = page;
+  bootPage = page;
+  if (typeof history !== 'undefined') history.replaceState({ load: thisLoad, page: null }, '');
+  for (const handler of frameworkInitHandlers) handler();
   for (const handler of readyHandlers) handler();
   if (page) {
     fire(initHandlers, page);
@@ -93,14 +129,21 @@ export const pageSource = slot<(name: string) => Promise<string>>(() => async (n
   return response.text();
 });
 
+export type Transition = 'slide' | 'none';
+
+let defaultTransition: Transition = 'slide';
+
+/** The transition of page changes that name none. */
+export function setDefaultTransition(transition: Transition): void {
+  defaultTransition = transition;
+}
+
 export interface ChangeOptions {
-  transition?: 'slide' | 'none';
+  transition?: Transition;
   reverse?: boolean;
   /** Set when going back: the move adds no history entry. */
   fromHistory?: boolean;
 }
-
-const visited: string[] = [];
 
 /** Page change: the page of another page file enters the running document; the script stays. */
 export async function changePage(name: string, options: ChangeOptions = {}): Promise<HTMLElement> {
@@ -114,18 +157,32 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   for (const old of document.querySelectorAll<HTMLElement>('[data-role="page"][data-file]')) {
     if (old !== previous) old.remove();
   }
-  if (options.transition !== 'none') page.classList.add(options.reverse ? 'slide-reverse' : 'slide');
+  if ((options.transition ?? defaultTransition) !== 'none') page.classList.add(options.reverse ? 'slide-reverse' : 'slide');
   document.body.append(page);
-  previous.hidden = true;
-  if (previous.dataset.file) previous.remove();
+  leave(previous);
   active = page;
-  if (!options.fromHistory) {
-    visited.push(name);
-    history.pushState({ page: name }, '', pageUrl(name));
-  }
+  if (!options.fromHistory) history.pushState({ load: thisLoad, page: name }, '', pageUrl(name));
   fire(initHandlers, page);
   fire(showHandlers, page);
   return page;
+}
+
+/** Hides the page being left; a page that came by a page change is dropped (it is fetched again). */
+function leave(page: HTMLElement): void {
+  page.hidden = true;
+  if (page.dataset.file) page.remove();
+}
+
+/** Back to the page file's own page, which stays in the document under the pages that came later. */
+function showBootPage(page: HTMLElement): void {
+  const previous = activePage();
+  if (previous === page) return;
+  page.classList.remove('slide');
+  page.classList.add('slide-reverse');
+  page.hidden = false;
+  leave(previous);
+  active = page;
+  fire(showHandlers, page);
 }
 
 /** History back. */
@@ -135,10 +192,33 @@ export function goBack(): void {
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (event) => {
-    const name = (event.state as { page?: string } | null)?.page;
-    if (name && visited.length > 0) void changePage(name, { reverse: true, fromHistory: true });
+    const state = event.state as { load?: string; page?: string | null } | null;
+    if (state?.load !== thisLoad || (globalThis as Record<string, unknown>)[LOAD_KEY] !== thisLoad) return;
+    if (state.page) void changePage(state.page, { reverse: true, fromHistory: true });
+    else if (bootPage?.isConnected) showBootPage(bootPage);
   });
 }
+
+/** Measures of the screen, for sizing a page's spacer to the window. */
+export interface Layout {
+  /** Height of the window's visible area. */
+  viewportHeight(): number;
+  /** Height of an element with its padding and border. */
+  outerHeight(element: HTMLElement): number;
+  /** Vertical padding and border of an element. */
+  frameHeight(element: HTMLElement): number;
+}
+
+export const layout = slot<Layout>(() => ({
+  viewportHeight: () => window.innerHeight,
+  outerHeight: (element) => element.offsetHeight,
+  frameHeight: (element) => {
+    const style = getComputedStyle(element);
+    return ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth']
+      .map((side) => Number.parseFloat(style[side as 'paddingTop']) || 0)
+      .reduce((a, b) => a + b, 0);
+  },
+}));
 
 // Loader: "please wait", optionally with the page disabled under it.
 const LOADER_ID = 'platform-loader';

@@ -50,6 +50,13 @@ export function isOffline(): boolean {
   return shell.get().networkType() === 'none';
 }
 
+/** The exit the shell offers: its application service, only the older device service, or none. */
+export function exitService(): 'app' | 'device' | 'none' {
+  const s = shell.get();
+  if (s.appExit) return 'app';
+  return s.deviceExit ? 'device' : 'none';
+}
+
 /** Leaves the application: the application-level exit, else the device-level one, else nothing. */
 export function exitApplication(): void {
   const s = shell.get();

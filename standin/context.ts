@@ -7,6 +7,8 @@
 export interface Query {
   get(name: string): string;
   has(name: string): boolean;
+  /** Scheme and host the request was sent to, as in "http://127.0.0.1:8080". */
+  readonly origin: string;
 }
 
 /** A page handler returns the reply text; the server wraps it in the callback call. */
@@ -50,11 +52,15 @@ export interface Routes {
   post(path: string, handler: PostHandler): void;
   /** Serves the files below the folder `folder` (such as "/Uploads/"). */
   files(folder: string, handler: FileHandler): void;
+  /** Answers every request to `path` with the bare text: an ordinary GET, no callback. */
+  plain(path: string, handler: Handler): void;
 }
 
 export interface StandinConfig {
   /** The field application version the field server expects at sign-in. */
   fieldVersion: string;
+  /** The version the second-version sign-in expects. */
+  fieldV2Version: string;
   /** Today, as the servers see it (tests fix it). */
   today: () => Date;
 }
@@ -70,6 +76,7 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
   return {
     config: {
       fieldVersion: config.fieldVersion ?? process.env.STANDIN_FIELD_VERSION ?? '2.4.0',
+      fieldV2Version: config.fieldV2Version ?? process.env.STANDIN_FIELD_V2_VERSION ?? '2.2.0',
       today: config.today ?? (() => new Date()),
     },
     state<T>(name: string, make: () => T): T {
@@ -81,6 +88,12 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
 
 /** The field reporting server's application folder. */
 export const FIELD_BASE = '/AppNew/';
+
+/** The second-version server's application folder. */
+export const FIELD_V2_BASE = '/AppV2/';
+
+/** The service server's folder: challans, their customers and service reports. */
+export const SERVICE_BASE = '/service/';
 
 /** A module of stand-in pages: registers its routes. */
 export type StandinModule = { register(routes: Routes, context: Context): void };

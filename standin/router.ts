@@ -2,7 +2,9 @@ import type { Context, FileHandler, Handler, PostedForm, PostHandler, PostReply,
 
 export interface Router extends Routes {
   /** The reply text for a request, or undefined when no page answers it. */
-  answer(path: string, params: URLSearchParams): string | undefined;
+  answer(path: string, params: URLSearchParams, origin?: string): string | undefined;
+  /** The bare reply text of a plain page, or undefined when none answers it. */
+  answerPlain(path: string, params: URLSearchParams, origin?: string): string | undefined;
   /** Whether a page takes uploads at `path`. */
   takesPost(path: string): boolean;
   /** The answer to an upload, or undefined when no page takes uploads at `path`. */
@@ -11,8 +13,8 @@ export interface Router extends Routes {
   file(path: string): ServedFile | undefined;
 }
 
-export function queryOf(params: URLSearchParams): Query {
-  return { get: (name) => params.get(name) ?? '', has: (name) => params.has(name) };
+export function queryOf(params: URLSearchParams, origin = 'http://localhost'): Query {
+  return { get: (name) => params.get(name) ?? '', has: (name) => params.has(name), origin };
 }
 
 export function createRouter(): Router {
@@ -20,6 +22,7 @@ export function createRouter(): Router {
   const flags = new Map<string, Array<[string, Handler]>>();
   const posts = new Map<string, PostHandler>();
   const folders = new Map<string, FileHandler>();
+  const plainPages = new Map<string, Handler>();
   return {
     page(path, handler) {
       pages.set(path, handler);
@@ -27,8 +30,14 @@ export function createRouter(): Router {
     flag(path, flag, handler) {
       flags.set(path, [...(flags.get(path) ?? []), [flag, handler]]);
     },
-    answer(path, params) {
-      const query = queryOf(params);
+    plain(path, handler) {
+      plainPages.set(path, handler);
+    },
+    answerPlain(path, params, origin) {
+      return plainPages.get(path)?.(queryOf(params, origin));
+    },
+    answer(path, params, origin) {
+      const query = queryOf(params, origin);
       const whole = pages.get(path);
       if (whole) return whole(query);
       const op = (flags.get(path) ?? []).find(([flag]) => query.get(flag) === 'Y');

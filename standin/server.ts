@@ -37,6 +37,9 @@ const contentTypes: Record<string, string> = {
 
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
 
+/** Bytes of request line and headers the stand-in accepts (Node's default is 16 KiB). */
+const UPLOAD_HEADER_LIMIT = 4 * 1024 * 1024;
+
 function indexPage(): string {
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in server</title><h1>Stand-in server</h1><ul>
@@ -64,7 +67,8 @@ async function answerUpload(router: Router, path: string, request: IncomingMessa
 export async function createStandin(config: Partial<StandinConfig> = {}): Promise<Server> {
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
-  return createServer((request, response) => {
+  // The offline upload sends every finished day in one GET request: allow long query strings.
+  return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodeURIComponent(url.pathname);
     if (request.method === 'POST') {
@@ -76,7 +80,9 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       response.writeHead(200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
       return;
     }
-    const reply = request.method === 'GET' ? router.answer(path, url.searchParams) : undefined;
+    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    const isGet = request.method === 'GET';
+    const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;
     if (reply !== undefined) {
       const callback = url.searchParams.get('callback') ?? '';
       if (!CALLBACK_NAME.test(callback)) {
@@ -85,6 +91,11 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       }
       response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
       response.end(`${callback}(${JSON.stringify(reply)})`);
+      return;
+    }
+    const plainReply = isGet ? router.answerPlain(path, url.searchParams, origin) : undefined;
+    if (plainReply !== undefined) {
+      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(plainReply);
       return;
     }
     if (path === '/') {

@@ -1,6 +1,8 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
 import type { Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
+import type { CredentialStore } from '../platform/credentials';
+import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 import type { Camera, PickedFile, PictureOptions } from '../platform/camera';
@@ -33,7 +35,8 @@ export function fakeServer() {
   let holding = false;
 
   function respond(answer: Answer, callback: string): Promise<HttpResponse> {
-    if (typeof answer === 'string') return Promise.resolve({ status: 200, body: `${callback}(${JSON.stringify(answer)})` });
+    // A plain request (no callback named) gets the bare text.
+    if (typeof answer === 'string') return Promise.resolve({ status: 200, body: callback ? `${callback}(${JSON.stringify(answer)})` : answer });
     if ('networkError' in answer) return Promise.reject(new TypeError(answer.networkError));
     if ('rawBody' in answer) return Promise.resolve({ status: 200, body: answer.rawBody });
     return Promise.resolve({ status: answer.status, body: answer.body ?? '' });
@@ -92,6 +95,8 @@ export function fakeShell() {
   const alerts: string[] = [];
   const confirms: string[] = [];
   const confirmAnswers: number[] = [];
+  /** Every confirmation with its title and button labels. */
+  const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
   const shell: Shell = {
     get appExit() {
@@ -101,8 +106,9 @@ export function fakeShell() {
       return state.exitKind !== 'none' ? () => void (state.exits += 1) : undefined;
     },
     alert: (message) => void alerts.push(message),
-    confirm: async (message) => {
+    confirm: async (message, title, buttons) => {
       confirms.push(message);
+      dialogs.push({ message, title, buttons });
       return confirmAnswers.shift() ?? 1;
     },
     networkType: () => {
@@ -111,7 +117,7 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, state };
+  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;
@@ -218,4 +224,46 @@ export function fakeUploader() {
     return { bytesSent: answer.bytesSent ?? fieldBytes + content.size, status: answer.status ?? 200, response: answer.response };
   };
   return { upload, sent, state };
+}
+
+/** The protected credential store, in memory; `dump()` shows what it holds. */
+export function fakeCredentials(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  const store: CredentialStore = {
+    get: async (name) => map.get(name) ?? null,
+    set: async (name, value) => void map.set(name, value),
+    remove: async (name) => void map.delete(name),
+  };
+  return { store, dump: () => Object.fromEntries(map) };
+}
+
+/** The push-notification service: answers the token a test sets (none by default). */
+export function fakePush() {
+  const state = { token: null as string | null, asked: 0 };
+  const token = async () => {
+    state.asked += 1;
+    return state.token;
+  };
+  return { token, state };
+}
+
+/** The map view: records every map made with its markers; `state.failure` makes the next map fail. */
+export function fakeMap() {
+  const maps: Array<{ container: HTMLElement; options: MapOptions; markers: Array<MapPoint & { info: string }> }> = [];
+  const state: { failure: string | null } = { failure: null };
+  const create: MapFactory = async (container, options) => {
+    if (state.failure) throw new Error(state.failure);
+    const made = { container, options, markers: [] as Array<MapPoint & { info: string }> };
+    maps.push(made);
+    return { addMarker: (at, info) => void made.markers.push({ ...at, info }) };
+  };
+  return {
+    create,
+    maps,
+    state,
+    /** Every marker placed, on whichever map, in order. */
+    get markers() {
+      return maps.flatMap((m) => m.markers);
+    },
+  };
 }

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCamera, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeServer, fakeShell, fakeUploader } from './fakes';
+import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
-import { versionCheckingEngine, type SqlEngine } from '../platform/database';
+import { memoryFiles, type SqlEngine } from '../platform/database';
+import { nodeSqlEngine, nodeSqlJs } from './sql';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -13,6 +14,7 @@ const projectRoot = resolve(import.meta.dirname, '..');
  */
 export function createWorld(app: AppName, stored: Record<string, string> = {}) {
   const device = fakeDeviceStore(Object.fromEntries(Object.entries(stored).map(([k, v]) => [`${app}:${k}`, v])));
+  const databaseFiles = memoryFiles();
   const world = {
     app,
     device,
@@ -23,10 +25,19 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     datePicker: fakeDatePicker(),
     camera: fakeCamera(),
     upload: fakeUploader(),
+    map: fakeMap(),
     loads: [] as string[],
     browserOpened: [] as string[],
-    /** The phone's SQL engine; null for a phone without one. */
-    sqlEngine: versionCheckingEngine(memoryStore()) as SqlEngine | null,
+    /** The phone's protected credential store (names namespaced like storage keys). */
+    credentials: fakeCredentials(),
+    /** The push-notification service. */
+    push: fakePush(),
+    /** Page files of this test by name; they stand in front of screens/<app>/. */
+    pageFiles: {} as Record<string, string>,
+    /** The phone's SQL engine (SQLite, its files in `databaseFiles`); null for a phone without one. */
+    sqlEngine: nodeSqlEngine(databaseFiles, memoryStore()) as SqlEngine | null,
+    /** The phone's saved database files. */
+    databaseFiles,
     /** The application's own keys, without the namespace. */
     stored(key: string): string | null {
       return device.getItem(`${app}:${key}`);
@@ -47,6 +58,11 @@ export function pageFileText(app: string, name: string): string {
   return readFileSync(resolve(projectRoot, 'screens', app, `${name}.html`), 'utf8');
 }
 
+/** A page file of the world: the test's own by that name, else the project's. */
+function worldPageText(world: World, name: string): string {
+  return world.pageFiles[name] ?? pageFileText(world.app, name);
+}
+
 /** Puts fresh module instances of the platform on the world's fakes. */
 export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/storage')).backingStore.set(world.device);
@@ -58,8 +74,11 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
   (await import('../platform/camera')).camera.set(world.camera.pick);
   (await import('../platform/upload')).uploader.set(world.upload.upload);
+  (await import('../platform/map')).mapView.set(world.map.create);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
-  (await import('../platform/screens')).pageSource.set(async (name) => pageFileText(world.app, name));
+  (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
+  (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
+  (await import('../platform/push')).pushService.set(world.push.token);
   (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
     world.browserOpened.push(url);
     return { onLoad: () => {}, close: () => {} };
@@ -71,9 +90,11 @@ export async function installPlatform(world: World): Promise<void> {
  * fresh on the world's fakes, the page's scripts run, then the page's events fire.
  */
 export async function openScreen(world: World, name: string): Promise<Document> {
+  // SQLite is compiled once per test file, before any page runs, so that settle() covers database work.
+  await nodeSqlJs();
   vi.resetModules();
   await installPlatform(world);
-  const text = pageFileText(world.app, name);
+  const text = worldPageText(world, name);
   const parsed = new DOMParser().parseFromString(text, 'text/html');
   const scripts = [...parsed.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.getAttribute('src')!);
   parsed.querySelectorAll('script').forEach((s) => s.remove());
@@ -86,6 +107,27 @@ export async function openScreen(world: World, name: string): Promise<Document> 
   (await import('../platform/screens')).boot();
   await settle();
   return document;
+}
+
+/** A small page file: one page with `id` and `body`, loading `script` (relative to screens/<app>/). */
+export function pageFixture(id: string, body = '', script = '../../lead/main.ts'): string {
+  return `<!doctype html><html><head></head><body><div data-role="page" id="${id}">${body}</div>` +
+    `<script type="module" src="${script}"></script></body></html>`;
+}
+
+/** A page change within the running script: its modules, variables and handlers stay. */
+export async function changeScreen(name: string, options?: import('../platform/screens').ChangeOptions): Promise<HTMLElement> {
+  const page = await (await import('../platform/screens')).changePage(name, options);
+  await settle();
+  return page;
+}
+
+/** The phone's back key, then what it set going (history back included) is let run. */
+export async function pressBack(): Promise<void> {
+  (await import('../platform/shell')).pressBackKey();
+  // History traversal reaches the page a task or two later.
+  for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
+  await settle();
 }
 
 /** Lets pending replies run (setImmediate, so that a test's faked setTimeout does not stop it). */

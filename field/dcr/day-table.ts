@@ -1,26 +1,36 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import crossIcon from '../../screens/field/img/cross.svg';
 import { element } from '../../platform/screens';
 
-/** One row of a table of the open day: its texts and what its cross deletes. */
+/** One row of a table of a day: its texts and, where the screen can delete it, what its cross deletes. */
 export interface DayRow {
   cells: readonly string[];
-  onDelete(): void;
+  /** Without it the row's last cell stays empty: the screen has no delete for the row. */
+  onDelete?(): void;
 }
 
 const drawn = new WeakSet<HTMLElement>();
 
-/**
- * Draws a table of the open day afresh: the header (the delete column has none unless given) and
- * one row per record with a cross. Texts are drawn as text.
- */
-export function drawDayTable(tableId: string, header: readonly string[], rows: readonly DayRow[]): void {
+function ownTable(tableId: string): HTMLTableElement {
   const table = element<HTMLTableElement>(tableId);
   // The page file's own header row goes at the first drawing; later drawings reuse the template.
   if (!drawn.has(table)) {
     table.replaceChildren();
     drawn.add(table);
   }
+  return table;
+}
+
+function deleteCell(row: DayRow) {
+  const onDelete = row.onDelete;
+  return html`<td>${onDelete ? html`<img class="cross" src=${crossIcon} alt="Delete" @click=${() => onDelete()}>` : nothing}</td>`;
+}
+
+/**
+ * Draws a table of a day afresh: the header (the delete column has none unless given) and one
+ * row per record, each ending in its delete cell unless `deleteColumn` is false. Texts are drawn as text.
+ */
+export function drawDayTable(tableId: string, header: readonly string[], rows: readonly DayRow[], deleteColumn = true): void {
   render(
     html`<thead><tr>${header.map((h) => html`<th>${h}</th>`)}</tr></thead>
       <tbody>
@@ -28,10 +38,15 @@ export function drawDayTable(tableId: string, header: readonly string[], rows: r
           (row) =>
             html`<tr>
               ${row.cells.map((c) => html`<td>${c}</td>`)}
-              <td><img class="cross" src=${crossIcon} alt="Delete" @click=${() => row.onDelete()}></td>
+              ${deleteColumn ? deleteCell(row) : nothing}
             </tr>`,
         )}
       </tbody>`,
-    table,
+    ownTable(tableId),
   );
+}
+
+/** Empties a table completely, its header row included. */
+export function clearDayTable(tableId: string): void {
+  render(nothing, ownTable(tableId));
 }

@@ -431,7 +431,9 @@ describe('report view', () => {
       colleagueNames: ['Suresh', '', ''],
       specialPurpose: '',
       reason: 'Camp',
-      remarks: 'Met all, a/b & c',
+      // Decoded as a whole address: the escaped comma, slash and ampersand stay escaped.
+      remarks: 'Met all%2C a%2Fb %26 c',
+      sectionCount: 5,
       doctorCalls: [
         { doctor: 'Dr. Anand', product: 'Sample A', quantity: '2' },
         { doctor: 'Dr. Bose', product: 'Gift B', quantity: '1' },
@@ -454,6 +456,14 @@ describe('report view', () => {
 
   it('keeps a malformed escape in the remarks as received', () => {
     expect(ops.readReportView('1^^^^^^^^^^100%').remarks).toBe('100%');
+  });
+
+  it.each([
+    ['only the day', '1^^a', 1],
+    ['the day and its doctor calls', '1^^a#Dr. Anand^S^2*', 2],
+    ['every section, empty ones too', '1####', 5],
+  ])('counts the sections of a reply with %s', (_label, reply, count) => {
+    expect(ops.readReportView(reply).sectionCount).toBe(count);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  * resolves with the reply read into its form. A transport failure rejects (TransportError).
  */
 import { FIELD_SESSION } from '../../common/keys';
-import { decodeField, endedRecords, field, fields, isPositive, pieces, readInt, sections } from '../../common/reply';
+import { decodeUriText, endedRecords, field, fields, isPositive, pieces, readInt, sections } from '../../common/reply';
 import type { Param } from '../../common/request';
 import { fieldRequest } from '../shell/shell';
 import { fieldStore } from '../shell/store';
@@ -705,8 +705,10 @@ export interface ReportView {
   colleagueNames: Three;
   specialPurpose: string;
   reason: string;
-  /** Decoded from its percent-encoding. */
+  /** Decoded as a whole address: escaped reserved characters stay escaped. */
   remarks: string;
+  /** How many `#` sections the reply holds: a list whose section is missing is not in the reply. */
+  sectionCount: number;
   doctorCalls: Array<{ doctor: string; product: string; quantity: string }>;
   retailers: Array<{ retailer: string; amount: string }>;
   stockists: Array<{ stockist: string; amount: string }>;
@@ -730,7 +732,8 @@ export function readReportView(reply: string): ReportView {
     colleagueNames: [field(day, 5), field(day, 6), field(day, 7)],
     specialPurpose: field(day, 8),
     reason: field(day, 9),
-    remarks: decodeField(field(day, 10)),
+    remarks: decodeUriText(field(day, 10)),
+    sectionCount: parts.length,
     doctorCalls: viewRecords(parts[1]).map((r) => ({ doctor: field(r, 0), product: field(r, 1), quantity: field(r, 2) })),
     retailers: viewRecords(parts[2]).map((r) => ({ retailer: field(r, 0), amount: field(r, 1) })),
     stockists: viewRecords(parts[3]).map((r) => ({ stockist: field(r, 0), amount: field(r, 1) })),

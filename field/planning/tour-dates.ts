@@ -1,4 +1,4 @@
-import { daysInMonth, parseDay, type CalendarDay } from '../../platform/calendar';
+import { daysInMonth, rangeFromSettings, type CalendarDay } from '../../platform/calendar';
 
 /** Month pick list: shown text and value (the month number less one). */
 export const MONTH_CHOICES: ReadonlyArray<readonly [label: string, value: string]> = [
@@ -14,6 +14,15 @@ export const MONTH_NAMES = [
 ] as const;
 
 export const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** What the view calendars show: the day captions, English names, weeks from Sunday. */
+export const VIEW_CALENDAR_TEXTS = {
+  defaultTitle: 'default',
+  todayTitle: 'Today',
+  monthNames: MONTH_NAMES,
+  dayNames: SHORT_DAY_NAMES,
+  firstDayOfWeek: 0,
+} as const;
 
 const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
 
@@ -52,7 +61,8 @@ export function viewDateText(day: CalendarDay): string {
  * 31 December of next year, so the range always reaches the plans ahead.
  */
 export function tourViewRange(now: Date, firstSetting: string, lastSetting: string): { first: CalendarDay; last: CalendarDay } {
-  const first = parseDay(firstSetting) ?? { year: 2016, month: 1, day: 15 };
-  const last = parseDay(lastSetting) ?? { year: now.getFullYear() + 1, month: 12, day: 31 };
-  return { first, last };
+  return rangeFromSettings(firstSetting, lastSetting, {
+    first: { year: 2016, month: 1, day: 15 },
+    last: { year: now.getFullYear() + 1, month: 12, day: 31 },
+  });
 }

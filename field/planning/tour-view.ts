@@ -8,7 +8,7 @@ import { alertMessage } from '../../platform/shell';
 import { settings } from '../../settings';
 import { autoemployee_fromDB } from '../dcr/employee-search';
 import { initDatabase, startShell } from '../shell/shell';
-import { MONTH_NAMES, SHORT_DAY_NAMES, tourViewRange, viewDateText } from './tour-dates';
+import { tourViewRange, VIEW_CALENDAR_TEXTS, viewDateText } from './tour-dates';
 import { tourview } from './tour-operations';
 import { tourAreaRows, tourExists } from './tour-plan';
 
@@ -55,11 +55,7 @@ export function viewTour(reply: string, tourdatestr: string): void {
 function buildCalendar(): void {
   drawMonthCalendar(element('tourcalendar-container'), {
     ...tourViewRange(new Date(), settings.tourViewFirstDay, settings.tourViewLastDay),
-    defaultTitle: 'default',
-    todayTitle: 'Today',
-    monthNames: MONTH_NAMES,
-    dayNames: SHORT_DAY_NAMES,
-    firstDayOfWeek: 0,
+    ...VIEW_CALENDAR_TEXTS,
     onDayTap: (day) => tourCheck_ver2(viewDateText(day)),
   });
 }

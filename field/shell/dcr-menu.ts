@@ -2,15 +2,11 @@ import { html, render } from 'lit-html';
 import exitIcon from '../../screens/field/img/exit.svg';
 import reportIcon from '../../screens/field/img/report.svg';
 import visitIcon from '../../screens/field/img/visit.svg';
-import { FIELD_SESSION, OPEN_DAY } from '../../common/keys';
-import { failureMessage } from '../../common/request';
-import { alertMessage } from '../../platform/shell';
 import { element, loadPage, onReady } from '../../platform/screens';
-import { checkdcr, type OpenDay } from '../dcr/operations';
 import { dcrMenuEntries, type MenuEntry } from './menus';
+import { refreshOpenDay, storedMenuUser } from './open-day';
 import { armPageRows } from './page-rows';
 import { ExitApp, initDatabase, startShell } from './shell';
-import { fieldStore } from './store';
 
 startShell();
 
@@ -20,14 +16,6 @@ const ICONS: Record<string, string> = {
   'FINISH DCR': reportIcon,
   CLOSE: exitIcon,
 };
-
-/** Stores the open day exactly as the server reports it, open or not. */
-export function storeOpenDay(day: OpenDay): void {
-  fieldStore.setItem(OPEN_DAY.dcrs_pk, day.dayKey);
-  fieldStore.setItem(OPEN_DAY.dcrarea1, day.areas[0]);
-  fieldStore.setItem(OPEN_DAY.dcrarea2, day.areas[1]);
-  fieldStore.setItem(OPEN_DAY.dcrarea3, day.areas[2]);
-}
 
 function run(entry: MenuEntry): void {
   if (entry.action === 'exit') ExitApp();
@@ -49,22 +37,12 @@ function row(entry: MenuEntry) {
 
 /** Builds the menu for a day open or not. */
 export function dcrsuperExistsOrNOT(dayOpen: boolean): void {
-  const user = {
-    usertype: fieldStore.getItem(FIELD_SESSION.usertype) ?? '',
-    companytitle: fieldStore.getItem(FIELD_SESSION.companytitle) ?? '',
-  };
-  render(dcrMenuEntries(dayOpen, user).map(row), element('ulid'));
+  render(dcrMenuEntries(dayOpen, storedMenuUser()).map(row), element('ulid'));
 }
 
 /** Asks the server for the open day, stores it and builds the menu. */
 export function setDate(): Promise<void> {
-  return checkdcr().then(
-    (day) => {
-      storeOpenDay(day);
-      dcrsuperExistsOrNOT(day.open);
-    },
-    (error: unknown) => alertMessage(failureMessage(error)),
-  );
+  return refreshOpenDay(dcrsuperExistsOrNOT);
 }
 
 function armPopup(): void {

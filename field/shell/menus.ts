@@ -28,7 +28,7 @@ export interface MenuUser {
 
 type Who = 'manager' | 'anyone';
 
-interface Rule {
+export interface Rule {
   who: Who;
   /** Titles the row applies to; null for every title. */
   titles: readonly string[] | null;
@@ -50,7 +50,8 @@ export function isRepresentative(usertype: string): boolean {
   return usertype.toUpperCase() === REPRESENTATIVE_TYPE;
 }
 
-function firstMatch(rules: readonly Rule[], user: MenuUser): FieldPage {
+/** The screen of the first rule that matches the user. */
+export function firstMatch(rules: readonly Rule[], user: MenuUser): FieldPage {
   const manager = !isRepresentative(user.usertype);
   const title = user.companytitle.toUpperCase();
   const rule = rules.find((r) => (r.who === 'anyone' || manager) && (r.titles === null || r.titles.includes(title)));

@@ -27,6 +27,11 @@ export const FIELD_PAGES = {
   addreta: 'addreta',
   addStockiest: 'addStockiest',
   finishdcr: 'finishdcr',
+  /** The second-version screens: sign-in, dashboard, report menu and service report. */
+  index: 'index',
+  home_ver2: 'home_ver2',
+  DCR_ver2: 'DCR_ver2',
+  addDoct_ver2: 'addDoct_ver2',
 } as const;
 
 export type FieldPage = (typeof FIELD_PAGES)[keyof typeof FIELD_PAGES];

@@ -14,10 +14,15 @@ export type SignInOutcome = 'accepted' | 'update' | 'refused';
  * Reads a sign-in reply and, when it is accepted and the versions agree, writes the session.
  * A reply that needs an update writes nothing, so that no half session is left behind.
  */
-export function acceptSignIn(store: KeyValueStore, reply: string, typedUserId: string): SignInOutcome {
+export function acceptSignIn(
+  store: KeyValueStore,
+  reply: string,
+  typedUserId: string,
+  expectedVersion = APP_VERSION,
+): SignInOutcome {
   const parts = fields(reply);
   if (!isPositive(parts[0])) return 'refused';
-  if (parts[7] !== APP_VERSION) return 'update';
+  if (parts[7] !== expectedVersion) return 'update';
   const k = FIELD_SESSION;
   store.setItem(k.userpk, field(parts, 0));
   store.setItem(k.usertype, field(parts, 2));

@@ -48,7 +48,8 @@ export function viewReply(day: Day | undefined): string {
     ...day.colleagues.map((c) => text(c === -1 ? '' : colleagueName(c))),
     text(valueName(master.specialPurposes, day.specialPurpose)),
     text(valueName(master.reasons, day.reason)),
-    encodeURIComponent(day.remarks),
+    // Encoded as a whole address, which the screen decodes: commas and slashes come back as typed.
+    encodeURI(text(day.remarks)),
   ].join('^');
   const calls = day.calls.map((c) => [nameOf(master.doctors, c.doctor), nameOf(master.products, c.product), c.quantity].map(text).join('^') + '*');
   const parties = (kind: 'R' | 'S') =>

@@ -49,7 +49,7 @@ function dateCheck(days: Days, user: FieldUser, dateText: string, today: string)
   return [code, date ? dayText(date) : '', ...areas, '', ...colleagues].join('~');
 }
 
-function openDayReply(day: Day | undefined): string {
+export function openDayReply(day: Day | undefined): string {
   if (!day) return '0';
   const [a1, a2, a3] = day.areas;
   const [w1, w2, w3] = day.colleagues;

@@ -152,14 +152,14 @@ describe('stand-in open day', () => {
     expect(s.data('checkExpense', '101', { exppk: '11', dcrdate: date })).toBe('1');
     expect(read.readExpenseLines(s.data('getExpense', '101', { dcrdate: date }))[0]).toMatchObject({ expense: 'Auto / Taxi fare', amount: '120.5' });
 
-    expect(s.data('dcrfinish', '101', { superpk: key, dcrdate: date, superremarks: 'done' })).toBe('1');
+    expect(s.data('dcrfinish', '101', { superpk: key, dcrdate: date, superremarks: 'done, 100% & signed #1' })).toBe('1');
     expect(s.data('checkdcr', '101')).toBe('0');
     expect(s.data('getdoctor', '101')).toBe('');
     const view = read.readReportView(s.view('101', '05/03/2024', '-1'));
     expect(view).toMatchObject({
       found: true,
       areaNames: ['Hadapsar', 'Kothrud', 'Aundh'],
-      remarks: 'done',
+      remarks: 'done, 100% & signed  1',
       doctorCalls: [{ doctor: 'Dr. Anand Joshi', product: 'Cardiozen 10 mg', quantity: '2' }],
       retailers: [{ retailer: 'City Chemist', amount: '300' }],
       expenses: [{ expense: 'Auto / Taxi fare', amount: '120.5', remarks: 'auto' }],

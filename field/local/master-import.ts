@@ -1,0 +1,80 @@
+import { recordFields } from '../../common/reply';
+import type { LocalDatabase, SqlError, SqlParam } from '../../platform/database';
+import { columnsOf, TABLES, type TableName } from './schema';
+
+/** One kind of master data: the tick box that asks for it, its server operation, its table. */
+export interface MasterKind {
+  box: string;
+  /** Flag of the operation of `mob_dataimport.aspx` that delivers this kind. */
+  flag: string;
+  table: TableName;
+  /** Line added to the busy area when the kind is in. */
+  done: string;
+}
+
+export const MASTER_KINDS = {
+  area: { box: 'chkArea', flag: 'importarea', table: 'area_m', done: 'Area Import Complete' },
+  doctor: { box: 'chkDoctor', flag: 'importdoctor', table: 'doctor_m', done: 'Doctor Import Complete' },
+  product: { box: 'chkProduct', flag: 'importproduct', table: 'product_m', done: 'Product Import Complete' },
+  hierarchy: { box: 'chkHier', flag: 'importhier', table: 'employee_h', done: 'Hierarchy Import Complete' },
+  retailer: { box: 'chkReta', flag: 'importretailer', table: 'retailer_m', done: 'Retailer Import Complete' },
+  stockiest: { box: 'chkStock', flag: 'importstockiest', table: 'stockiest_m', done: 'Stockiest Import Complete' },
+} as const satisfies Record<string, MasterKind>;
+
+export type MasterKindName = keyof typeof MASTER_KINDS;
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/**
+ * The rows of one import reply: `^`-separated records of `|`-separated fields in column order.
+ * A record with an empty first field is no row; extra fields are ignored, missing ones are NULL.
+ * Keys are whole numbers (an empty one is NULL); any other key makes the reply unreadable (null),
+ * so that a broken reply never replaces good data.
+ */
+export function importRows(table: TableName, reply: string): SqlParam[][] | null {
+  const types = Object.values(TABLES[table]);
+  const rows: SqlParam[][] = [];
+  for (const record of recordFields(reply)) {
+    if (record[0] === '') continue;
+    const row: SqlParam[] = [];
+    for (const [index, type] of types.entries()) {
+      const value = record[index];
+      if (value === undefined || (type === 'INTEGER' && value === '')) row.push(null);
+      else if (type === 'TEXT') row.push(value);
+      else if (WHOLE_NUMBER.test(value)) row.push(Number(value));
+      else return null;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+export const UNREADABLE = 'The server sent data that cannot be read; nothing was changed.';
+
+/**
+ * Replaces a master table's content with the rows of `reply`, in one transaction: a failure
+ * anywhere leaves the table as it was.
+ */
+export function replaceTable(
+  db: LocalDatabase,
+  table: TableName,
+  reply: string,
+  onError: (error: SqlError) => void,
+  onSuccess: () => void,
+): void {
+  const rows = importRows(table, reply);
+  if (!rows) {
+    onError({ code: 0, message: UNREADABLE });
+    return;
+  }
+  const columns = columnsOf(table);
+  const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  db.transaction(
+    (tx) => {
+      tx.executeSql(`DELETE FROM ${table}`);
+      for (const row of rows) tx.executeSql(insert, row);
+    },
+    onError,
+    onSuccess,
+  );
+}

@@ -1,0 +1,35 @@
+import { html, render } from 'lit-html';
+import { element, loadPage, onReady } from '../../../platform/screens';
+import { refreshOpenDay, storedMenuUser } from '../open-day';
+import { ExitApp, startShell } from '../shell';
+import { openDashboard } from './dashboard';
+import { dcrMenuEntriesVer2, type SideEntry } from './menu';
+import { useSecondVersionBase } from './server';
+
+startShell();
+useSecondVersionBase();
+
+function run(entry: SideEntry): void {
+  if (entry.action === 'exit') ExitApp();
+  else if (entry.action !== null && entry.action !== 'nothing') loadPage(entry.action.load);
+}
+
+function entryRow(entry: SideEntry) {
+  const content = html`<img src="./img/${entry.icon}.svg" alt="" /><span>${entry.caption}</span>`;
+  if (entry.action === null) return html`<li class="plain">${content}</li>`;
+  return html`<li role="button" tabindex="0" @click=${() => run(entry)}>${content}</li>`;
+}
+
+/** Appends the report entries below "Dashboard", for a day open or not. */
+export function dcrsuperExistsOrNOT(dayOpen: boolean): void {
+  render(dcrMenuEntriesVer2(dayOpen, storedMenuUser()).map(entryRow), element('ulid'));
+}
+
+/** Asks the second-version server for the open day, stores it and builds the menu. */
+export function setupdcrmenu(): Promise<void> {
+  return refreshOpenDay(dcrsuperExistsOrNOT);
+}
+
+void setupdcrmenu();
+
+onReady(openDashboard);

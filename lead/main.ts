@@ -1,0 +1,39 @@
+/**
+ * The one lead script: every lead page file loads it. It imports every lead module and
+ * registers every page handler, then the framework raises the first screen's events.
+ */
+import { installAccountTaps } from './shell/account-taps';
+import { homepinSetup } from './shell/pin-sign-in';
+import { homeSetup } from './shell/sign-in';
+import { startLead, type PageHandlerRow } from './shell/startup';
+import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
+import { plainSetup } from './ui/setup';
+
+/**
+ * The start-up's own set-ups, in their registration order (a form of the start-up registers
+ * those it has). A screen's module puts its set-up in its row; until then the row sizes the
+ * screen and hides the veil.
+ */
+export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
+  ['attendance', 'show', plainSetup],
+  ['home', 'init', () => void homeSetup()],
+  ['homepin', 'init', homepinSetup],
+  ['home2', 'show', plainSetup],
+  ['homever2', 'show', plainSetup],
+  ['customer_visitordata', 'show', plainSetup],
+  ['homever3', 'show', plainSetup],
+  ['homever4', 'show', plainSetup],
+  ['homenotification', 'show', plainSetup],
+  ['settings', 'show', plainSetup],
+  ['viewproject1', 'show', plainSetup],
+  ['archivelead_searchuser', 'show', plainSetup],
+  ['viewproject2', 'show', plainSetup],
+  ['homepage', 'show', plainSetup],
+];
+
+/** Every other screen's handlers, registered after the start-up's own: one row per page id and event. */
+export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [...SHELL_HANDLERS];
+
+installScreenShell();
+installAccountTaps();
+startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

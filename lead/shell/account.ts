@@ -1,0 +1,112 @@
+import { LEAD_SESSION } from '../../common/keys';
+import { failureMessage, type Param } from '../../common/request';
+import { element } from '../../platform/screens';
+import { shell } from '../../platform/shell';
+import { busyRequest } from '../ui/busy';
+import { SIGNED_OUT } from '../ui/keys';
+import { showMessage, showSave, showSuccess } from '../ui/popups';
+import { addresses, fixedAddresses } from './addresses';
+import { isSaved } from './replies';
+import { leadPlainRequest, leadRequest } from './request';
+import { leadStore } from './store';
+import { passwordChangeRefusal, pinSetRefusal, profileRefusal } from './validation';
+
+function typed(id: string): string {
+  return element<HTMLInputElement>(id).value;
+}
+
+function userId(): string {
+  return leadStore.getItem(LEAD_SESSION.userId) ?? '';
+}
+
+/** One account save: its messages, and what a saved reply leads to. */
+interface Save {
+  heading: string;
+  refusedText: string;
+  send: () => Promise<string>;
+  saved: () => void;
+}
+
+/** Sends under the busy overlay; only a result code above 0 counts as saved. */
+function save({ heading, refusedText, send, saved }: Save): Promise<void> {
+  return busyRequest(send, (reply) => (isSaved(reply) ? saved() : showMessage(heading, refusedText)), { heading });
+}
+
+function refused(heading: string, refusal: string | null): boolean {
+  if (refusal) showMessage(heading, refusal);
+  return refusal !== null;
+}
+
+/** Password change: new password and its confirmation. The remembered password stays as it is. */
+export function updatepassword(): Promise<void> {
+  const password = typed('cpassword');
+  if (refused('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
+  return save({
+    heading: 'Password',
+    refusedText: 'Password not updated. Please try again.',
+    send: () => leadRequest(addresses.updatepasswordurl, [['userid', userId()], ['cpwd', password]]),
+    saved: () => showSave('Password', 'Password Updated..'),
+  });
+}
+
+/** Profile: name and e-mail address; the mobile number is shown only. */
+export function updateprofile(): Promise<void> {
+  const name = typed('cmname');
+  const email = typed('cmemail');
+  if (refused('Profile', profileRefusal(name, email))) return Promise.resolve();
+  return save({
+    heading: 'Profile',
+    refusedText: 'Profile not updated. Please try again.',
+    send: () => leadRequest(fixedAddresses.profileurl, [['uid', userId()], ['pmname', name], ['pmemail', email]]),
+    saved: () => {
+      leadStore.setItem(LEAD_SESSION.userEmail, email);
+      leadStore.setItem(LEAD_SESSION.userName, name);
+      showSuccess('Profile', 'Profile Updated..');
+    },
+  });
+}
+
+/** Forgotten password: the box goes as typed; the server decides whom it names. */
+export function forgotpasswordsubmit(): Promise<void> {
+  const asked = typed('cmobileid');
+  return save({
+    heading: 'Forgot Password',
+    refusedText: 'No user was found for this user id or mobile number.',
+    send: () => leadRequest(fixedAddresses.forgotpasswordurl, [['pmobile', asked]]),
+    saved: () => showSuccess('Forgot Password', 'We have send you the password to your email id.'),
+  });
+}
+
+/** PIN set: six figures, sent by an ordinary GET. */
+export function updatepin(): Promise<void> {
+  const pin = typed('cpin');
+  if (refused('Update Pin', pinSetRefusal(pin))) return Promise.resolve();
+  return save({
+    heading: 'Update Pin',
+    refusedText: 'Pin not set. Please try again.',
+    send: () => leadPlainRequest(addresses.app_set_pin_url, [['spin', pin], ['userpk', userId()]]),
+    saved: () => showSuccess('Customer', 'Pin Set Successfully'),
+  });
+}
+
+function deviceId(): string {
+  try {
+    return shell.get().deviceId() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Registers the phone's push token with the script server; nothing is shown, the reply is not read. */
+export function tokenSave(): Promise<void> {
+  if (leadStore.getItem(LEAD_SESSION.userId) === null) leadStore.setItem(LEAD_SESSION.userId, SIGNED_OUT);
+  const params: Param[] = [
+    ['userid', userId()],
+    ['did', deviceId()],
+    ['token', leadStore.getItem(LEAD_SESSION.userToken) ?? ''],
+  ];
+  return leadPlainRequest(fixedAddresses.tokensaveurl, params).then(
+    () => {},
+    (error: unknown) => console.error(failureMessage(error)),
+  );
+}

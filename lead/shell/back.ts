@@ -1,0 +1,38 @@
+import { activePageId, goBack, loadPage } from '../../platform/screens';
+import { ExitApp } from './exit';
+import { leadForm, type BackRule } from './forms';
+
+/** One step back in the page history; with no previous screen nothing happens. */
+export function bckpres(): void {
+  goBack();
+}
+
+/** The lead list, by a full page load. */
+export function backhomever(): void {
+  loadPage('homever3');
+}
+
+/** The home dashboard, by a full page load. */
+export function backhomepage(): void {
+  loadPage('homepage');
+}
+
+type Action = () => void;
+
+/** What the back key does on each screen (by page id), and on every other screen. */
+const BACK_KEY: Record<BackRule, { byPage: Record<string, Action>; otherwise: Action }> = {
+  table: {
+    byPage: { homepin: ExitApp, home: ExitApp, homepage: ExitApp, homever3: backhomepage, custhistory_ver2: backhomever },
+    otherwise: bckpres,
+  },
+  early: { byPage: { home2: ExitApp, homepin: ExitApp, home: ExitApp }, otherwise: bckpres },
+  'exit-only': { byPage: { homepin: ExitApp, home: ExitApp, homepage: ExitApp }, otherwise: () => {} },
+};
+
+/** The phone's back key, by the screen shown at the press. */
+export function onBackKeyDown(): void {
+  const pageId = activePageId();
+  if (pageId === null) return;
+  const rule = BACK_KEY[leadForm.backKey];
+  (Object.hasOwn(rule.byPage, pageId) ? rule.byPage[pageId] : rule.otherwise)();
+}

@@ -1,0 +1,100 @@
+import DOMPurify from 'dompurify';
+import { LEAD_KEPT, LEAD_SESSION } from '../../common/keys';
+import { failureMessage } from '../../common/request';
+import { byId, element, loadPage } from '../../platform/screens';
+import { alertMessage } from '../../platform/shell';
+import { otheract } from '../ui/layout';
+import { showMessage } from '../ui/popups';
+import { hideVeil, showVeil } from '../ui/veil';
+import { addresses } from './addresses';
+import { readPinReply } from './replies';
+import { leadRequest, NoServerError } from './request';
+import { renewSession } from './session';
+import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING } from './sign-in';
+import { leadStore } from './store';
+import { pinSignInRefusal } from './validation';
+
+export const INVALID_PIN = 'Invalid Pin';
+
+/** The six PIN boxes in their order. */
+export const PIN_BOXES = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'] as const;
+
+function box(id: string): HTMLInputElement {
+  return element<HTMLInputElement>(id);
+}
+
+/** The PIN: the boxes joined in box order, whatever order they were filled in. */
+export function joinedPin(): string {
+  return PIN_BOXES.map((id) => box(id).value).join('');
+}
+
+// One figure per box: a typed figure moves on to the next box, backspace in an empty box goes back.
+function armPinBoxes(): void {
+  const boxes = PIN_BOXES.map((id) => byId<HTMLInputElement>(id));
+  boxes.forEach((input, index) => {
+    input?.addEventListener('input', () => {
+      if (input.value.length > 0) boxes[index + 1]?.focus();
+    });
+    input?.addEventListener('keydown', (event) => {
+      if (event.key === 'Backspace' && input.value === '') boxes[index - 1]?.focus();
+    });
+  });
+}
+
+/** The footer from the firm's server; its markup is sanitised before it is shown. */
+export function getfootertext(): Promise<void> {
+  // Before any sign-in on the phone there is no server to ask.
+  if (addresses.footer_url === '') return Promise.resolve();
+  showVeil();
+  return leadRequest(addresses.footer_url, []).then(
+    (reply) => {
+      hideVeil();
+      const footer = DOMPurify.sanitize(reply, { RETURN_DOM_FRAGMENT: true });
+      byId('divhomefooter')?.replaceChildren(...(footer ? [footer] : []));
+    },
+    (error: unknown) => {
+      hideVeil();
+      console.error(failureMessage(error));
+    },
+  );
+}
+
+/** Page-initialise of the PIN sign-in screen. */
+export function homepinSetup(): void {
+  leadStore.setItem(LEAD_KEPT.searchString, '');
+  const userIdBox = byId<HTMLInputElement>('cmobile');
+  if (userIdBox) userIdBox.value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
+  armPinBoxes();
+  homeBanner();
+  otheract();
+  void getfootertext();
+  leadStore.setItem(LEAD_KEPT.errdoc, ERRDOC_TEXT);
+}
+
+/** The PIN sign-in: against the firm server an earlier password sign-in stored. */
+export function loginChkPin(): Promise<void> {
+  box('cpwd').value = joinedPin();
+  const userId = box('cmobile').value;
+  const pin = box('cpwd').value;
+  const refusal = pinSignInRefusal(userId, pin);
+  if (refusal) {
+    showMessage(LOGIN_HEADING, refusal);
+    return Promise.resolve();
+  }
+  showVeil();
+  return leadRequest(addresses.loginurl_pin, [['userid', userId], ['pin', pin]])
+    .then(async (reply) => {
+      hideVeil();
+      const session = readPinReply(reply);
+      if (!session) {
+        showMessage(LOGIN_HEADING, INVALID_PIN);
+        return;
+      }
+      await renewSession(session);
+      loadPage('home');
+    })
+    .catch((error: unknown) => {
+      hideVeil();
+      if (!(error instanceof NoServerError)) alertMessage(failureMessage(error));
+    });
+}

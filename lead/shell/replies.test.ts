@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { isSaved, readLoginReply, readLookupReply, readPinReply } from './replies';
+
+describe('lookup reply', () => {
+  it.each([
+    ['', { refused: 'not-found' }],
+    ['0', { refused: 'not-found' }],
+    ['-1', { refused: 'not-found' }],
+    ['abc', { refused: 'not-an-address' }],
+    ['/lead-firm/fernal/', { refused: 'not-an-address' }],
+    ['javascript:alert(1)//', { refused: 'not-an-address' }],
+    ['ftp://firm.example/', { refused: 'not-an-address' }],
+    ['https://', { refused: 'not-an-address' }],
+    ['https://firm.example/app/ x', { refused: 'not-an-address' }],
+    ['https://firm.example/app/', { base: 'https://firm.example/app/' }],
+    ['HTTP://127.0.0.1:8080/lead-firm/fernal/', { base: 'HTTP://127.0.0.1:8080/lead-firm/fernal/' }],
+    ['https://firm.example/app', { base: 'https://firm.example/app' }],
+  ])('%j reads as %j', (reply, expected) => {
+    expect(readLookupReply(reply)).toEqual(expected);
+  });
+});
+
+describe('login reply', () => {
+  it('names the eight fields in order', () => {
+    expect(readLoginReply('7|3|asha|Asha Menon|CORPORATE|ADMIN|09:30 AM|06:10 PM|extra')).toEqual({
+      userId: '7',
+      userLocation: '3',
+      userName: 'asha',
+      userfirstnamelastname: 'Asha Menon',
+      usercorpretail: 'CORPORATE',
+      userType: 'ADMIN',
+      signin: '09:30 AM',
+      signout: '06:10 PM',
+    });
+  });
+
+  it('leaves the fields a short accepted reply lacks empty', () => {
+    expect(readLoginReply('12|4|')).toMatchObject({ userId: '12', userLocation: '4', userName: '', userType: '', signout: '' });
+  });
+
+  it.each([['1|2|'.slice(0, 4)], ['0|a|b'], ['-3|a|b|c'], ['abc|1|2|3'], [' 7|1|2|3'], ['|7|1|2|3'], ['']])(
+    'refuses %j',
+    (reply) => {
+      expect(readLoginReply(reply)).toBeNull();
+    },
+  );
+});
+
+describe('PIN reply', () => {
+  it('takes key, location and login name and ignores the rest', () => {
+    expect(readPinReply('21|5|neha|Neha Iyer|ADMIN')).toEqual({ userId: '21', userLocation: '5', userName: 'neha' });
+  });
+
+  it.each([['21|5'.slice(0, 4)], ['0|5|neha'], ['x|5|neha'], ['-21|5|neha']])('refuses %j', (reply) => {
+    expect(readPinReply(reply)).toBeNull();
+  });
+});
+
+describe('account save reply', () => {
+  it.each([
+    ['1', true],
+    ['12', true],
+    [' 1\n', true],
+    ['0', false],
+    ['-2', false],
+    ['', false],
+    ['Error: duplicate', false],
+  ])('%j is saved: %s', (reply, saved) => {
+    expect(isSaved(reply)).toBe(saved);
+  });
+});

@@ -1,0 +1,64 @@
+/** One check of a form: the message shown when it fails. */
+export type Rule = readonly [failed: boolean, message: string];
+
+/** The message of the first failing rule, in the order given, or null when all pass. */
+export function firstRefusal(rules: readonly Rule[]): string | null {
+  return rules.find(([failed]) => failed)?.[1] ?? null;
+}
+
+const blank = (text: string) => text.trim() === '';
+
+/** Password sign-in: user id, then password; surrounding spaces are allowed and sent. */
+export function signInRefusal(userId: string, password: string): string | null {
+  return firstRefusal([
+    [blank(userId), 'Please enter user id'],
+    [blank(password), 'Please enter password'],
+  ]);
+}
+
+/** Exactly six figures, nothing around them. */
+export function isSixDigitPin(pin: string): boolean {
+  return /^\d{6}$/.test(pin);
+}
+
+export const PIN_LENGTH_MESSAGE = 'Please enter 6 digit pin';
+
+/** PIN sign-in: user id, then a PIN at all, then a PIN of six figures. */
+export function pinSignInRefusal(userId: string, pin: string): string | null {
+  return firstRefusal([
+    [blank(userId), 'Please enter user id'],
+    [blank(pin), 'Please enter pin'],
+    [!isSixDigitPin(pin), PIN_LENGTH_MESSAGE],
+  ]);
+}
+
+/** Password change: the new password, its confirmation, then the two alike (spaces around aside). */
+export function passwordChangeRefusal(password: string, confirmation: string): string | null {
+  return firstRefusal([
+    [blank(password), 'Please enter password'],
+    [blank(confirmation), 'Please enter confirm password'],
+    [password.trim() !== confirmation.trim(), 'Password and confirm password not match'],
+  ]);
+}
+
+/**
+ * An e-mail address: letters, figures, "_", "-", "." or "+"; "@"; letters, figures, "." or "-";
+ * then "." and a last part of 2 to 4 letters or figures.
+ */
+export function validateEmail(text: string): boolean {
+  return /^[A-Za-z0-9_.+-]+@[A-Za-z0-9.-]+\.[A-Za-z0-9]{2,4}$/.test(text);
+}
+
+/** Profile: name, e-mail address, then its form. */
+export function profileRefusal(name: string, email: string): string | null {
+  return firstRefusal([
+    [blank(name), 'Please enter name'],
+    [blank(email), 'Please enter Email'],
+    [!validateEmail(email), 'Please check email'],
+  ]);
+}
+
+/** PIN set: six figures. */
+export function pinSetRefusal(pin: string): string | null {
+  return firstRefusal([[!isSixDigitPin(pin), PIN_LENGTH_MESSAGE]]);
+}

@@ -1,0 +1,47 @@
+import { failureMessage } from '../../common/request';
+import { NoServerError } from '../shell/request';
+import { showMessage } from './popups';
+import { hideVeil, showVeil } from './veil';
+
+/** What the user reads when a request got no readable answer. */
+export const SERVER_UNREACHABLE = 'The server could not be reached. Please check the connection and try again.';
+export const FAILURE_HEADING = 'Error';
+
+export interface FailureText {
+  heading?: string;
+  text?: string;
+}
+
+/**
+ * A request that got no readable answer: the detail goes to the console, the overlay comes
+ * down and the user is told, so that no screen stays locked.
+ */
+export function requestFailed(error: unknown, message: FailureText = {}): void {
+  console.error(failureMessage(error));
+  hideVeil();
+  // A request refused for want of a server has told the user already.
+  if (error instanceof NoServerError) return;
+  showMessage(message.heading ?? FAILURE_HEADING, message.text ?? SERVER_UNREACHABLE);
+}
+
+/**
+ * Shows the overlay and sends; the reply hides it before `onReply` reads it; a request that
+ * fails (or cannot even be sent) ends in `requestFailed`.
+ */
+export function busyRequest<T>(send: () => Promise<T>, onReply: (reply: T) => void, message?: FailureText): Promise<void> {
+  showVeil();
+  let request: Promise<T>;
+  try {
+    request = send();
+  } catch (error) {
+    requestFailed(error, message);
+    return Promise.resolve();
+  }
+  return request.then(
+    (reply) => {
+      hideVeil();
+      onReply(reply);
+    },
+    (error: unknown) => requestFailed(error, message),
+  );
+}

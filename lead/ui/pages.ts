@@ -1,0 +1,36 @@
+import type { PageHandlerRow } from '../shell/startup';
+import { bckpres, backhomepage, backhomever } from '../shell/back';
+import { ExitApp } from '../shell/exit';
+import { logoutpage } from '../shell/logout';
+import { accountSetups, changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, signup2page, updatepinpage } from './account';
+import { AnniTest, dateTest, dfollowupfrom, dfollowupTest, dfollowupto, dobCustomer, dobTest } from './datepickers';
+import { errorSetup } from './error';
+import { logoutScreen } from './logout';
+import { installMenuClosing } from './menus';
+import { indexpage } from './navigation';
+import { removeImg } from './pictures';
+import { close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, close_popup_success } from './popups';
+import { installTaps, onTap, onTaps } from './taps';
+
+/** Page handlers of the screen shell: the error screen and the account screens. */
+export const SHELL_HANDLERS: readonly PageHandlerRow[] = [
+  ['error', 'init', errorSetup],
+  ...Object.entries(accountSetups).map(([pageId, setup]): PageHandlerRow => [pageId, 'show', setup]),
+  ['logout', 'show', () => void logoutScreen()],
+];
+
+/** The taps of the lead page files and the window-wide closing rule of the menus. */
+export function installScreenShell(): void {
+  installTaps();
+  installMenuClosing();
+  onTaps({
+    close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, close_popup_success,
+    profilepage, forgetpassword, signup, signup2page, changepassword, updatepinpage, login, settings, indexpinpage,
+    bckpres, backhomever, backhomepage, ExitApp,
+    indexpage: () => void indexpage(),
+    logoutpage: () => void logoutpage(),
+    logout: () => void logoutScreen(),
+    dateTest, dfollowupTest, dfollowupfrom, dfollowupto, dobCustomer, dobTest, AnniTest,
+  });
+  onTap('removeImg', (control) => removeImg(control.dataset.slot ?? ''));
+}

@@ -1,0 +1,35 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import iconUrl from 'leaflet/dist/images/marker-icon.png';
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { settings } from '../settings';
+import type { MapOptions, MapView } from './map';
+import './map.css';
+
+// The icon's files are bundled assets: Leaflet's own lookup of them through its stylesheet fails once built.
+const markerIcon = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The map on Leaflet (its zoom and attribution controls are the defaults). */
+export function leafletMap(container: HTMLElement, options: MapOptions): MapView {
+  container.classList.add('platform-map');
+  const map = L.map(container, { center: [options.center.latitude, options.center.longitude], zoom: options.zoom });
+  L.tileLayer(settings.mapTileAddress, { attribution: escapeText(settings.mapTileAttribution), maxZoom: 19 }).addTo(map);
+  return {
+    addMarker(at, info) {
+      const content = container.ownerDocument.createElement('div');
+      content.textContent = info;
+      L.marker([at.latitude, at.longitude], { icon: markerIcon, keyboard: true }).bindPopup(content).addTo(map);
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { leafletMap } from './map-leaflet';
+
+describe('the Leaflet map', () => {
+  it('shows markers with their info window, and the default controls, even with no tile loaded', () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const map = leafletMap(container, { center: { latitude: 21, longitude: 88 }, zoom: 7 });
+    map.addMarker({ latitude: 18.5204, longitude: 73.8567 }, ' ');
+    map.addMarker({ latitude: 18.6, longitude: 73.9 }, '<b>not markup</b>');
+    const markers = container.querySelectorAll<HTMLElement>('.leaflet-marker-icon');
+    expect(markers).toHaveLength(2);
+    expect(container.querySelector('.leaflet-control-zoom')).not.toBeNull();
+    expect(container.querySelector('.leaflet-control-attribution')!.textContent).toContain('OpenStreetMap');
+    markers[1].click();
+    const content = container.querySelector('.leaflet-popup-content')!;
+    expect(content.textContent).toBe('<b>not markup</b>');
+    expect(content.querySelector('b')).toBeNull();
+    markers[0].click();
+    expect(container.querySelector('.leaflet-popup-content')!.textContent).toBe(' ');
+  });
+});

@@ -1,0 +1,32 @@
+import { slot } from './slot';
+
+/**
+ * The map view: a map drawn into a container, centred and zoomed as asked, with its default
+ * controls, on which markers are placed. The browser's map is Leaflet with tiles from the tile
+ * address setting; where no tile can be fetched the markers still show on the plain background.
+ */
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapOptions {
+  center: MapPoint;
+  zoom: number;
+}
+
+export interface MapView {
+  /** A marker at `at`; tapping it opens an info window holding `info` as text. */
+  addMarker(at: MapPoint, info: string): void;
+}
+
+/** Creates a map in `container`; rejects with the reason when it cannot be made. */
+export type MapFactory = (container: HTMLElement, options: MapOptions) => Promise<MapView>;
+
+// Leaflet loads only on the pages that draw a map.
+export const mapView = slot<MapFactory>(() => async (container, options) => (await import('./map-leaflet')).leafletMap(container, options));
+
+export function createMap(container: HTMLElement, options: MapOptions): Promise<MapView> {
+  return mapView.get()(container, options);
+}

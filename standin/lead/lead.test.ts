@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { createContext } from '../context';
+import { createRouter } from '../router';
+import { register as registerAccount } from './account';
+import { register as registerCentral } from './central';
+import { register as registerSignIn } from './signin';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+
+function standin() {
+  const router = createRouter();
+  const context = createContext();
+  for (const register of [registerCentral, registerSignIn, registerAccount]) register(router, context);
+  const ask = (path: string, params: Record<string, string>) => router.answer(path, new URLSearchParams(params), ORIGIN);
+  const askPlain = (path: string, params: Record<string, string>) => router.answerPlain(path, new URLSearchParams(params), ORIGIN);
+  return { ask, askPlain };
+}
+
+const FERNAL = '/lead-firm/fernal/';
+const BRIGHTWAY = '/lead-firm/brightway/';
+
+describe('stand-in central lookup', () => {
+  it.each([
+    ['asha', `${ORIGIN}${FERNAL}`],
+    [' neha ', `${ORIGIN}${BRIGHTWAY}`],
+    ['nobody', '0'],
+    ['', '0'],
+  ])('%j finds %s', (mid, reply) => {
+    expect(standin().ask('/central/chkuser.aspx', { mid })).toBe(reply);
+  });
+});
+
+describe('stand-in firm sign-in', () => {
+  it.each([
+    ['the right password', FERNAL, 'asha', 'asha-pass', '7|3|asha|Asha Menon|CORPORATE|ADMIN|09:30 AM|'],
+    ['a wrong password', FERNAL, 'asha', 'asha-pas', '0'],
+    ['another firm\'s user', BRIGHTWAY, 'asha', 'asha-pass', '0'],
+    ['no password', FERNAL, 'asha', '', '0'],
+  ])('answers %s', (_label, base, userid, pin, reply) => {
+    expect(standin().ask(`${base}app_chkLogin_ver2.aspx`, { userid, pin, user_token: '' })).toBe(reply);
+  });
+
+  it.each([
+    ['the right PIN', 'neha', '135790', '21|5|neha'],
+    ['a wrong PIN', 'neha', '135791', '0'],
+    ['a user without a PIN and an empty one', 'rohit', '', '0'],
+  ])('PIN sign-in answers %s', (_label, userid, pin, reply) => {
+    expect(standin().ask(`${BRIGHTWAY}app_chkLogin_pin.aspx`, { userid, pin })).toBe(reply);
+  });
+});
+
+describe('stand-in account pages', () => {
+  it('keeps a changed password and a newly set PIN for the next sign-in', () => {
+    const { ask, askPlain } = standin();
+    expect(ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: 'fresh one' })).toBe('1');
+    expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'vikram-pass', user_token: '' })).toBe('0');
+    expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'fresh one', user_token: '' })).toMatch(/^8\|/);
+    expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '112233', userpk: '8' })).toBe('1');
+    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: '112233' })).toBe('8|3|vikram');
+  });
+
+  it.each([
+    ['a password change for another firm\'s user', () => standin().ask(`${BRIGHTWAY}app_change_password.aspx`, { userid: '8', cpwd: 'x' })],
+    ['an empty new password', () => standin().ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: ' ' })],
+    ['a PIN of five figures', () => standin().askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '12345', userpk: '8' })],
+    ['a profile with a bad address', () => standin().ask('/lead-scripts/mobile/updateprofile.php', { uid: '7', pmname: 'A', pmemail: 'a@b' })],
+    ['a forgotten password for nobody', () => standin().ask('/lead-scripts/mobile/passwordforget.php', { pmobile: '' })],
+  ])('refuses %s', (_label, reply) => {
+    expect(reply()).toBe('0');
+  });
+
+  it('accepts a profile, a forgotten password by mobile number and a token', () => {
+    const { ask, askPlain } = standin();
+    expect(ask('/lead-scripts/mobile/updateprofile.php', { uid: '21', pmname: 'Neha R Iyer', pmemail: 'neha@bw.in' })).toBe('1');
+    expect(ask('/lead-scripts/mobile/passwordforget.php', { pmobile: '9876500021' })).toBe('1');
+    expect(askPlain('/lead-scripts/mobile/tokensave.php', { userid: '21', did: 'd', token: '' })).toBe('1');
+  });
+});

@@ -1,0 +1,22 @@
+import type { Context, Routes } from '../context';
+import { firmPage } from './firms';
+import { userByLogin, worksFor, type LeadUser } from './users';
+
+function loginReply(user: LeadUser): string {
+  return [user.key, user.location, user.login, user.name, user.customers, user.type, user.signin, user.signout].join('|');
+}
+
+/** Each firm's sign-in pages: by password (with a push token, possibly empty), by PIN, and the footer. */
+export function register(routes: Routes, context: Context): void {
+  // userid, pin (the password), user_token
+  firmPage(routes, 'app_chkLogin_ver2.aspx', (q, firm) => {
+    const user = userByLogin(context, q.get('userid'));
+    return worksFor(user, firm) && user.password === q.get('pin') ? loginReply(user) : '0';
+  });
+  // userid, pin: a user who has set no PIN cannot sign in with one
+  firmPage(routes, 'app_chkLogin_pin.aspx', (q, firm) => {
+    const user = userByLogin(context, q.get('userid'));
+    return worksFor(user, firm) && user.pin !== '' && user.pin === q.get('pin') ? `${user.key}|${user.location}|${user.login}` : '0';
+  });
+  firmPage(routes, 'app_footer.aspx', (_q, firm) => `<p>${firm.name} &middot; <b>Quenlo</b> lead management</p>`);
+}
