@@ -46,6 +46,18 @@ export const settings = {
   dcrViewLastDay: setting('VITE_DCR_VIEW_LAST_DAY', ''),
   /** The one user key for whom the field home menu offers "Order" (with the company title KORVA). */
   orderUserKey: setting('VITE_ORDER_USER_KEY', '974'),
+  /** The order client's company key, sent as `comp_fk` by the order screens. */
+  orderCompanyKey: setting('VITE_ORDER_COMPANY_KEY', '1'),
+  /** The order client's location key, sent as `loca_fk` by the order screens. */
+  orderLocationKey: setting('VITE_ORDER_LOCATION_KEY', '1'),
+  /** The one depot that takes printing orders. */
+  orderPrintingDepot: setting('VITE_ORDER_PRINTING_DEPOT', '163'),
+  /** Upload page that receives an order picture (not under the server base). */
+  orderPictureUpload: setting('VITE_ORDER_PICTURE_UPLOAD', '/AppNew/mob.aspx'),
+  /** Folder from which a stored order picture is shown; the file name is appended. */
+  orderPictureFolder: setting('VITE_ORDER_PICTURE_FOLDER', '/Uploads/'),
+  /** Base address of the old product catalogue's own server (ends with "/"). */
+  catalogueServerBase: setting('VITE_CATALOGUE_SERVER_BASE', '/catalogue/'),
   /** Map tile address ({z}, {x}, {y} filled in by the map); markers show without tiles too. */
   mapTileAddress: setting('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Credit line the tile service asks for, shown as text in the map's corner. */

@@ -14,11 +14,44 @@ export interface Query {
 /** A page handler returns the reply text; the server wraps it in the callback call. */
 export type Handler = (query: Query) => string;
 
+/** A multipart form as a page received it by POST. */
+export interface PostedForm {
+  fields: ReadonlyMap<string, string>;
+  files: ReadonlyMap<string, PostedFile>;
+}
+
+export interface PostedFile {
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** The answer to a POST: plain text, with an HTTP status other than 200 for a refusal. */
+export interface PostReply {
+  status: number;
+  body: string;
+}
+
+export type PostHandler = (form: PostedForm) => PostReply;
+
+/** A stored file, served as it is. */
+export interface ServedFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** Finds a file by its name below the folder it was registered for; undefined when there is none. */
+export type FileHandler = (name: string) => ServedFile | undefined;
+
 export interface Routes {
   /** Answers every request to `path` (such as "/AppNew/mob_signin.aspx"). */
   page(path: string, handler: Handler): void;
   /** Answers requests to `path` whose parameter `flag` is "Y" (one operation of a flag page). */
   flag(path: string, flag: string, handler: Handler): void;
+  /** Answers multipart form uploads POSTed to `path`. */
+  post(path: string, handler: PostHandler): void;
+  /** Serves the files below the folder `folder` (such as "/Uploads/"). */
+  files(folder: string, handler: FileHandler): void;
   /** Answers every request to `path` with the bare text: an ordinary GET, no callback. */
   plain(path: string, handler: Handler): void;
 }

@@ -1,10 +1,16 @@
-import type { Context, Handler, Query, Routes, StandinModule } from './context';
+import type { Context, FileHandler, Handler, PostedForm, PostHandler, PostReply, Query, Routes, ServedFile, StandinModule } from './context';
 
 export interface Router extends Routes {
   /** The reply text for a request, or undefined when no page answers it. */
   answer(path: string, params: URLSearchParams, origin?: string): string | undefined;
   /** The bare reply text of a plain page, or undefined when none answers it. */
   answerPlain(path: string, params: URLSearchParams, origin?: string): string | undefined;
+  /** Whether a page takes uploads at `path`. */
+  takesPost(path: string): boolean;
+  /** The answer to an upload, or undefined when no page takes uploads at `path`. */
+  answerPost(path: string, form: PostedForm): PostReply | undefined;
+  /** The stored file at `path`, or undefined. */
+  file(path: string): ServedFile | undefined;
 }
 
 export function queryOf(params: URLSearchParams, origin = 'http://localhost'): Query {
@@ -14,6 +20,8 @@ export function queryOf(params: URLSearchParams, origin = 'http://localhost'): Q
 export function createRouter(): Router {
   const pages = new Map<string, Handler>();
   const flags = new Map<string, Array<[string, Handler]>>();
+  const posts = new Map<string, PostHandler>();
+  const folders = new Map<string, FileHandler>();
   const plainPages = new Map<string, Handler>();
   return {
     page(path, handler) {
@@ -34,6 +42,25 @@ export function createRouter(): Router {
       if (whole) return whole(query);
       const op = (flags.get(path) ?? []).find(([flag]) => query.get(flag) === 'Y');
       return op ? op[1](query) : undefined;
+    },
+    post(path, handler) {
+      posts.set(path, handler);
+    },
+    files(folder, handler) {
+      folders.set(folder, handler);
+    },
+    takesPost(path) {
+      return posts.has(path);
+    },
+    answerPost(path, form) {
+      return posts.get(path)?.(form);
+    },
+    file(path) {
+      for (const [folder, handler] of folders) {
+        const name = path.startsWith(folder) ? path.slice(folder.length) : '';
+        if (name !== '' && !name.includes('/')) return handler(name);
+      }
+      return undefined;
     },
   };
 }

@@ -1,9 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createContext, type StandinConfig, type StandinModule } from './context';
-import { createRouter, registerAll } from './router';
+import { createRouter, registerAll, type Router } from './router';
+import { readBody, readForm } from './form';
 
 const here = import.meta.dirname;
 const distDir = resolve(here, '..', 'dist');
@@ -46,6 +47,22 @@ function indexPage(): string {
 <li><a href="/lead/index.html">Lead management application</a></li></ul>`;
 }
 
+/** A multipart upload to a page that takes them; the reply is plain text. */
+async function answerUpload(router: Router, path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (!router.takesPost(path)) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    return;
+  }
+  let reply;
+  try {
+    const form = await readForm(await readBody(request), request.headers['content-type'] ?? '');
+    reply = router.answerPost(path, form) ?? { status: 404, body: 'not found' };
+  } catch {
+    reply = { status: 400, body: 'unreadable upload' };
+  }
+  if (!response.headersSent) response.writeHead(reply.status, { 'content-type': 'text/plain; charset=utf-8' }).end(reply.body);
+}
+
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
 export async function createStandin(config: Partial<StandinConfig> = {}): Promise<Server> {
   const router = createRouter();
@@ -54,6 +71,15 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
   return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodeURIComponent(url.pathname);
+    if (request.method === 'POST') {
+      void answerUpload(router, path, request, response);
+      return;
+    }
+    const stored = request.method === 'GET' ? router.file(path) : undefined;
+    if (stored) {
+      response.writeHead(200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
+      return;
+    }
     const origin = `http://${request.headers.host ?? 'localhost'}`;
     const isGet = request.method === 'GET';
     const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;

@@ -5,6 +5,8 @@ import type { CredentialStore } from '../platform/credentials';
 import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
+import type { Camera, PickedFile, PictureOptions } from '../platform/camera';
+import type { UploadFailure, Uploader } from '../platform/upload';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
 export interface RecordedRequest {
@@ -181,6 +183,47 @@ export function fakeDatePicker() {
     return Promise.resolve(state.answer);
   };
   return { pick, state };
+}
+
+/**
+ * The camera and photo library: each pick answers the scripted picture, a reported failure
+ * (`failure`) or a picker that cannot start (`throws`). The options of every pick are kept.
+ */
+export function fakeCamera() {
+  const state: { answer: PickedFile | { failure: string } | { throws: string }; calls: PictureOptions[] } = {
+    answer: { content: new Blob(['picture'], { type: 'image/jpeg' }), name: 'picked.jpg' },
+    calls: [],
+  };
+  const pick: Camera = (options) => {
+    state.calls.push(options);
+    const answer = state.answer;
+    if ('throws' in answer) throw new Error(answer.throws);
+    if ('failure' in answer) return Promise.reject(new Error(answer.failure));
+    return Promise.resolve(answer);
+  };
+  return { pick, state };
+}
+
+/** One upload as the page received it: the address and the form parts in order. */
+export interface RecordedUpload {
+  url: string;
+  fields: Array<[string, string]>;
+  file: { field: string; name: string; type: string; size: number };
+}
+
+/** File upload: records every form sent and answers the scripted result or failure. */
+export function fakeUploader() {
+  const sent: RecordedUpload[] = [];
+  const state: { answer: { response: string; status?: number; bytesSent?: number } | UploadFailure } = { answer: { response: '1' } };
+  const upload: Uploader = async (request) => {
+    const { field, name, type, content } = request.file;
+    sent.push({ url: request.url, fields: request.fields.map(([n, v]) => [n, v]), file: { field, name, type, size: content.size } });
+    const answer = state.answer;
+    if ('code' in answer) throw answer;
+    const fieldBytes = request.fields.reduce((sum, [n, v]) => sum + n.length + v.length, 0);
+    return { bytesSent: answer.bytesSent ?? fieldBytes + content.size, status: answer.status ?? 200, response: answer.response };
+  };
+  return { upload, sent, state };
 }
 
 /** The protected credential store, in memory; `dump()` shows what it holds. */

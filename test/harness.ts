@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell } from './fakes';
+import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -23,6 +23,8 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     position: fakeGeolocation(),
     calendar: fakeCalendar(),
     datePicker: fakeDatePicker(),
+    camera: fakeCamera(),
+    upload: fakeUploader(),
     map: fakeMap(),
     loads: [] as string[],
     browserOpened: [] as string[],
@@ -70,6 +72,8 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
   (await import('../platform/calendar')).monthCalendar.set(world.calendar.widget);
   (await import('../platform/datepicker')).datePicker.set(world.datePicker.pick);
+  (await import('../platform/camera')).camera.set(world.camera.pick);
+  (await import('../platform/upload')).uploader.set(world.upload.upload);
   (await import('../platform/map')).mapView.set(world.map.create);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));

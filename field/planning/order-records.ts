@@ -1,6 +1,9 @@
 import { endedRecords, field, fields, isPositive, readInt } from '../../common/reply';
 import { rounded, sumOf, twoDecimals } from './amounts';
 
+/** Storage key of the completed order the view shows, written by the search. */
+export const ORDER_KEYS = { salh_pk: 'salh_pk' } as const;
+
 /**
  * The two record layouts of the sales-order page: the head of one order and its product lines.
  * Every field is text as the server wrote it; a field the reply lacks reads as empty text.
@@ -132,9 +135,14 @@ export type LineResult =
   | { outcome: 'none' }
   | { outcome: 'failure' };
 
+/** The first field of a list reply's first record, read as a whole number. */
+export function firstRecordCode(reply: string): number {
+  return readInt(field(fields(reply.split('^')[0] ?? ''), 0));
+}
+
 /** Decides a line-record reply by the first field of its first record, read as a whole number. */
 export function lineResult(request: LineRequest, reply: string): LineResult {
-  const code = readInt(field(fields(reply.split('^')[0] ?? ''), 0));
+  const code = firstRecordCode(reply);
   if (code > 0) return { outcome: 'lines', lines: readOrderLines(reply) };
   if (request === 'deletesalesdetails') return code === -1 ? { outcome: 'cleared' } : { outcome: 'failure' };
   if (request === 'saveproddtl') return { outcome: 'failure' };

@@ -114,3 +114,54 @@ export const sampleOrders: readonly SampleOrder[] = [
     ],
   },
 ];
+
+/** A product that can be ordered, with the terms a depot offers on it. */
+export interface OrderProduct {
+  pk: number;
+  name: string;
+  rate: string;
+  discountPercent: string;
+  moq: string;
+  gstPercent: string;
+  hsn: string;
+  ptr: string;
+}
+
+export const orderProducts: readonly OrderProduct[] = [
+  { pk: 501, name: 'Cardiozen 10 mg', rate: '125.50', discountPercent: '5', moq: '10', gstPercent: '12', hsn: '30049099', ptr: '118.20' },
+  { pk: 502, name: 'Glucorex 500 SR', rate: '88', discountPercent: '0', moq: '5', gstPercent: '12', hsn: '30049011', ptr: '80' },
+  { pk: 503, name: 'Paedicof Syrup', rate: '64.75', discountPercent: '2.5', moq: '12', gstPercent: '18', hsn: '30049031', ptr: '60.10' },
+  { pk: 504, name: 'Dermaclear Gel', rate: '142', discountPercent: '10', moq: '6', gstPercent: '18', hsn: '30049092', ptr: '131.40' },
+];
+
+/** The system parameters of an order by its type: rate type, minimum and process order values, expiry days. */
+export const orderParameters: Readonly<Record<'Printing' | 'NonPrinting', { rateType: string; minimum: string; process: string; expiryDays: number }>> = {
+  Printing: { rateType: 'PTR', minimum: '1000', process: '500', expiryDays: 30 },
+  NonPrinting: { rateType: 'PTS', minimum: '500', process: '250', expiryDays: 15 },
+};
+
+/** Financial years run from April to March; a year's key is its closing year's last two figures. */
+export const FIRST_FINANCIAL_YEAR_END = 2017;
+export const LAST_FINANCIAL_YEAR_END = 2035;
+
+export interface OrderState {
+  value: string;
+  name: string;
+}
+
+export interface OrderCity {
+  value: string;
+  name: string;
+  state: string;
+}
+
+export const orderStates: readonly OrderState[] = [
+  { value: 'MH', name: 'Maharashtra' },
+  { value: 'KL', name: 'Kerala' },
+];
+
+export const orderCities: readonly OrderCity[] = [
+  { value: 'PUNE', name: 'Pune', state: 'MH' },
+  { value: 'NASHIK', name: 'Nashik', state: 'MH' },
+  { value: 'KOCHI', name: 'Kochi', state: 'KL' },
+];

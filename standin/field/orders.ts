@@ -3,7 +3,7 @@
  * incomplete (being entered), kept for the life of the server. Requests name the user as `userpk`.
  */
 import { FIELD_BASE, type Context, type Routes } from '../context';
-import { depots, orderParties, sampleOrders, type SampleOrder, type SampleOrderLine } from '../data/field-orders';
+import { depots, orderParties, sampleOrders, type OrderParty, type SampleOrder, type SampleOrderLine } from '../data/field-orders';
 import { asUser, clean } from './days';
 
 export const ORDER_PAGE = `${FIELD_BASE}mob_order.aspx`;
@@ -15,10 +15,21 @@ export interface Orders {
   orders: Order[];
   /** Last key issued, shared by orders and their lines. */
   lastKey: number;
+  /** The parties orders can be booked for, new ones included. */
+  parties: OrderParty[];
 }
 
 export function fieldOrders(context: Context): Orders {
-  return context.state<Orders>('field-orders', () => ({ orders: structuredClone(sampleOrders) as Order[], lastKey: 9000 }));
+  return context.state<Orders>('field-orders', () => ({
+    orders: structuredClone(sampleOrders) as Order[],
+    lastKey: 9000,
+    parties: structuredClone(orderParties) as OrderParty[],
+  }));
+}
+
+export function nextOrderKey(book: Orders): number {
+  book.lastKey += 1;
+  return book.lastKey;
 }
 
 export function isCompleted(order: Order): boolean {
@@ -35,9 +46,9 @@ export function ownOrder(book: Orders, userPk: number, salhPk: string, completed
 }
 
 /** The header record: fields 0 to 14, and for a completed order the payment and status, 15 to 18. */
-export function headerRecord(order: Order): string {
+export function headerRecord(order: Order, parties: readonly OrderParty[] = orderParties): string {
   const depot = depots.find((d) => d.pk === order.depot);
-  const party = orderParties.find((p) => p.pk === order.party);
+  const party = parties.find((p) => p.pk === order.party);
   const head = [
     order.pk,
     order.orderDate,
@@ -101,7 +112,7 @@ export function register(routes: Routes, context: Context): void {
     'checkorder',
     asOrderUser('0', (_q, user) => {
       const order = incompleteOrderOf(book(), user.pk);
-      return order ? headerRecord(order) : '0';
+      return order ? headerRecord(order, book().parties) : '0';
     }),
   );
   routes.flag(ORDER_PAGE, 'getorderdetails', asOrderUser('-1', (q, user) => linesReply(ownOrder(book(), user.pk, q.get('salh_pk'), false))));
@@ -110,7 +121,7 @@ export function register(routes: Routes, context: Context): void {
     'getcompleteOrderHeader',
     asOrderUser('0', (q, user) => {
       const order = ownOrder(book(), user.pk, q.get('salh_pk'), true);
-      return order ? headerRecord(order) : '0';
+      return order ? headerRecord(order, book().parties) : '0';
     }),
   );
   routes.flag(

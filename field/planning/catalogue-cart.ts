@@ -1,0 +1,54 @@
+import { html, render } from 'lit-html';
+import { failureMessage } from '../../common/request';
+import { element, onReady } from '../../platform/screens';
+import { alertMessage } from '../../platform/shell';
+import { armPageRows } from '../shell/page-rows';
+import { startShell } from '../shell/shell';
+import { catalogueRequest, orderListText, readCatalogueRecords, storedUser } from './catalogue';
+
+startShell();
+
+/** The representative's cart lines, each with a tick box that is not ticked. */
+export function handleClick(): void {
+  const user = storedUser();
+  if (user === null) return;
+  catalogueRequest('mob_cart.aspx', [['pk', user]]).then(
+    (reply) =>
+      render(
+        html`${readCatalogueRecords(reply).map(
+          ([key = '', name = '', quantity = '']) =>
+            html`<tr><td>${name}</td><td>${quantity}</td><td><input type="checkbox" value=${key} aria-label=${`Choose ${name}`}></td></tr>`,
+        )}`,
+        element('cartlines'),
+      ),
+    (error) => alertMessage(failureMessage(error)),
+  );
+}
+
+/** The ticked lines, in table order. */
+export function genOrder(): string {
+  const ticked = [...element('cartlines').querySelectorAll<HTMLInputElement>('input[type="checkbox"]:checked')];
+  return orderListText(ticked.map((box) => box.value));
+}
+
+/**
+ * "Generate Order": the ticked lines become an order; the user's key goes with them so that the
+ * server takes only his own cart lines. The reply is shown as it comes.
+ */
+export function orderGenerate(): void {
+  const user = storedUser();
+  if (user === null) return;
+  catalogueRequest('mob_order.aspx', [
+    ['str', genOrder()],
+    ['pk', user],
+  ]).then(
+    (reply) => alertMessage(reply),
+    (error) => alertMessage(failureMessage(error)),
+  );
+}
+
+onReady(() => {
+  armPageRows(element('cataloguebar'));
+  element('btn-genorder').addEventListener('click', orderGenerate);
+  handleClick();
+});

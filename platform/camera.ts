@@ -1,0 +1,69 @@
+import { slot } from './slot';
+
+/**
+ * The phone's camera and photo library. A pick resolves with the picture; it rejects when the
+ * picker reports a failure (closed without a pick, not a picture). A picker that cannot be
+ * started at all throws at once. In the browser it is a file input.
+ */
+
+export interface PictureOptions {
+  /** JPEG quality, 0 to 100; without it the file is handed over as picked. */
+  quality?: number;
+  /** The camera, or the photo library (the default). */
+  source?: 'camera' | 'library';
+}
+
+export interface PickedFile {
+  content: Blob;
+  /** The file's own name on the device, where it has one. */
+  name: string;
+}
+
+export type Camera = (options: PictureOptions) => Promise<PickedFile>;
+
+/** Draws the picture again as a JPEG of the given quality; rejects for a file that is no picture. */
+async function asJpeg(file: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file).catch(() => {
+    throw new Error('The picked file is not a picture');
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality / 100),
+  );
+}
+
+function browserCamera(): Camera {
+  return (options) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (options.source === 'camera') input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    document.body.append(input);
+    const picked = new Promise<PickedFile>((resolve, reject) => {
+      const finish = (file: File | undefined) => {
+        input.remove();
+        if (!file) {
+          reject(new Error('No picture selected'));
+          return;
+        }
+        const content = options.quality === undefined ? Promise.resolve<Blob>(file) : asJpeg(file, options.quality);
+        content.then((blob) => resolve({ content: blob, name: file.name }), reject);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => finish(undefined), { once: true });
+    });
+    input.click();
+    return picked;
+  };
+}
+
+export const camera = slot<Camera>(browserCamera);
+
+export function getPicture(options: PictureOptions): Promise<PickedFile> {
+  return camera.get()(options);
+}

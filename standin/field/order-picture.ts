@@ -1,0 +1,57 @@
+/**
+ * Stand-in order pictures: the upload page takes a printing order's picture (kept in memory),
+ * `downloadimage` names an order's latest picture, and the picture folder serves it.
+ */
+import type { Context, PostedForm, PostReply, Routes, ServedFile } from '../context';
+import { asUser, knownUser } from './days';
+import { ORDER_PAGE, fieldOrders, ownOrder, type Orders } from './orders';
+
+export const UPLOAD_PAGE = '/AppNew/mob.aspx';
+export const PICTURE_FOLDER = '/Uploads/';
+
+export interface Pictures {
+  /** The stored file name of each order's latest picture. */
+  byOrder: Map<number, string>;
+  files: Map<string, ServedFile>;
+}
+
+export function orderPictures(context: Context): Pictures {
+  return context.state<Pictures>('field-order-pictures', () => ({ byOrder: new Map(), files: new Map() }));
+}
+
+/** The user's own order of that key, complete or not. */
+function usersOrder(book: Orders, userPk: number, key: string) {
+  return ownOrder(book, userPk, key, false) ?? ownOrder(book, userPk, key, true);
+}
+
+const refused = (body: string): PostReply => ({ status: 400, body });
+
+/** Files a JPEG picture against the sender's own printing order, under a name of the server's. */
+export function takePicture(book: Orders, pictures: Pictures, form: PostedForm): PostReply {
+  const user = knownUser(form.fields.get('value1') ?? '');
+  const order = user ? ownOrder(book, user.pk, form.fields.get('value2') ?? '', false) : undefined;
+  const file = form.files.get('recFile');
+  if (!order) return refused('no such order');
+  if (order.orderType !== 'Printing') return refused('not a printing order');
+  if (!file || file.type !== 'image/jpeg' || !/^\d+\.jpg$/.test(file.name) || file.bytes.length === 0) return refused('no picture');
+  const name = `${order.pk}-${file.name}`;
+  pictures.files.set(name, { type: file.type, bytes: file.bytes });
+  pictures.byOrder.set(order.pk, name);
+  return { status: 200, body: '1' };
+}
+
+export function register(routes: Routes, context: Context): void {
+  const book = () => fieldOrders(context);
+  const pictures = () => orderPictures(context);
+  routes.post(UPLOAD_PAGE, (form) => takePicture(book(), pictures(), form));
+  routes.flag(
+    ORDER_PAGE,
+    'downloadimage',
+    asUser(' |', (q, user) => {
+      const order = usersOrder(book(), user.pk, q.get('salh_pk'));
+      const name = order ? pictures().byOrder.get(order.pk) : undefined;
+      return name ? `${name}|Uploads/` : ' |';
+    }, 'userpk'),
+  );
+  routes.files(PICTURE_FOLDER, (name) => pictures().files.get(name));
+}
