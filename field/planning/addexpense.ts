@@ -1,4 +1,5 @@
 import { FIELD_SESSION, OPEN_DAY } from '../../common/keys';
+import { fillPickEntries } from '../../common/options';
 import { isPositive } from '../../common/reply';
 import { failureMessage } from '../../common/request';
 import { expandSection } from '../../platform/collapsible';
@@ -60,9 +61,7 @@ function refuse(message: string): void {
 
 /** Fills the type list, in reply order, without an entry of its own; then opens the section. */
 export function renderRecordsExpense_db(types: readonly PickOption[]): void {
-  const list = typeList();
-  const OptionOf = (list.ownerDocument.defaultView ?? window).Option;
-  list.replaceChildren(...types.filter((type) => type.value !== '' || type.text !== '').map((type) => new OptionOf(type.text, type.value)));
+  fillPickEntries(typeList(), types.filter((type) => type.value !== '' || type.text !== ''), '');
   hideLoader();
   expandSection(element('divExpense'));
 }

@@ -1,9 +1,10 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
 import { hideLoader } from '../../platform/screens';
 import { getExpense, type ExpenseLine } from '../dcr/operations';
 import { amountText } from './amounts';
+import { drawTable } from './drawn-table';
 import { fncexpdel_db } from './expense-delete';
 
 /**
@@ -25,17 +26,10 @@ export interface ExpenseList {
   afterDraw?(): void;
 }
 
-/** Tables whose own heading row has been replaced by a drawing. */
-const drawn = new WeakSet<HTMLTableElement>();
-
 /** Rebuilds the table from the day's expense lines, then hides the loader. */
 export function renderRecordsbindexpense_db(list: ExpenseList, lines: readonly ExpenseLine[]): void {
-  const table = list.table();
-  if (!drawn.has(table)) {
-    table.replaceChildren();
-    drawn.add(table);
-  }
-  render(
+  drawTable(
+    list.table(),
     html`<thead><tr><th>Expense</th><th>Amt</th><th>Remarks</th><th></th></tr></thead>
       <tbody>
         ${lines.map(
@@ -49,7 +43,6 @@ export function renderRecordsbindexpense_db(list: ExpenseList, lines: readonly E
           </tr>`,
         )}
       </tbody>`,
-    table,
   );
   list.afterDraw?.();
   hideLoader();

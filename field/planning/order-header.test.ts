@@ -115,6 +115,29 @@ describe('order header: "Next"', () => {
     expect(saveButton().disabled).toBe(true);
   });
 
+  it('keeps the year and parameters of the latest "Next" when an earlier one answers late', async () => {
+    const world = await openHeader();
+    chooseType('rdnonprinting');
+    await pickDate(world, '06/03/2024');
+    world.server.hold();
+    tap('btn-AddNext');
+    await pickDate(world, '10/04/2024');
+    tap('btn-AddNext');
+    await settle();
+    const [earlier, later] = world.server.pending;
+    later.answer('25');
+    await settle();
+    world.server.pending[2].answer('NET|2000|800|45');
+    await settle();
+    earlier.answer('24');
+    await settle();
+    for (const step of world.server.pending.slice(3)) step.answer('PTR|1000|500|30');
+    await settle();
+    expect(sentWith(world, 'getsysparameter').map((params) => Object.fromEntries(params).orderdate)).toEqual(['10/04/2024']);
+    expect(['hdnfinyrfk', 'txtratetype', 'txtminimumordervalue', 'txtprocessorderval', 'txtexpirydays'].map(value)).toEqual(['25', 'NET', '2000', '800', '45']);
+    expect(saveButton().disabled).toBe(false);
+  });
+
   it('shows the transport message and hides the loader when a request fails', async () => {
     const world = await checkedHeader({ getsysparameter: { networkError: 'Failed to fetch' } });
     expect(world.shell.alerts).toEqual(['Network error: Failed to fetch']);

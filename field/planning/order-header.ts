@@ -1,3 +1,4 @@
+import { latestOnly } from '../../common/latest';
 import { field, fields, isPositive, readInt } from '../../common/reply';
 import { attachDatePicker } from '../../platform/datepicker';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
@@ -66,6 +67,15 @@ export function getsysparameter(reply: string, asked: string): void {
   }
 }
 
+function nextFailed(error: unknown): void {
+  hideLoader();
+  reportFailure(error);
+}
+
+// Both steps of "Next" share one tracker: an earlier "Next" answering late must not
+// overwrite the financial year and parameters of the header checked last.
+const nextSteps = latestOnly();
+
 /** "Next": the header checks, the financial year of the date, then the order's system parameters. */
 export function addOrderdtl(): void {
   const problem = headerProblem();
@@ -76,19 +86,18 @@ export function addOrderdtl(): void {
   showLoader('please wait');
   const asked = headerSnapshot();
   const terms = currentTerms();
-  fyorderdate(terms.orderdate)
-    .then((reply) => {
+  nextSteps(
+    fyorderdate(terms.orderdate),
+    (reply) => {
       hideLoader();
       // A date in no financial year ends here without a word, as it always has.
       if (!isPositive(reply)) return;
       const finyrfk = String(readInt(reply));
       setValue('hdnfinyrfk', finyrfk);
-      return askSystemParameters({ ...terms, finyrfk }).then((parameters) => getsysparameter(parameters, asked));
-    })
-    .catch((error: unknown) => {
-      hideLoader();
-      reportFailure(error);
-    });
+      nextSteps(askSystemParameters({ ...terms, finyrfk }), (parameters) => getsysparameter(parameters, asked), nextFailed);
+    },
+    nextFailed,
+  );
 }
 
 async function savesalesheader(): Promise<void> {

@@ -1,10 +1,11 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, element } from '../../platform/screens';
 import crossIcon from '../../screens/field/img/cross.svg';
 import { lineResult, orderTotals, readOrderHeader, type OrderHeader, type OrderLine } from './order-records';
 import { checkorder, getorderdetails } from './order-requests';
 import { showPictureSection } from './order-picture';
 import { reportFailure } from '../dcr/visit-day';
+import { drawTable } from './drawn-table';
 
 /**
  * What the order-lines, delete and completed-order screens show alike: the order's header
@@ -90,17 +91,6 @@ function secondRow(line: OrderLine): TemplateResult {
     <td>${pair(`${line.secondPercent}%`, line.secondRate)}</td><td>${line.secondAmount}</td>
     <td>${pair('0%', '0')}</td><td>${line.secondAmount}</td>
   </tr>`;
-}
-
-const drawn = new WeakSet<HTMLElement>();
-
-/** Draws a table afresh; the page file's own heading row goes at the first drawing. */
-export function drawTable(table: HTMLElement, content: TemplateResult): void {
-  if (!drawn.has(table)) {
-    table.replaceChildren();
-    drawn.add(table);
-  }
-  render(content, table);
 }
 
 /** Draws the line table `myTable` afresh and the three totals under it. */

@@ -1,10 +1,5 @@
 import { daysInMonth, rangeFromSettings, type CalendarDay } from '../../platform/calendar';
 
-/** Month pick list: shown text and value (the month number less one). */
-export const MONTH_CHOICES: ReadonlyArray<readonly [label: string, value: string]> = [
-  'JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC',
-].map((label, index) => [label, String(index)] as const);
-
 /** Oldest year the tour programme offers. */
 export const FIRST_TOUR_YEAR = 2019;
 
