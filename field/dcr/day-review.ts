@@ -36,10 +36,6 @@ let dayKey: Key = '-1';
 /** Key of the last row of the doctor-call table as last drawn (`dcrheaderExistsorNot`); "-1" when it has none. */
 let lastCallKey: Key = '-1';
 
-export function insertsuperpk(): Key {
-  return dayKey;
-}
-
 export function dcrheaderExistsorNot(): Key {
   return lastCallKey;
 }

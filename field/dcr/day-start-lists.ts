@@ -1,9 +1,8 @@
 import { fillPickEntries, type PickEntry } from '../../common/options';
 import { latestOnly } from '../../common/latest';
-import { failureMessage } from '../../common/request';
 import { element } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import type { Three } from './operations';
+import { reportFailure } from './visit-day';
 
 /** The lists of the three slots of a day, slot 1 first. */
 export const WORKWITH_LISTS = ['filter-menu', 'filter-menu2', 'filter-menu3'] as const;
@@ -44,6 +43,6 @@ export function reportOnce(): (error: unknown) => void {
   return (error) => {
     if (shown) return;
     shown = true;
-    alertMessage(failureMessage(error));
+    reportFailure(error);
   };
 }

@@ -1,6 +1,5 @@
 import { FIELD_SESSION, OPEN_DAY } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { failureMessage } from '../../common/request';
 import { isPositive } from '../../common/reply';
 import {
   armSections,
@@ -30,6 +29,7 @@ import {
   type Three,
 } from './operations';
 import { capturePosition } from './position';
+import { reportFailure } from './visit-day';
 import {
   AREA_LISTS,
   areaLatest,
@@ -154,7 +154,7 @@ export function checkdcrstatus(date: string): void {
       else refuseDate(check);
     },
     (error: unknown) => {
-      alertMessage(failureMessage(error));
+      reportFailure(error);
       hideLoader();
     },
   );
@@ -354,7 +354,7 @@ function saveDay(control: HTMLButtonElement, send: () => Promise<DaySaved>): voi
     (error: unknown) => {
       saving = false;
       control.disabled = false;
-      alertMessage(failureMessage(error));
+      reportFailure(error);
       hideLoader();
     },
   );

@@ -50,9 +50,17 @@ export function armLookup(options: LookupOptions): Lookup {
   const track = latestOnly();
   let lastText = filter.value;
 
-  const pick = (entry: LookupEntry) => {
+  /** Empties the list; a reply still on its way is outdated and never drawn. */
+  const dropList = () => {
     render(nothing, list);
     track(Promise.resolve([]), () => {});
+  };
+  const emptyKey = () => {
+    element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
+  };
+
+  const pick = (entry: LookupEntry) => {
+    dropList();
     filter.value = entry.name;
     lastText = entry.name;
     element<HTMLInputElement>(options.keyField).value = entry.key;
@@ -71,22 +79,19 @@ export function armLookup(options: LookupOptions): Lookup {
     const text = filter.value;
     if (text === lastText) return;
     lastText = text;
-    element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
+    emptyKey();
     if (text === '') {
-      render(nothing, list);
-      // A cleared box outdates every reply still on its way.
-      track(Promise.resolve([]), () => {});
+      dropList();
       return;
     }
     render(html`<li class="lookup-loading"><span class="spinner" role="status" aria-label="loading"></span></li>`, list);
     track(options.ask(text), draw, (error) => alertMessage(failureMessage(error)));
   });
   const clear = () => {
-    render(nothing, list);
-    track(Promise.resolve([]), () => {});
+    dropList();
     filter.value = '';
     lastText = '';
-    element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
+    emptyKey();
   };
 
   return { pick, clear };

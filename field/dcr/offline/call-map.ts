@@ -11,6 +11,7 @@ import { initDatabase, startShell } from '../../shell/shell';
 import { NO_DATABASE } from '../../local/errors';
 import { databaseFailed, NO_RECORD } from './day-entry';
 import { callPositions } from './day-store';
+import { reportFailure } from '../visit-day';
 
 export interface CallMapForm {
   /** Centre as "latitude,longitude". */
@@ -46,7 +47,7 @@ export function startCallMap(form: CallMapForm): void {
 
   function initialize(): void {
     map = createMap(element('map_canvas'), { center: centreOf(form.center), zoom: form.zoom }).catch((error: unknown) => {
-      if (form.reportsFailure) alertMessage(error instanceof Error ? error.message : String(error));
+      if (form.reportsFailure) reportFailure(error);
       return null;
     });
   }

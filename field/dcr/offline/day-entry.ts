@@ -288,17 +288,22 @@ export async function bindDoctorTable(crosses: boolean): Promise<number> {
   }
 }
 
-/** A line's cross: the line goes at once; the doctor's call row stays. */
-export async function fncdel(lineId: number): Promise<void> {
+/** A row's cross: the row goes at once, without a question, and its table is drawn again. */
+async function deleteRow(remove: (db: LocalDatabase) => Promise<void>, redraw: () => Promise<unknown>): Promise<void> {
   const db = database();
   if (!db) return;
   try {
-    await deleteLine(db, lineId);
+    await remove(db);
   } catch (error) {
     databaseFailed(error);
     return;
   }
-  await bindDoctorTable(true);
+  await redraw();
+}
+
+/** A line's cross; the doctor's call row stays. */
+export function fncdel(lineId: number): Promise<void> {
+  return deleteRow((db) => deleteLine(db, lineId), () => bindDoctorTable(true));
 }
 
 // Bookings -----------------------------------------------------------------------------------
@@ -355,17 +360,9 @@ export async function bindPOBTable(crosses: boolean, type: BookingType = 'R'): P
   }
 }
 
-/** A booking's cross: the booking goes at once. */
-export async function fncPobdel(bookingId: number): Promise<void> {
-  const db = database();
-  if (!db) return;
-  try {
-    await deleteBooking(db, bookingId);
-  } catch (error) {
-    databaseFailed(error);
-    return;
-  }
-  await bindPOBTable(true);
+/** A booking's cross. */
+export function fncPobdel(bookingId: number): Promise<void> {
+  return deleteRow((db) => deleteBooking(db, bookingId), () => bindPOBTable(true));
 }
 
 // Finish -------------------------------------------------------------------------------------

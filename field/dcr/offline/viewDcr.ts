@@ -2,14 +2,13 @@
  * `viewDcr`: a day not yet sent, shown read-only with its doctor lines and its retailer and
  * stockist bookings. Its date starts from the server's open day, as on the delete screen.
  */
-import { failureMessage } from '../../../common/request';
 import { armSections } from '../../../platform/collapsible';
 import { attachDatePicker } from '../../../platform/datepicker';
 import { activePage, element, hideLoader, onReady, showLoader } from '../../../platform/screens';
-import { alertMessage } from '../../../platform/shell';
 import { initDatabase, startShell } from '../../shell/shell';
 import { STATUS } from '../../local/schema';
 import { checkfinishdcr } from '../operations';
+import { reportFailure } from '../visit-day';
 import { armWorkingLists, bindDoctorTable, bindPOBTable, button, closeSection, entry, holdSection, openSection, releaseSection, showFoundDay } from './day-entry';
 
 startShell();
@@ -44,7 +43,7 @@ export function fillOpenDay(): void {
       element<HTMLInputElement>('txtDcrDate').value = day.dayDate;
       button('btn-submit').disabled = false;
     },
-    (error: unknown) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 
