@@ -1,24 +1,13 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import crossIcon from '../../screens/field/img/cross.svg';
 import { element } from '../../platform/screens';
+import { drawTable } from '../widgets/drawn-table';
 
 /** One row of a table of a day: its texts and, where the screen can delete it, what its cross deletes. */
 export interface DayRow {
   cells: readonly string[];
   /** Without it the row's last cell stays empty: the screen has no delete for the row. */
   onDelete?(): void;
-}
-
-const drawn = new WeakSet<HTMLElement>();
-
-function ownTable(tableId: string): HTMLTableElement {
-  const table = element<HTMLTableElement>(tableId);
-  // The page file's own header row goes at the first drawing; later drawings reuse the template.
-  if (!drawn.has(table)) {
-    table.replaceChildren();
-    drawn.add(table);
-  }
-  return table;
 }
 
 function deleteCell(row: DayRow) {
@@ -31,7 +20,8 @@ function deleteCell(row: DayRow) {
  * row per record, each ending in its delete cell unless `deleteColumn` is false. Texts are drawn as text.
  */
 export function drawDayTable(tableId: string, header: readonly string[], rows: readonly DayRow[], deleteColumn = true): void {
-  render(
+  drawTable(
+    element(tableId),
     html`<thead><tr>${header.map((h) => html`<th>${h}</th>`)}</tr></thead>
       <tbody>
         ${rows.map(
@@ -42,11 +32,10 @@ export function drawDayTable(tableId: string, header: readonly string[], rows: r
             </tr>`,
         )}
       </tbody>`,
-    ownTable(tableId),
   );
 }
 
 /** Empties a table completely, its header row included. */
 export function clearDayTable(tableId: string): void {
-  render(nothing, ownTable(tableId));
+  drawTable(element(tableId), html``);
 }

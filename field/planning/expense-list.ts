@@ -4,7 +4,7 @@ import { alertMessage } from '../../platform/shell';
 import { hideLoader } from '../../platform/screens';
 import { getExpense, type ExpenseLine } from '../dcr/operations';
 import { amountText } from './amounts';
-import { drawTable } from './drawn-table';
+import { drawTable } from '../widgets/drawn-table';
 import { fncexpdel_db } from './expense-delete';
 
 /**

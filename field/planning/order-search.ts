@@ -11,7 +11,7 @@ import { startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { ORDER_KEYS, firstRecordCode } from './order-records';
 import { searchCompleteOrder } from './order-requests';
-import { drawTable } from './drawn-table';
+import { drawTable } from '../widgets/drawn-table';
 import { binddepo_DB, chosenDepot, chosenOrderType, orderTypeProblem } from './order-type';
 
 startShell();

@@ -5,7 +5,7 @@ import { lineResult, orderTotals, readOrderHeader, type OrderHeader, type OrderL
 import { checkorder, getorderdetails } from './order-requests';
 import { showPictureSection } from './order-picture';
 import { reportFailure } from '../dcr/visit-day';
-import { drawTable } from './drawn-table';
+import { drawTable } from '../widgets/drawn-table';
 
 /**
  * What the order-lines, delete and completed-order screens show alike: the order's header

@@ -1,4 +1,5 @@
 import { daysInMonth, rangeFromSettings, type CalendarDay } from '../../platform/calendar';
+import { viewDate } from '../dcr/operations';
 
 /** Oldest year the tour programme offers. */
 export const FIRST_TOUR_YEAR = 2019;
@@ -48,7 +49,7 @@ export function tourDateText(day: CalendarDay): string {
 
 /** A tapped day as the view pages take it: 05/03/2020. */
 export function viewDateText(day: CalendarDay): string {
-  return `${twoFigures(day.day)}/${twoFigures(day.month)}/${day.year}`;
+  return viewDate(day.year, day.month, day.day);
 }
 
 /**
