@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin } from './server';
@@ -19,5 +19,28 @@ describe('stand-in server addresses', () => {
     expect((await fetch(`${origin}${path}`)).status).toBe(400);
     const lookup = await fetch(`${origin}/central/chkuser.aspx?mid=asha&callback=cb`);
     expect(await lookup.text()).toMatch(/^cb\(".*\/lead-firm\/fernal\/"\)$/);
+  });
+});
+
+/** The status line of a request sent as it stands, Host header included. */
+function statusLine(raw: string): Promise<string> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.end(raw));
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('end', () => resolve(answer.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe('stand-in server hosts', () => {
+  it.each([
+    ['a host with a space', 'a b', 'HTTP/1.1 400 Bad Request'],
+    ['a host with a port', '127.0.0.1:8080', 'HTTP/1.1 200 OK'],
+  ])('a lookup sent to %s (Host %j) gets "%s", and the server keeps answering', async (_label, host, status) => {
+    const request = `GET /central/chkuser.aspx?mid=asha&callback=cb HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
+    expect(await statusLine(request)).toBe(status);
+    expect((await fetch(`${origin}/central/chkuser.aspx?mid=asha&callback=cb`)).status).toBe(200);
   });
 });

@@ -56,6 +56,12 @@ function decodedPath(url: URL): string | null {
   }
 }
 
+/** Scheme and host the request was sent to, or null when its Host header names no host. */
+function originOf(request: IncomingMessage): string | null {
+  const origin = `http://${request.headers.host ?? 'localhost'}`;
+  return URL.canParse(origin) ? new URL(origin).origin : null;
+}
+
 /** A multipart upload to a page that takes them; the reply is plain text. */
 async function answerUpload(router: Router, path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (!router.takesPost(path)) {
@@ -93,7 +99,11 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       response.writeHead(200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
       return;
     }
-    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    const origin = originOf(request);
+    if (origin === null) {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad host');
+      return;
+    }
     const isGet = request.method === 'GET';
     const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;
     if (reply !== undefined) {
