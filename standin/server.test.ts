@@ -1,30 +1,21 @@
 // @vitest-environment node
 import { connect, type AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin } from './server';
+import { describe, expect, it } from 'vitest';
+import { listeningStandin } from './server.fixture';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await createStandin();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standin = listeningStandin();
 
 describe('stand-in server addresses', () => {
   it.each(['/%E0%A4%A', '/lead-firm/fernal/%ZZapp_footer.aspx', '/%'])('refuses the malformed address %s and keeps answering', async (path) => {
-    expect((await fetch(`${origin}${path}`)).status).toBe(400);
-    const lookup = await fetch(`${origin}/central/chkuser.aspx?mid=asha&callback=cb`);
+    expect((await fetch(`${standin.origin()}${path}`)).status).toBe(400);
+    const lookup = await fetch(`${standin.origin()}/central/chkuser.aspx?mid=asha&callback=cb`);
     expect(await lookup.text()).toMatch(/^cb\(".*\/lead-firm\/fernal\/"\)$/);
   });
 });
 
 /** The status line of a request sent as it stands, Host header included. */
 function statusLine(raw: string): Promise<string> {
-  const { port } = server.address() as AddressInfo;
+  const { port } = standin.server().address() as AddressInfo;
   return new Promise((resolve, reject) => {
     let answer = '';
     const socket = connect(port, '127.0.0.1', () => socket.end(raw));
@@ -41,6 +32,6 @@ describe('stand-in server hosts', () => {
   ])('a lookup sent to %s (Host %j) gets "%s", and the server keeps answering', async (_label, host, status) => {
     const request = `GET /central/chkuser.aspx?mid=asha&callback=cb HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
     expect(await statusLine(request)).toBe(status);
-    expect((await fetch(`${origin}/central/chkuser.aspx?mid=asha&callback=cb`)).status).toBe(200);
+    expect((await fetch(`${standin.origin()}/central/chkuser.aspx?mid=asha&callback=cb`)).status).toBe(200);
   });
 });
