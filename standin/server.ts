@@ -47,6 +47,21 @@ function indexPage(): string {
 <li><a href="/lead/index.html">Lead management application</a></li></ul>`;
 }
 
+/** The decoded path of a request, or null when it holds a malformed escape. */
+function decodedPath(url: URL): string | null {
+  try {
+    return decodeURIComponent(url.pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme and host the request was sent to, or null when its Host header names no host. */
+function originOf(request: IncomingMessage): string | null {
+  const origin = `http://${request.headers.host ?? 'localhost'}`;
+  return URL.canParse(origin) ? new URL(origin).origin : null;
+}
+
 /** A multipart upload to a page that takes them; the reply is plain text. */
 async function answerUpload(router: Router, path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (!router.takesPost(path)) {
@@ -70,7 +85,11 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
   // The offline upload sends every finished day in one GET request: allow long query strings.
   return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
-    const path = decodeURIComponent(url.pathname);
+    const path = decodedPath(url);
+    if (path === null) {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad address');
+      return;
+    }
     if (request.method === 'POST') {
       void answerUpload(router, path, request, response);
       return;
@@ -80,7 +99,11 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       response.writeHead(200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
       return;
     }
-    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    const origin = originOf(request);
+    if (origin === null) {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad host');
+      return;
+    }
     const isGet = request.method === 'GET';
     const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;
     if (reply !== undefined) {

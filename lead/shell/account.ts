@@ -4,7 +4,7 @@ import { element } from '../../platform/screens';
 import { shell } from '../../platform/shell';
 import { busyRequest } from '../ui/busy';
 import { SIGNED_OUT } from '../ui/keys';
-import { showMessage, showSave, showSuccess } from '../ui/popups';
+import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
 import { addresses, fixedAddresses } from './addresses';
 import { isSaved } from './replies';
 import { leadPlainRequest, leadRequest } from './request';
@@ -32,15 +32,10 @@ function save({ heading, refusedText, send, saved }: Save): Promise<void> {
   return busyRequest(send, (reply) => (isSaved(reply) ? saved() : showMessage(heading, refusedText)), { heading });
 }
 
-function refused(heading: string, refusal: string | null): boolean {
-  if (refusal) showMessage(heading, refusal);
-  return refusal !== null;
-}
-
 /** Password change: new password and its confirmation. The remembered password stays as it is. */
 export function updatepassword(): Promise<void> {
   const password = typed('cpassword');
-  if (refused('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
+  if (showRefusal('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
   return save({
     heading: 'Password',
     refusedText: 'Password not updated. Please try again.',
@@ -53,7 +48,7 @@ export function updatepassword(): Promise<void> {
 export function updateprofile(): Promise<void> {
   const name = typed('cmname');
   const email = typed('cmemail');
-  if (refused('Profile', profileRefusal(name, email))) return Promise.resolve();
+  if (showRefusal('Profile', profileRefusal(name, email))) return Promise.resolve();
   return save({
     heading: 'Profile',
     refusedText: 'Profile not updated. Please try again.',
@@ -80,7 +75,7 @@ export function forgotpasswordsubmit(): Promise<void> {
 /** PIN set: six figures, sent by an ordinary GET. */
 export function updatepin(): Promise<void> {
   const pin = typed('cpin');
-  if (refused('Update Pin', pinSetRefusal(pin))) return Promise.resolve();
+  if (showRefusal('Update Pin', pinSetRefusal(pin))) return Promise.resolve();
   return save({
     heading: 'Update Pin',
     refusedText: 'Pin not set. Please try again.',

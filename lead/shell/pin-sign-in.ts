@@ -2,15 +2,14 @@ import DOMPurify from 'dompurify';
 import { LEAD_KEPT, LEAD_SESSION } from '../../common/keys';
 import { failureMessage } from '../../common/request';
 import { byId, element, loadPage } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import { otheract } from '../ui/layout';
-import { showMessage } from '../ui/popups';
+import { showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
 import { addresses } from './addresses';
 import { readPinReply } from './replies';
-import { leadRequest, NoServerError } from './request';
+import { leadRequest } from './request';
 import { renewSession } from './session';
-import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING } from './sign-in';
+import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING, signInRequest } from './sign-in';
 import { leadStore } from './store';
 import { pinSignInRefusal } from './validation';
 
@@ -76,25 +75,15 @@ export function loginChkPin(): Promise<void> {
   box('cpwd').value = joinedPin();
   const userId = box('cmobile').value;
   const pin = box('cpwd').value;
-  const refusal = pinSignInRefusal(userId, pin);
-  if (refusal) {
-    showMessage(LOGIN_HEADING, refusal);
-    return Promise.resolve();
-  }
-  showVeil();
-  return leadRequest(addresses.loginurl_pin, [['userid', userId], ['pin', pin]])
-    .then(async (reply) => {
-      hideVeil();
-      const session = readPinReply(reply);
-      if (!session) {
-        showMessage(LOGIN_HEADING, INVALID_PIN);
-        return;
-      }
+  if (showRefusal(LOGIN_HEADING, pinSignInRefusal(userId, pin))) return Promise.resolve();
+  return signInRequest({
+    send: () => leadRequest(addresses.loginurl_pin, [['userid', userId], ['pin', pin]]),
+    read: readPinReply,
+    invalid: INVALID_PIN,
+    accepted: async (session) => {
       await renewSession(session);
       loadPage('home');
-    })
-    .catch((error: unknown) => {
-      hideVeil();
-      if (!(error instanceof NoServerError)) alertMessage(failureMessage(error));
-    });
+    },
+    failureText: failureMessage,
+  });
 }

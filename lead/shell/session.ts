@@ -21,6 +21,16 @@ async function rememberPassword(password: string): Promise<void> {
   }
 }
 
+/** Removes the remembered password; a store that cannot be reached is logged, not fatal. */
+export async function forgetRememberedPassword(): Promise<void> {
+  if (!leadForm.remembersPassword) return;
+  try {
+    await leadCredentials.remove(LEAD_CREDENTIALS.userPwd);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
 /** The remembered password, or empty text when none is kept or the store cannot be read. */
 export async function rememberedPassword(): Promise<string> {
   if (!leadForm.remembersPassword) return '';
@@ -76,9 +86,5 @@ export async function renewSession(session: PinSession): Promise<void> {
   if (previous === session.userId) return;
   for (const key of OTHER_USERS_KEYS) leadStore.setItem(key, '');
   resetsearchparameter();
-  try {
-    await leadCredentials.remove(LEAD_CREDENTIALS.userPwd);
-  } catch (error) {
-    console.error(error);
-  }
+  await forgetRememberedPassword();
 }

@@ -6,7 +6,7 @@ import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { busyRequest } from '../ui/busy';
 import { otheract } from '../ui/layout';
-import { showMessage } from '../ui/popups';
+import { showMessage, showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
 import { addresses, initializevar_withhttplink } from './addresses';
 import { readLoginReply, readLookupReply, type LookupRefusal } from './replies';
@@ -58,11 +58,7 @@ export function homeSetup(): Promise<void> {
  */
 export function checkuserid(): Promise<void> {
   const userId = box('cmobile').value;
-  const refusal = signInRefusal(userId, box('cpwd').value);
-  if (refusal) {
-    showMessage(LOGIN_HEADING, refusal);
-    return Promise.resolve();
-  }
+  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, box('cpwd').value))) return Promise.resolve();
   return busyRequest(
     () => leadRequest(absolute(settings.leadLookupAddress), [['mid', userId]]),
     (reply) => {
@@ -96,28 +92,49 @@ export function loginChk(): Promise<void> {
 function signIn(pushToken: () => Promise<string>): Promise<void> {
   const userId = box('cmobile').value;
   const password = box('cpwd').value;
-  const refusal = signInRefusal(userId, password);
-  if (refusal) {
-    showMessage(LOGIN_HEADING, refusal);
-    return Promise.resolve();
-  }
-  showVeil();
-  return pushToken()
-    .then((token) => leadRequest(addresses.loginurl_ver2, [['userid', userId], ['pin', password], ['user_token', token]]))
-    .then(async (reply) => {
-      hideVeil();
-      const session = readLoginReply(reply);
-      if (!session) {
-        showMessage(LOGIN_HEADING, INVALID_LOGIN);
-        return;
-      }
+  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, password))) return Promise.resolve();
+  return signInRequest({
+    send: () => pushToken().then((token) => leadRequest(addresses.loginurl_ver2, [['userid', userId], ['pin', password], ['user_token', token]])),
+    read: readLoginReply,
+    invalid: INVALID_LOGIN,
+    accepted: async (session) => {
       await openSession(session, password);
       loadPage('homepage');
+    },
+    failureText: () => 'error',
+  });
+}
+
+/** One sign-in request: what it sends, how its reply is read, and what an accepted reply does. */
+export interface SignInAttempt<T> {
+  send: () => Promise<string>;
+  read: (reply: string) => T | null;
+  /** The message of a refused reply. */
+  invalid: string;
+  accepted: (session: T) => Promise<void>;
+  /** The alert of a failed request. */
+  failureText: (error: unknown) => string;
+}
+
+/**
+ * Sends under the busy overlay; a refused reply gets the message popup, a failed request an
+ * alert (an address without a server has told the user already).
+ */
+export function signInRequest<T>({ send, read, invalid, accepted, failureText }: SignInAttempt<T>): Promise<void> {
+  showVeil();
+  return send()
+    .then(async (reply) => {
+      hideVeil();
+      const session = read(reply);
+      if (!session) {
+        showMessage(LOGIN_HEADING, invalid);
+        return;
+      }
+      await accepted(session);
     })
     .catch((error: unknown) => {
       hideVeil();
       console.error(failureMessage(error));
-      // An address without a server has told the user already.
-      if (!(error instanceof NoServerError)) alertMessage('error');
+      if (!(error instanceof NoServerError)) alertMessage(failureText(error));
     });
 }

@@ -1,8 +1,9 @@
-import { LEAD_CREDENTIALS, LEAD_SESSION } from '../../common/keys';
+import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
 import { confirmMessage } from '../../platform/shell';
 import { leadForm } from '../shell/forms';
-import { leadCredentials, leadStore } from '../shell/store';
+import { forgetRememberedPassword } from '../shell/session';
+import { leadStore } from '../shell/store';
 import { SIGNED_OUT } from './keys';
 
 export const LOG_OUT_QUESTION = 'Do you want to log out?';
@@ -26,16 +27,7 @@ export function markSignedOut(clear: readonly string[] = []): void {
 export async function indexpage(signOut: () => void | Promise<void> = markSignedOut): Promise<void> {
   if (leadForm.logOutAsks && !(await confirmLogOut())) return;
   await signOut();
+  // Every log-out removes the remembered password, whichever way the user left.
   await forgetRememberedPassword();
   loadPage('index');
-}
-
-/** Every log-out removes the remembered password, whichever way the user left. */
-export async function forgetRememberedPassword(): Promise<void> {
-  if (!leadForm.remembersPassword) return;
-  try {
-    await leadCredentials.remove(LEAD_CREDENTIALS.userPwd);
-  } catch {
-    // A credential store that cannot be reached holds nothing to remove.
-  }
 }

@@ -58,6 +58,12 @@ export function showMessage(heading: string, text: string): void {
   showPopup('message', heading, text);
 }
 
+/** A failed check of a form: its message in the message popup. True when there was one. */
+export function showRefusal(heading: string, refusal: string | null): boolean {
+  if (refusal) showMessage(heading, refusal);
+  return refusal !== null;
+}
+
 /** The success popup: a result after which the user stays on the screen. */
 export function showSuccess(heading: string, text: string): void {
   showPopup('success', heading, text);

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin } from '../server';
+import { listeningStandin } from '../server.fixture';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await createStandin();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standin = listeningStandin();
 
 async function ask(flag: string, params: Record<string, string>): Promise<string> {
   const query = new URLSearchParams({ [flag]: 'Y', ...params, callback: 'cb' });
-  const body = await (await fetch(`${origin}/AppNew/mob_order.aspx?${query}`)).text();
+  const body = await (await fetch(`${standin.origin()}/AppNew/mob_order.aspx?${query}`)).text();
   return JSON.parse(body.slice(3, -1)) as string;
 }
 
@@ -46,11 +36,11 @@ describe('stand-in order picture', () => {
   });
 
   it('takes the picture of the sender’s printing order and serves it under the name it gives', async () => {
-    const response = await fetch(`${origin}/AppNew/mob.aspx`, { method: 'POST', body: form({ value1: '974', value2: order, value3: 'KORVA' }, JPEG) });
+    const response = await fetch(`${standin.origin()}/AppNew/mob.aspx`, { method: 'POST', body: form({ value1: '974', value2: order, value3: 'KORVA' }, JPEG) });
     expect(response.status).toBe(200);
     const [name, folder] = (await ask('downloadimage', { userpk: '974', salh_pk: order })).split('|');
     expect(folder).toBe('Uploads/');
-    const picture = await fetch(`${origin}/Uploads/${encodeURIComponent(name)}`);
+    const picture = await fetch(`${standin.origin()}/Uploads/${encodeURIComponent(name)}`);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG.bytes);
     expect((await ask('downloadimage', { userpk: '101', salh_pk: order })).trim()).toBe('|');
@@ -61,13 +51,13 @@ describe('stand-in order picture', () => {
     ['no file', {}, undefined, 400],
     ['a file that is not a JPEG', {}, { ...JPEG, type: 'text/html' }, 400],
   ])('refuses %s', async (_case, change, file, status) => {
-    const response = await fetch(`${origin}/AppNew/mob.aspx`, { method: 'POST', body: form({ value1: '974', value2: order, value3: 'KORVA', ...change }, file) });
+    const response = await fetch(`${standin.origin()}/AppNew/mob.aspx`, { method: 'POST', body: form({ value1: '974', value2: order, value3: 'KORVA', ...change }, file) });
     expect(response.status).toBe(status);
   });
 
   it('refuses a body that is no multipart form, and a POST to a page that takes none', async () => {
-    expect((await fetch(`${origin}/AppNew/mob.aspx`, { method: 'POST', body: 'value1=974' })).status).toBe(400);
-    expect((await fetch(`${origin}/AppNew/mob_order.aspx`, { method: 'POST', body: form({}) })).status).toBe(404);
-    expect((await fetch(`${origin}/Uploads/nothing.jpg`)).status).toBe(404);
+    expect((await fetch(`${standin.origin()}/AppNew/mob.aspx`, { method: 'POST', body: 'value1=974' })).status).toBe(400);
+    expect((await fetch(`${standin.origin()}/AppNew/mob_order.aspx`, { method: 'POST', body: form({}) })).status).toBe(404);
+    expect((await fetch(`${standin.origin()}/Uploads/nothing.jpg`)).status).toBe(404);
   });
 });

@@ -6,7 +6,7 @@
  */
 import { FIELD_BASE, type Context, type Query, type Routes } from '../context';
 import * as master from '../data/field-master';
-import { areaName, areasOfUser, clean, colleagueName, colleaguesOf, isoDate, knownUser, parseDayText, weekdayOf } from './days';
+import { areaName, areasOfUser, asUser, clean, colleagueName, colleaguesOf, isoDate, knownUser, lookupReply, matches, parseDayText, weekdayOf } from './days';
 import { maySee, type FieldUser } from './users';
 
 export interface EnteredPlan {
@@ -46,13 +46,9 @@ export function parseTourDate(text: string): string | null {
   return parseDayText(`${match[3]}-${month}-${match[1]}`);
 }
 
-function matching<T>(items: readonly T[], name: (item: T) => string, text: string): T[] {
-  const wanted = text.trim().toLowerCase();
-  return items.filter((item) => name(item).toLowerCase().includes(wanted));
-}
-
-function lookupReply(entries: Array<[number, string]>): string {
-  return entries.map(([pk, name]) => `${pk}|${clean(name)}^`).join('');
+/** The entries whose name holds the typed text (spaces around it aside), as a lookup reply. */
+function search(entries: ReadonlyArray<{ pk: number; name: string }>, text: string): string {
+  return lookupReply(entries.filter((entry) => matches(entry.name, text.trim())));
 }
 
 /** A key the user may plan in a slot: "-1" or one of `allowed`; NaN when it is neither. */
@@ -138,13 +134,11 @@ export function dayAreas(context: Context, viewer: FieldUser, q: Query): string 
 
 export function register(routes: Routes, context: Context): void {
   const page = `${FIELD_BASE}mob_tour.aspx`;
-  const asUser = (answer: (user: FieldUser, q: Query) => string, refused: string) => (q: Query) => {
-    const user = knownUser(q.get('userpk'));
-    return user ? answer(user, q) : refused;
-  };
-  routes.flag(page, 'employeeextender', asUser((user, q) => lookupReply(matching(colleaguesOf(user), (u) => u.name, q.get('str')).map((u) => [u.pk, u.name])), ''));
-  routes.flag(page, 'areaextender', asUser((user, q) => lookupReply(matching(areasOfUser(user), (a) => a.name, q.get('str')).map((a) => [a.pk, a.name])), ''));
-  routes.flag(page, 'toursave', asUser((user, q) => saveTour(context, user, q), '0'));
-  routes.flag(page, 'bindtour_withoutdoctor', asUser((user, q) => monthList(context, user, q), ''));
-  routes.flag(`${FIELD_BASE}gettourarea.aspx`, 'tourview', asUser((user, q) => dayAreas(context, user, q), '0^'));
+  const flag = (path: string, name: string, refusal: string, answer: (q: Query, user: FieldUser) => string) =>
+    routes.flag(path, name, asUser(refusal, answer, 'userpk'));
+  flag(page, 'employeeextender', '', (q, user) => search(colleaguesOf(user), q.get('str')));
+  flag(page, 'areaextender', '', (q, user) => search(areasOfUser(user), q.get('str')));
+  flag(page, 'toursave', '0', (q, user) => saveTour(context, user, q));
+  flag(page, 'bindtour_withoutdoctor', '', (q, user) => monthList(context, user, q));
+  flag(`${FIELD_BASE}gettourarea.aspx`, 'tourview', '0^', (q, user) => dayAreas(context, user, q));
 }

@@ -17,9 +17,8 @@ export function leadFirmBase(firm: LeadFirm): string {
   return `${LEAD_FIRM_ROOT}${firm.code}/`;
 }
 
-/** The lead script server's host and the literacy mission's site on the stand-in. */
+/** The lead script server's host on the stand-in. */
 export const LEAD_SCRIPT_SERVER = '/lead-scripts/';
-export const LITERACY_SITE = '/literacy/';
 
 /** Answers `page` on every firm's server; the handler learns which firm was asked. */
 export function firmPage(routes: Routes, page: string, handler: (query: Query, firm: LeadFirm) => string): void {
