@@ -106,6 +106,17 @@ describe('challan lookup on the doctor-name field', () => {
     expect(shownSuggestions(challanField())).toEqual([]);
   });
 
+  it('draws no reply that comes after the text was cleared', async () => {
+    const world = await openForm();
+    world.server.hold();
+    type('autocomplete-custom-append', 'CH');
+    type('autocomplete-custom-append', '');
+    await settle();
+    world.server.pending[0].answer('3:CH-2403');
+    await settle();
+    expect(shownSuggestions(challanField())).toEqual([]);
+  });
+
   it('a customer reply for a pick since undone fills nothing', async () => {
     const world = await openForm();
     type('autocomplete-custom-append', 'CH');
