@@ -214,6 +214,17 @@ describe('service report save', () => {
     expect([finishShown(), progressRunning()]).toEqual([true, false]);
   });
 
+  it('a second tap while the position or the save is out sends no second report', async () => {
+    const world = await openForm({}, { 'mob_save_service.aspx': '0' });
+    tap('btnfinish');
+    tap('btnfinish');
+    await settle();
+    expect([world.position.state.calls, saves(world).length]).toEqual([1, 1]);
+    tap('btnfinish');
+    await settle();
+    expect(saves(world)).toHaveLength(2);
+  });
+
   it('a refused position shows its code and message and sends nothing', async () => {
     const world = await openForm({ latitude: '10.1', longitude: '20.2' });
     world.position.state.answer = { code: 1, message: 'User denied Geolocation' };
