@@ -3,7 +3,7 @@ import { failureMessage } from '../../common/request';
 import type { LocalDatabase } from '../../platform/database';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage, confirmMessage, isOffline } from '../../platform/shell';
-import { acceptSignIn, UPDATE_MESSAGE } from '../shell/session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../shell/session';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { alertDatabaseError, NO_DATABASE } from './errors';
@@ -51,18 +51,14 @@ function confirmLosingUnsent(database: LocalDatabase): Promise<boolean> {
 async function signInOnServer(userId: string, password: string): Promise<boolean> {
   let reply: string;
   try {
-    reply = await fieldRequest('mob_signin.aspx', [
-      ['logincheck', 'Y'],
-      ['cemail', userId],
-      ['cpwd', password],
-    ]);
+    reply = await fieldRequest(SIGN_IN_PAGE, signInParams(userId, password));
   } catch (error) {
     stop(failureMessage(error));
     return false;
   }
   const outcome = acceptSignIn(fieldStore, reply, userId);
   if (outcome === 'accepted') return true;
-  stop(outcome === 'update' ? UPDATE_MESSAGE : 'Invalid user id / password');
+  stop(SIGN_IN_REFUSALS[outcome]);
   return false;
 }
 
