@@ -15,6 +15,7 @@ startShell();
 let db: LocalDatabase | null = null;
 
 export const REGISTERED = 'Registration Complete';
+export const NO_HASHING = 'This phone cannot keep the password safely; registration is not possible here.';
 
 export function unsentQuestion(count: number): string {
   return `${count} day(s) recorded on this phone are not uploaded yet. Registering deletes them. Register anyway?`;
@@ -82,7 +83,14 @@ export async function handleClick(): Promise<void> {
   }
   showLoader('please wait');
   if (!(await signInOnServer(userId, password))) return;
-  const pwd = await hashPassword(password);
+  let pwd: string;
+  try {
+    pwd = await hashPassword(password);
+  } catch {
+    // Web Crypto is missing where the pages are not served securely.
+    stop(NO_HASHING);
+    return;
+  }
   createTableIfNotExists(
     database,
     { uid: fieldStore.getItem(FIELD_SESSION.userpk), eid: userId, pwd },
