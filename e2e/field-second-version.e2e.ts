@@ -40,6 +40,11 @@ describe.skipIf(!hasBrowser())('field second-version screens', () => {
       'Add Expense',
       'Close',
     ]);
+    // Every entry's picture is a file of the built application.
+    const pictures = page.locator('#ulid li img');
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(
+      Array(7).fill(true),
+    );
     expect(await page.evaluate(() => localStorage.getItem('field:weblink'))).toMatch(/\/AppV2\/$/);
   });
 

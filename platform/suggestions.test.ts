@@ -28,6 +28,8 @@ describe('suggestion list on a text field', () => {
     expect(shownSuggestions(field)).toEqual(['CH-1', 'CH-2']);
     typeText('');
     expect(shownSuggestions(field)).toEqual([]);
+    list.offer([{ label: 'LATE', value: '9' }]);
+    expect(shownSuggestions(field)).toEqual([]);
     typeText('CH');
     list.offer([{ label: 'CH-2', value: '2' }]);
     document.querySelector('#challan-suggestions li')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));

@@ -1,8 +1,8 @@
 /**
  * A suggestion list on a text field: as the text changes the owner is asked for suggestions and
  * offers them; a tap on one puts its label into the field and reports the pick. Changing the
- * text after a pick invalidates it. Suggestions offered while a pick stands are not shown: they
- * answer a text the field no longer holds.
+ * text after a pick invalidates it. Suggestions offered while a pick stands, or while the field
+ * is empty, are not shown: they answer a text the field no longer holds.
  */
 
 export interface Suggestion {
@@ -66,7 +66,7 @@ export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionH
   }
 
   function offer(suggestions: readonly Suggestion[]): void {
-    if (pick) return;
+    if (pick || input.value === '') return;
     list.replaceChildren(...suggestions.map(row));
     list.hidden = suggestions.length === 0;
   }

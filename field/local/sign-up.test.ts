@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWorld, el, openScreen, settle, tap, type, type World } from '../../test/harness';
 import { fieldSql, registered, tableNames } from '../../test/field-db';
 import type { Answer } from '../../test/fakes';
+import { loaderText } from '../../platform/screens';
 import { passwordMatches } from './password';
 import { NO_DATABASE } from './errors';
-import { REGISTERED, unsentQuestion } from './sign-up';
+import { NO_HASHING, REGISTERED, unsentQuestion } from './sign-up';
 
 const ACCEPTED = '101|Asha Menon|Business Executive|11|21|31|TALMERA|2.4.0';
 const ELEVEN = ['Employee', 'area_m', 'dcr_detail', 'dcr_header', 'dcr_pob', 'dcr_super', 'doctor_m', 'employee_h', 'product_m', 'retailer_m', 'stockiest_m'];
@@ -113,6 +114,15 @@ describe('registration', () => {
     expect(await tableNames(world)).toEqual(['Employee']);
     expect(await fieldSql(world, 'SELECT uid FROM Employee')).toEqual([{ uid: 5 }]);
     expect(world.loads).toEqual([]);
+  });
+
+  it('says so and gives the screen back when the password cannot be hashed', async () => {
+    const world = createWorld('field');
+    vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('no crypto'));
+    await register(world);
+    expect(world.shell.alerts).toEqual([NO_HASHING]);
+    expect(await tableNames(world)).toEqual([]);
+    expect([el<HTMLButtonElement>('btn-submit').disabled, loaderText()]).toEqual([false, null]);
   });
 
   it('sends nothing without a local database', async () => {

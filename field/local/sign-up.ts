@@ -3,7 +3,7 @@ import { failureMessage } from '../../common/request';
 import type { LocalDatabase } from '../../platform/database';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage, confirmMessage, isOffline } from '../../platform/shell';
-import { acceptSignIn, UPDATE_MESSAGE } from '../shell/session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../shell/session';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { alertDatabaseError, NO_DATABASE } from './errors';
@@ -15,6 +15,7 @@ startShell();
 let db: LocalDatabase | null = null;
 
 export const REGISTERED = 'Registration Complete';
+export const NO_HASHING = 'This phone cannot keep the password safely; registration is not possible here.';
 
 export function unsentQuestion(count: number): string {
   return `${count} day(s) recorded on this phone are not uploaded yet. Registering deletes them. Register anyway?`;
@@ -51,18 +52,14 @@ function confirmLosingUnsent(database: LocalDatabase): Promise<boolean> {
 async function signInOnServer(userId: string, password: string): Promise<boolean> {
   let reply: string;
   try {
-    reply = await fieldRequest('mob_signin.aspx', [
-      ['logincheck', 'Y'],
-      ['cemail', userId],
-      ['cpwd', password],
-    ]);
+    reply = await fieldRequest(SIGN_IN_PAGE, signInParams(userId, password));
   } catch (error) {
     stop(failureMessage(error));
     return false;
   }
   const outcome = acceptSignIn(fieldStore, reply, userId);
   if (outcome === 'accepted') return true;
-  stop(outcome === 'update' ? UPDATE_MESSAGE : 'Invalid user id / password');
+  stop(SIGN_IN_REFUSALS[outcome]);
   return false;
 }
 
@@ -86,7 +83,14 @@ export async function handleClick(): Promise<void> {
   }
   showLoader('please wait');
   if (!(await signInOnServer(userId, password))) return;
-  const pwd = await hashPassword(password);
+  let pwd: string;
+  try {
+    pwd = await hashPassword(password);
+  } catch {
+    // Web Crypto is missing where the pages are not served securely.
+    stop(NO_HASHING);
+    return;
+  }
   createTableIfNotExists(
     database,
     { uid: fieldStore.getItem(FIELD_SESSION.userpk), eid: userId, pwd },

@@ -1,8 +1,6 @@
 import { html, render } from 'lit-html';
-import exitIcon from '../../screens/field/img/exit.svg';
-import reportIcon from '../../screens/field/img/report.svg';
-import visitIcon from '../../screens/field/img/visit.svg';
 import { element, loadPage, onReady } from '../../platform/screens';
+import { MENU_ICONS, type MenuIcon } from './menu-icons';
 import { dcrMenuEntries, type MenuEntry } from './menus';
 import { refreshOpenDay, storedMenuUser } from './open-day';
 import { armPageRows } from './page-rows';
@@ -10,11 +8,10 @@ import { ExitApp, initDatabase, startShell } from './shell';
 
 startShell();
 
-// Imported so that the build bundles the pictures that the menu draws.
-const ICONS: Record<string, string> = {
-  'START DCR': reportIcon,
-  'FINISH DCR': reportIcon,
-  CLOSE: exitIcon,
+const ICONS: Record<string, MenuIcon> = {
+  'START DCR': 'report',
+  'FINISH DCR': 'report',
+  CLOSE: 'exit',
 };
 
 function run(entry: MenuEntry): void {
@@ -31,7 +28,7 @@ function row(entry: MenuEntry) {
     tabindex=${enabled ? '0' : '-1'}
     @click=${() => run(entry)}
   >
-    <img src=${ICONS[entry.caption] ?? visitIcon} alt="" /><span>${entry.caption}</span>
+    <img src=${MENU_ICONS[ICONS[entry.caption] ?? 'visit']} alt="" /><span>${entry.caption}</span>
   </li>`;
 }
 

@@ -1,5 +1,6 @@
 import { FIELD_SESSION } from '../../common/keys';
 import { field, fields, isPositive } from '../../common/reply';
+import type { Param } from '../../common/request';
 import type { KeyValueStore } from '../../platform/storage';
 
 /** The version of this application; the server names the one it expects at sign-in. */
@@ -9,6 +10,23 @@ export const UPDATE_MESSAGE =
   'A newer version available in your reporting portal. Download from there.\n Please update your existing app to continue reporting!!.';
 
 export type SignInOutcome = 'accepted' | 'update' | 'refused';
+
+export const SIGN_IN_PAGE = 'mob_signin.aspx';
+
+/** The sign-in request: the two fields exactly as typed, and no user key. */
+export function signInParams(userId: string, password: string): Param[] {
+  return [
+    ['logincheck', 'Y'],
+    ['cemail', userId],
+    ['cpwd', password],
+  ];
+}
+
+/** What the user is told when a sign-in reply does not let him in. */
+export const SIGN_IN_REFUSALS: Record<Exclude<SignInOutcome, 'accepted'>, string> = {
+  update: UPDATE_MESSAGE,
+  refused: 'Invalid user id / password',
+};
 
 /**
  * Reads a sign-in reply and, when it is accepted and the versions agree, writes the session.

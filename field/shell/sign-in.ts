@@ -3,7 +3,7 @@ import { element, loadPage, onReady } from '../../platform/screens';
 import { failureMessage } from '../../common/request';
 import { fieldRequest, initDatabase, startShell } from './shell';
 import { fieldStore } from './store';
-import { acceptSignIn, UPDATE_MESSAGE } from './session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from './session';
 
 startShell();
 
@@ -22,16 +22,11 @@ export function handleClick(): void {
   }
   const userId = element<HTMLInputElement>('txtuseridN').value;
   const password = element<HTMLInputElement>('txt-passwordN').value;
-  fieldRequest('mob_signin.aspx', [
-    ['logincheck', 'Y'],
-    ['cemail', userId],
-    ['cpwd', password],
-  ]).then(
+  fieldRequest(SIGN_IN_PAGE, signInParams(userId, password)).then(
     (reply) => {
       const outcome = acceptSignIn(fieldStore, reply, userId);
       if (outcome === 'accepted') loadPage('home');
-      else if (outcome === 'update') alertMessage(UPDATE_MESSAGE);
-      else alertMessage('Invalid user id / password');
+      else alertMessage(SIGN_IN_REFUSALS[outcome]);
     },
     () => alertMessage('Check your internet connection'),
   );

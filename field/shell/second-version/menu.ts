@@ -3,6 +3,7 @@
  * the service report as the representative's doctor screen.
  */
 import { FIELD_PAGES, type FieldPage } from '../pages';
+import type { MenuIcon } from '../menu-icons';
 import { firstMatch, MANAGER_DOCTOR_TITLES, startScreen, type MenuUser, type Rule } from '../menus';
 
 export const DOCTOR_SCREEN_RULES_VER2: readonly Rule[] = [
@@ -13,7 +14,7 @@ export const DOCTOR_SCREEN_RULES_VER2: readonly Rule[] = [
 /** A side-menu entry: a page to load, the exit, a live entry that does nothing, or plain text (null). */
 export interface SideEntry {
   caption: string;
-  icon: string;
+  icon: MenuIcon;
   action: { load: FieldPage } | 'exit' | 'nothing' | null;
 }
 

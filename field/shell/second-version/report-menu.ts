@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { element, loadPage, onReady } from '../../../platform/screens';
+import { MENU_ICONS } from '../menu-icons';
 import { refreshOpenDay, storedMenuUser } from '../open-day';
 import { ExitApp, startShell } from '../shell';
 import { openDashboard } from './dashboard';
@@ -15,7 +16,7 @@ function run(entry: SideEntry): void {
 }
 
 function entryRow(entry: SideEntry) {
-  const content = html`<img src="./img/${entry.icon}.svg" alt="" /><span>${entry.caption}</span>`;
+  const content = html`<img src=${MENU_ICONS[entry.icon]} alt="" /><span>${entry.caption}</span>`;
   if (entry.action === null) return html`<li class="plain">${content}</li>`;
   return html`<li role="button" tabindex="0" @click=${() => run(entry)}>${content}</li>`;
 }

@@ -106,6 +106,17 @@ describe('challan lookup on the doctor-name field', () => {
     expect(shownSuggestions(challanField())).toEqual([]);
   });
 
+  it('draws no reply that comes after the text was cleared', async () => {
+    const world = await openForm();
+    world.server.hold();
+    type('autocomplete-custom-append', 'CH');
+    type('autocomplete-custom-append', '');
+    await settle();
+    world.server.pending[0].answer('3:CH-2403');
+    await settle();
+    expect(shownSuggestions(challanField())).toEqual([]);
+  });
+
   it('a customer reply for a pick since undone fills nothing', async () => {
     const world = await openForm();
     type('autocomplete-custom-append', 'CH');
@@ -201,6 +212,17 @@ describe('service report save', () => {
     world.server.pending[0].answer('0');
     await settle();
     expect([finishShown(), progressRunning()]).toEqual([true, false]);
+  });
+
+  it('a second tap while the position or the save is out sends no second report', async () => {
+    const world = await openForm({}, { 'mob_save_service.aspx': '0' });
+    tap('btnfinish');
+    tap('btnfinish');
+    await settle();
+    expect([world.position.state.calls, saves(world).length]).toEqual([1, 1]);
+    tap('btnfinish');
+    await settle();
+    expect(saves(world)).toHaveLength(2);
   });
 
   it('a refused position shows its code and message and sends nothing', async () => {

@@ -21,6 +21,8 @@ const AMOUNT_IDS = ['expensemodeamount', 'expensemodeamountfooding', 'expensemod
 const lookups = latestOnly();
 const customers = latestOnly();
 let suggestions: SuggestionList | null = null;
+/** From the tap on the finish control until the save has failed: a second tap must not send the report twice. */
+let sending = false;
 
 function input(id: string): HTMLInputElement {
   return element<HTMLInputElement>(id);
@@ -127,18 +129,29 @@ function refusal(): string | null {
 
 /** Takes the phone's position, then sends the report; without a position nothing is sent. */
 export function fnchecklatlng(): void {
+  if (sending) return;
   const refused = refusal();
   if (refused) {
     alertMessage(refused);
     return;
   }
+  sending = true;
   currentPosition().then(
     (position) => {
       positionCapture('keeping').onSuccess(position);
       fnsubmit();
     },
-    (error: Partial<PositionFailure>) => alertMessage(failureText(error)),
+    (error: Partial<PositionFailure>) => {
+      sending = false;
+      alertMessage(failureText(error));
+    },
   );
+}
+
+/** The report can be sent again. */
+function sendAgain(): void {
+  sending = false;
+  setFinishShown(true);
 }
 
 /** Sends the report; the finish control is away while the save is outstanding. */
@@ -146,9 +159,11 @@ export function fnsubmit(): void {
   const recordFields = serviceRecordFields(readReport());
   const refused = separatorRefusal(recordFields);
   if (refused) {
+    sending = false;
     alertMessage(refused);
     return;
   }
+  sending = true;
   setFinishShown(false);
   startProgress();
   saveService(serviceUser(), recordText(recordFields)).then(
@@ -160,11 +175,11 @@ export function fnsubmit(): void {
         return;
       }
       alertMessage(outcome === 'not saved' ? 'Not save!!' : 'Error in saving!');
-      setFinishShown(true);
+      sendAgain();
     },
     (error: unknown) => {
       endProgress();
-      setFinishShown(true);
+      sendAgain();
       alertMessage(failureMessage(error));
     },
   );

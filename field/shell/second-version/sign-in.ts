@@ -3,7 +3,7 @@ import { alertMessage, onDeviceReady } from '../../../platform/shell';
 import { element, loadPage, onReady } from '../../../platform/screens';
 import { startShell } from '../shell';
 import { fieldStore } from '../store';
-import { acceptSignIn, UPDATE_MESSAGE } from '../session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../session';
 import { netWorkcheck } from './network-check';
 import { close_popup, showPopup } from './popup';
 import { secondVersionBase, useSecondVersionBase } from './server';
@@ -15,7 +15,7 @@ useSecondVersionBase();
 /** The version of the second-version screens; the server names the one it expects. */
 export const SECOND_VERSION = '2.2.0';
 
-export const loginurl_ver2 = `${secondVersionBase()}mob_signin.aspx`;
+export const loginurl_ver2 = `${secondVersionBase()}${SIGN_IN_PAGE}`;
 
 function refuse(text: string): false {
   showPopup('Login', text);
@@ -25,8 +25,7 @@ function refuse(text: string): false {
 function answer(reply: string, userId: string): void {
   const outcome = acceptSignIn(fieldStore, reply, userId, SECOND_VERSION);
   if (outcome === 'accepted') loadPage('home_ver2');
-  else if (outcome === 'update') alertMessage(UPDATE_MESSAGE);
-  else alertMessage('Invalid user id / password');
+  else alertMessage(SIGN_IN_REFUSALS[outcome]);
 }
 
 /** "Login": both fields must hold more than spaces; they are sent as typed. */
@@ -36,11 +35,7 @@ export function loginChk_debug(): false | undefined {
   if (userId.trim() === '') return refuse('Please enter user id');
   if (password.trim() === '') return refuse('Please enter password');
   showVeil();
-  requestText(loginurl_ver2, [
-    ['logincheck', 'Y'],
-    ['cemail', userId],
-    ['cpwd', password],
-  ]).then(
+  requestText(loginurl_ver2, signInParams(userId, password)).then(
     (reply) => {
       hideVeil();
       answer(reply, userId);

@@ -3,7 +3,7 @@
  * child lists that open under their entry, drop-downs in the top bar, dialogs, a progress bar
  * and the busy veil. Entries that name a page (`data-page`) load it.
  */
-import { activePage, onPageShow } from '../../../platform/screens';
+import { activePage, layout, onPageShow } from '../../../platform/screens';
 import { armPageRows } from '../page-rows';
 
 /** The menu button switches the side menu to its other form: narrow on a wide screen, wide on a phone. */
@@ -78,26 +78,20 @@ export function hideVeil(): void {
 function barHeight(bar: HTMLElement | null): number {
   if (!bar) return 0;
   const fixed = getComputedStyle(bar).position === 'fixed';
-  return bar.offsetHeight - (fixed ? 1 : 0);
-}
-
-function verticalFrame(area: HTMLElement): number {
-  const style = getComputedStyle(area);
-  return ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth']
-    .map((name) => Number.parseFloat(style[name as 'paddingTop']) || 0)
-    .reduce((a, b) => a + b, 0);
+  return layout.get().outerHeight(bar) - (fixed ? 1 : 0);
 }
 
 /** Sizes the `footsphome` area to the screen less the header, the footer and the content's frame. */
 export function contentHeight(): void {
   try {
     const page = activePage();
+    const measure = layout.get();
     const content = page.querySelector<HTMLElement>('main');
     const height =
-      window.innerHeight -
+      measure.viewportHeight() -
       barHeight(page.querySelector('header')) -
       barHeight(page.querySelector('footer')) -
-      (content ? verticalFrame(content) : 0);
+      (content ? measure.frameHeight(content) : 0);
     for (const area of page.querySelectorAll<HTMLElement>('.footsphome')) area.style.height = `${Math.max(0, height)}px`;
   } catch {
     // Sizing is cosmetic; the screen works without it.
