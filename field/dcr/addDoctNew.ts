@@ -1,7 +1,7 @@
 import { FIELD_SESSION } from '../../common/keys';
 import { element, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import {
@@ -14,7 +14,7 @@ import {
 } from './doctor-calls';
 import { doctorproductExists, productfordcr, type ProductCheck } from './operations';
 import { capturePosition } from './position';
-import { dayDate, inputValue, openVisitDay, reportFailure, storedDayKey, whileSaving } from './visit-day';
+import { dayDate, inputValue, openVisitDay, storedDayKey, whileSaving } from './visit-day';
 
 startShell();
 capturePosition('reporting');

@@ -2,7 +2,7 @@ import { readInt } from '../../common/reply';
 import { attachDatePicker } from '../../platform/datepicker';
 import { element, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { drawDayTable } from './day-table';
 import { armLookup } from './lookup';
@@ -23,7 +23,7 @@ import {
   type Three,
 } from './operations';
 import { capturePosition, type PositionVariant } from './position';
-import { dayDate, inputValue, openVisitDay, reportFailure, setInputValue, storedAreas, storedDayKey, whileSaving } from './visit-day';
+import { dayDate, inputValue, openVisitDay, setInputValue, storedAreas, storedDayKey, whileSaving } from './visit-day';
 
 /**
  * The order booking of the open day, one module for the two kinds: retailers ("R") and

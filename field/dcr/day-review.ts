@@ -16,7 +16,8 @@ import {
   type RetailerBooking,
   type StockistBooking,
 } from './operations';
-import { dayDate, reportFailure, setInputValue, whileSaving } from './visit-day';
+import { dayDate, setInputValue, whileSaving } from './visit-day';
+import { reportFailure } from '../shell/shell';
 
 /**
  * The review of the open day that the finish and delete screens share: the day's details from

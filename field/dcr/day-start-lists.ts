@@ -2,7 +2,7 @@ import { fillPickEntries, type PickEntry } from '../../common/options';
 import { latestOnly } from '../../common/latest';
 import { element } from '../../platform/screens';
 import type { Three } from './operations';
-import { reportFailure } from './visit-day';
+import { reportFailure } from '../shell/shell';
 
 /** The lists of the three slots of a day, slot 1 first. */
 export const WORKWITH_LISTS = ['filter-menu', 'filter-menu2', 'filter-menu3'] as const;

@@ -13,7 +13,7 @@ import { attachDatePicker } from '../../platform/datepicker';
 import { activePage, element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { addSearchBox } from '../../platform/selectmenu';
 import { alertMessage } from '../../platform/shell';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import {
   darea,
@@ -29,7 +29,7 @@ import {
   type Three,
 } from './operations';
 import { capturePosition } from './position';
-import { reportFailure } from './visit-day';
+
 import {
   AREA_LISTS,
   areaLatest,

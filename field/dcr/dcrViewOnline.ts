@@ -5,11 +5,11 @@ import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { settings } from '../../settings';
 import { VIEW_CALENDAR_TEXTS } from '../planning/tour-dates';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { clearDayTable, drawDayTable } from './day-table';
 import { autoemployee_fromDB } from './employee-search';
 import { dcrview, viewDate, type ReportView } from './operations';
-import { inputValue, reportFailure, setInputValue } from './visit-day';
+import { inputValue, setInputValue } from './visit-day';
 
 startShell();
 

@@ -3,7 +3,8 @@ import { element, hideLoader } from '../../platform/screens';
 import { drawDayTable } from './day-table';
 import { armLookup } from './lookup';
 import { deletedcrheader, doctfordcr, getdoctor, insertdcrheaderproduct, type CallLine, type Key, type ListChange } from './operations';
-import { dayDate, inputValue, reportFailure, storedAreas, storedDayKey, storedPosition } from './visit-day';
+import { dayDate, inputValue, storedAreas, storedDayKey, storedPosition } from './visit-day';
+import { reportFailure } from '../shell/shell';
 
 /** What the two doctor-call screens share: the doctor lookup, the call list, the save and the delete. */
 

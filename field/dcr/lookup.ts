@@ -1,9 +1,8 @@
 import { html, nothing, render } from 'lit-html';
-import { failureMessage } from '../../common/request';
 import { latestOnly } from '../../common/latest';
 import { element } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import type { LookupEntry } from './operations';
+import { reportFailure } from '../shell/shell';
 
 export type { LookupEntry };
 
@@ -85,7 +84,7 @@ export function armLookup(options: LookupOptions): Lookup {
       return;
     }
     render(html`<li class="lookup-loading"><span class="spinner" role="status" aria-label="loading"></span></li>`, list);
-    track(options.ask(text), draw, (error) => alertMessage(failureMessage(error)));
+    track(options.ask(text), draw, reportFailure);
   });
   const clear = () => {
     dropList();

@@ -1,15 +1,10 @@
 import { OPEN_DAY, POSITION } from '../../common/keys';
-import { failureMessage } from '../../common/request';
 import { element, hideLoader } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import { fieldStore } from '../shell/store';
 import { checkdcr, type Three } from './operations';
+import { reportFailure } from '../shell/shell';
 
 /** What the visit screens share: the open day as the server and storage give it. */
-
-export function reportFailure(error: unknown): void {
-  alertMessage(failureMessage(error));
-}
 
 /**
  * Asks for the open day. With one, its date goes into `txtDcrDate` and `onOpen` runs; without

@@ -1,9 +1,8 @@
 import { html, render } from 'lit-html';
-import { failureMessage } from '../../common/request';
 import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { catalogueRequest, orderListText, readCatalogueRecords, storedUser } from './catalogue';
 
 startShell();
@@ -21,7 +20,7 @@ export function handleClick(): void {
         )}`,
         element('cartlines'),
       ),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 
@@ -43,7 +42,7 @@ export function orderGenerate(): void {
     ['pk', user],
   ]).then(
     (reply) => alertMessage(reply),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

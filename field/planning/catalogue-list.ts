@@ -1,10 +1,8 @@
 import { html, nothing, render } from 'lit-html';
 import { latestOnly } from '../../common/latest';
-import { failureMessage } from '../../common/request';
 import { element, loadPage, onPageInit, onReady } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { addressSubject, catalogueRequest, readCatalogueRecords } from './catalogue';
 
 startShell();
@@ -44,7 +42,7 @@ export function bindGroupProducts(): void {
         )}`,
         element('productlistview'),
       ),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

@@ -1,10 +1,9 @@
 import DOMPurify from 'dompurify';
-import { failureMessage } from '../../common/request';
 import { armSections } from '../../platform/collapsible';
 import { element, onPageInit, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { addressSubject, cartEntryText, catalogueRequest, readCatalogueRecords, storedUser } from './catalogue';
 
@@ -25,7 +24,7 @@ export function bindProduct(): void {
       showDescription(parts[3] ?? '');
       element<HTMLImageElement>('imgproduct').src = parts[7] ?? '';
     }
-  }, (error) => alertMessage(failureMessage(error)));
+  }, reportFailure);
 }
 
 /** "Add To Cart": the quantity goes as typed; the server's reply is shown as it comes. */
@@ -35,7 +34,7 @@ export function addToCart(): void {
   if (user === null || product === undefined) return;
   catalogueRequest('mob_add_to_cart.aspx', [['dtls', cartEntryText(user, product, element<HTMLInputElement>('txtqty').value)]]).then(
     (reply) => alertMessage(reply),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

@@ -4,9 +4,10 @@ import { element, hideLoader, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup } from '../dcr/lookup';
 import { readLookup } from '../dcr/operations';
-import { reportFailure, whileSaving } from '../dcr/visit-day';
+import { whileSaving } from '../dcr/visit-day';
 import { fetchcity, fetchstate, findterritory, savenewparty } from './order-requests';
 import { chosenDepot, chosenOrderType } from './order-type';
+import { reportFailure } from '../shell/shell';
 
 /** The new-party form of the order header: a party made on the spot becomes the order's party. */
 

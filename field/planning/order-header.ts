@@ -6,9 +6,9 @@ import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup } from '../dcr/lookup';
 import { readLookup } from '../dcr/operations';
 import { capturePosition } from '../dcr/position';
-import { reportFailure } from '../dcr/visit-day';
+
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { armNewParty } from './new-party';
 import { fyorderdate, getsysparameter as askSystemParameters, partyfororder, salesheader, type OrderTerms } from './order-requests';

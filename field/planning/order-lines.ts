@@ -4,9 +4,9 @@ import { element, hideLoader, loadPage, onReady, showLoader } from '../../platfo
 import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup } from '../dcr/lookup';
 import { readLookup } from '../dcr/operations';
-import { reportFailure, whileSaving } from '../dcr/visit-day';
+import { whileSaving } from '../dcr/visit-day';
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { advanceProblem, amountWireText, belowMinimum, lineAmounts, lineProblem, type LineEntry } from './line-amounts';
 import { lineResult } from './order-records';

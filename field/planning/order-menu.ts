@@ -1,9 +1,7 @@
 import { html, render } from 'lit-html';
-import { failureMessage } from '../../common/request';
-import { alertMessage } from '../../platform/shell';
 import { element, loadPage, onReady } from '../../platform/screens';
 import { armPageRows } from '../shell/page-rows';
-import { ExitApp, startShell } from '../shell/shell';
+import { ExitApp, reportFailure, startShell } from '../shell/shell';
 import { orderExists } from './order-records';
 import { checkorder } from './order-requests';
 import startIcon from '../../screens/field/img/order-start.svg';
@@ -49,7 +47,7 @@ export function setDate(): void {
   render(null, element('ulid'));
   checkorder().then(
     (reply) => OrderExistsOrNOT(reply.split('|')[0] ?? ''),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

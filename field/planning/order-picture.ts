@@ -9,6 +9,7 @@ import { absolute, settings } from '../../settings';
 import { fieldStore } from '../shell/store';
 import { isNonPrinting } from './order-records';
 import { downloadimage } from './order-requests';
+import { reportFailure } from '../shell/shell';
 
 /**
  * The picture of a printing order: picked from the photo library and uploaded to the picture
@@ -86,7 +87,7 @@ export function download(orderKey: string): void {
     const name = field(fields(reply), 0).trim();
     if (name === '') alertMessage('No file have been uploaded!');
     else downloadFile1(name);
-  }, (error) => alertMessage(failureMessage(error)));
+  }, reportFailure);
 }
 
 /** Wires the section's buttons to the order the screen holds ("Upload Image" only where it has one). */

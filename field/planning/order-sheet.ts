@@ -4,8 +4,9 @@ import crossIcon from '../../screens/field/img/cross.svg';
 import { lineResult, orderTotals, readOrderHeader, type OrderHeader, type OrderLine } from './order-records';
 import { checkorder, getorderdetails } from './order-requests';
 import { showPictureSection } from './order-picture';
-import { reportFailure } from '../dcr/visit-day';
+
 import { drawTable } from '../widgets/drawn-table';
+import { reportFailure } from '../shell/shell';
 
 /**
  * What the order-lines, delete and completed-order screens show alike: the order's header

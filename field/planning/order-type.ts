@@ -1,9 +1,10 @@
 import { fillPickEntries } from '../../common/options';
 import { byId, element } from '../../platform/screens';
 import { readLookup } from '../dcr/operations';
-import { reportFailure } from '../dcr/visit-day';
+
 import { settings } from '../../settings';
 import { binddepo } from './order-requests';
+import { reportFailure } from '../shell/shell';
 
 /** The order type and the depot, as the order header and the completed-order search take them. */
 

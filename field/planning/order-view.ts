@@ -1,7 +1,7 @@
 import { element, onReady } from '../../platform/screens';
-import { reportFailure } from '../dcr/visit-day';
+
 import { armPageRows } from '../shell/page-rows';
-import { startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { ORDER_KEYS, lineResult, readOrderHeader } from './order-records';
 import { getcompleteOrderHeader, getcompleteorderdetails as askCompleteLines } from './order-requests';

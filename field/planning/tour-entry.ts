@@ -1,7 +1,6 @@
 import { html, render } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { fillPickEntries } from '../../common/options';
-import { failureMessage } from '../../common/request';
 import { drawMonthCalendar, type CalendarDay } from '../../platform/calendar';
 import { collapseSection, enableSection, disableSection, expandSection, armSections } from '../../platform/collapsible';
 import { element, onReady } from '../../platform/screens';
@@ -9,7 +8,7 @@ import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup, type LookupEntry } from '../dcr/lookup';
 import { splpurpose } from '../dcr/operations';
 import { capturePosition } from '../dcr/position';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { MONTH_NAMES, SHORT_DAY_NAMES, monthRange, tourDateText, tourYears } from './tour-dates';
 import { bindtourWithoutDoctor, toursave, tourAreas, tourColleagues, type TourPlan } from './tour-operations';
 import { NO_PICK, TOUR_SAVE_MESSAGES, slotsFilledBy, tourDayLines, tourSaveProblem, tourSaveResult } from './tour-plan';
@@ -78,7 +77,7 @@ export function populateyear(now = new Date()): void {
 export function populatesplpurpose(): void {
   splpurpose().then(
     (entries) => fillPickEntries(element<HTMLSelectElement>('filter-specialpurpose'), entries, 'Select', NO_PICK),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 
@@ -142,7 +141,7 @@ export function bindtour_withoutdoctor(): void {
         )}`,
         element('divtour1'),
       ),
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 
@@ -202,7 +201,7 @@ export function fnsavetour(plan: TourPlan): void {
       clearcontrols();
       bindtour_withoutdoctor();
     },
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

@@ -1,13 +1,12 @@
 import { html, nothing, render } from 'lit-html';
 import { latestOnly } from '../../common/latest';
-import { failureMessage } from '../../common/request';
 import { drawMonthCalendar } from '../../platform/calendar';
 import { expandSection } from '../../platform/collapsible';
 import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { settings } from '../../settings';
 import { autoemployee_fromDB } from '../dcr/employee-search';
-import { initDatabase, startShell } from '../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { tourViewRange, VIEW_CALENDAR_TEXTS, viewDateText } from './tour-dates';
 import { tourview } from './tour-operations';
 import { tourAreaRows, tourExists } from './tour-plan';
@@ -33,7 +32,7 @@ export function tourCheck_ver2(tourdatestr: string): void {
       alertMessage('Record not found.');
       render(nothing, element('myTable'));
     },
-    (error) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

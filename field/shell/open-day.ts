@@ -1,9 +1,8 @@
 import { FIELD_SESSION, OPEN_DAY } from '../../common/keys';
-import { failureMessage } from '../../common/request';
-import { alertMessage } from '../../platform/shell';
 import { checkdcr, type OpenDay } from '../dcr/operations';
 import type { MenuUser } from './menus';
 import { fieldStore } from './store';
+import { reportFailure } from './shell';
 
 /** Stores the open day exactly as the server reports it, open or not. */
 export function storeOpenDay(day: OpenDay): void {
@@ -23,7 +22,7 @@ export function refreshOpenDay(buildMenu: (dayOpen: boolean) => void): Promise<v
       storeOpenDay(day);
       buildMenu(day.open);
     },
-    (error: unknown) => alertMessage(failureMessage(error)),
+    reportFailure,
   );
 }
 

@@ -1,4 +1,4 @@
-import { serverRequest, type Param } from '../../common/request';
+import { failureMessage, serverRequest, type Param } from '../../common/request';
 import { FIELD_SESSION, WEBLINK } from '../../common/keys';
 import { sqlEngine, type DatabaseOpenError, type LocalDatabase } from '../../platform/database';
 import { openInAppBrowser } from '../../platform/inappbrowser';
@@ -19,6 +19,11 @@ export function startShell(): void {
 /** A request to a page of the reporting server. */
 export function fieldRequest(page: string, params: readonly Param[]): Promise<string> {
   return serverRequest(fieldStore, page, params);
+}
+
+/** A failed request's alert: the transport's own message. */
+export function reportFailure(error: unknown): void {
+  alertMessage(failureMessage(error));
 }
 
 /** Leaves the application at once, without a question. */

@@ -7,11 +7,10 @@ import { attachDatePicker } from '../../../platform/datepicker';
 import { createMap, type MapPoint, type MapView } from '../../../platform/map';
 import { activePage, byId, element, goBack, onPageInit, onReady } from '../../../platform/screens';
 import { alertMessage } from '../../../platform/shell';
-import { initDatabase, startShell } from '../../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../../shell/shell';
 import { NO_DATABASE } from '../../local/errors';
 import { databaseFailed, NO_RECORD } from './day-entry';
 import { callPositions } from './day-store';
-import { reportFailure } from '../visit-day';
 
 export interface CallMapForm {
   /** Centre as "latitude,longitude". */

@@ -5,10 +5,10 @@
 import { armSections } from '../../../platform/collapsible';
 import { attachDatePicker } from '../../../platform/datepicker';
 import { activePage, element, hideLoader, onReady, showLoader } from '../../../platform/screens';
-import { initDatabase, startShell } from '../../shell/shell';
+import { initDatabase, reportFailure, startShell } from '../../shell/shell';
 import { STATUS } from '../../local/schema';
 import { checkfinishdcr } from '../operations';
-import { reportFailure } from '../visit-day';
+
 import { armWorkingLists, bindDoctorTable, bindPOBTable, button, closeSection, entry, holdSection, openSection, releaseSection, showFoundDay } from './day-entry';
 
 startShell();
