@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, endedRecords, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, recordFields, records, sections } from './reply';
 
 describe('records', () => {
   it.each([
@@ -81,5 +81,16 @@ describe('decodeUriText', () => {
     ['an escape that is no UTF-8', 'x%C3', 'x%C3'],
   ])('%s', (_label, text, shown) => {
     expect(decodeUriText(text)).toBe(shown);
+  });
+});
+
+describe('firstField', () => {
+  it.each([
+    ['12|x^13|y^', '12'],
+    ['12', '12'],
+    ['^13|y', ''],
+    ['', ''],
+  ])('%j gives %j', (reply, expected) => {
+    expect(firstField(reply)).toBe(expected);
   });
 });

@@ -39,6 +39,11 @@ export function field(parts: readonly string[], index: number): string {
   return parts[index] ?? '';
 }
 
+/** The first field of a reply's first record (`^` records, `|` fields); empty text for an empty reply. */
+export function firstField(reply: string): string {
+  return field(fields(pieces(reply)[0] ?? ''), 0);
+}
+
 /** Sections of a sectioned reply, in order; every section is kept, empty ones too. */
 export function sections(reply: string, separator: '~' | '#' | '##' | '*' | '^' | '@'): string[] {
   return reply.split(separator);

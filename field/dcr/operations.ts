@@ -5,7 +5,7 @@
  * resolves with the reply read into its form. A transport failure rejects (TransportError).
  */
 import { FIELD_SESSION } from '../../common/keys';
-import { decodeUriText, endedRecords, field, fields, isPositive, pieces, readInt, sections } from '../../common/reply';
+import { decodeUriText, endedRecords, firstField, field, fields, isPositive, pieces, readInt, sections } from '../../common/reply';
 import type { Param } from '../../common/request';
 import { fieldRequest } from '../shell/shell';
 import { fieldStore } from '../shell/store';
@@ -121,9 +121,6 @@ function endedFields(reply: string): string[][] {
 }
 
 /** The first field of the first `^` piece: the result of the line saves and deletes. */
-function firstField(reply: string): string {
-  return field(fields(pieces(reply)[0] ?? ''), 0);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Sending

@@ -1,4 +1,4 @@
-import { endedRecords, field, fields, isPositive, readInt } from '../../common/reply';
+import { endedRecords, field, fields, firstField, isPositive, readInt } from '../../common/reply';
 import { rounded, sumOf, twoDecimals } from './amounts';
 
 /** Storage key of the completed order the view shows, written by the search. */
@@ -137,7 +137,7 @@ export type LineResult =
 
 /** The first field of a list reply's first record, read as a whole number. */
 export function firstRecordCode(reply: string): number {
-  return readInt(field(fields(reply.split('^')[0] ?? ''), 0));
+  return readInt(firstField(reply));
 }
 
 /** Decides a line-record reply by the first field of its first record, read as a whole number. */

@@ -1,4 +1,4 @@
-import { field, fields, isPositive, readInt, recordFields } from '../../common/reply';
+import { field, firstField, isPositive, readInt, recordFields } from '../../common/reply';
 
 /** A hidden key that holds no pick. */
 export const NO_PICK = '-1';
@@ -51,7 +51,7 @@ export function tourDayLines(reply: string): Array<[heading: string, ...lines: s
 
 /** Whether a day's area reply holds a tour: field 0 of its first record greater than 0. */
 export function tourExists(reply: string): boolean {
-  return isPositive(field(fields(reply.split('^')[0] ?? ''), 0));
+  return isPositive(firstField(reply));
 }
 
 /** The area rows of a day's area reply: name and type of every record, the first included. */
