@@ -111,6 +111,12 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     expect(flagsSent(world)).toEqual(['checkdcr']);
     expect(tableRows('myTableReta')).toEqual(k.staticHeader);
     expect(el('tpage').textContent).toBe(k.kind === 'R' ? 'Add Retailer' : 'Add Stockiest');
+    expect(el<HTMLButtonElement>(k.add).disabled).toBe(k.kind === 'S');
+  });
+
+  it('leaves only the header row for a list without records', async () => {
+    await openBooking(k, { [k.listFlag]: '' });
+    expect(tableRows('myTableReta')).toEqual([k.drawn[0]]);
   });
 
   it('shows the day\'s bookings of the kind under its heading', async () => {
@@ -228,6 +234,39 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     ]);
     expect(world.shell.alerts).toEqual([alert]);
     expect(flagsSent(world).filter((f) => f === k.listFlag)).toHaveLength(lists);
+  });
+});
+
+describe('stockist entry', () => {
+  it('sends emptied amounts and an untouched invoice as empty texts, without objecting', async () => {
+    const world = await openBooking(KINDS[1]);
+    await pick('autocompletedoctor', 'Ci', 'City Chemist');
+    for (const id of ['txtQty', 'txtpaymentreceived', 'txtclosingstockvalue']) type(id, '');
+    tap('btn-AddDoctor');
+    await settle();
+    expect(sentWith(world, 'insertdcrstockist')).toEqual([
+      [
+        ['dcrdate', '06/05/2024'],
+        ['superpk', '55'],
+        ['stockpk', '5'],
+        ['orderbooked', ''],
+        ['paymentreceived', ''],
+        ['invoiceno', ''],
+        ['invoicedate', ''],
+        ['clsstk', ''],
+        ['pobtype', 'S'],
+      ],
+    ]);
+    expect(world.shell.alerts).toEqual(['Save Successfully!']);
+  });
+
+  it.each([
+    ['R', KINDS[0], ['home.html']],
+    ['S', KINDS[1], ['home.html', 'home.html']],
+  ])('kind %s: every header icon only loads home', async (_kind, k, hrefs) => {
+    await openBooking(k);
+    const links = [...el(k.page).querySelectorAll('header a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(hrefs);
   });
 });
 

@@ -177,6 +177,21 @@ describe('stand-in open day', () => {
     expect(s.dateCheck(date, '101').split('~')[0]).toBe('0');
   });
 
+  it('keeps stockist visits apart from retailer bookings, shows them in the view and deletes them by kind', () => {
+    const s = server();
+    const { key, date } = startedDay(s);
+    const visit = { dcrdate: date, superpk: key, stockpk: '3001', orderbooked: '900', paymentreceived: '450', invoiceno: 'INV/7', invoicedate: '04/03/2024', clsstk: '15000', pobtype: 'S' };
+    const [saved] = read.readStockistBookings(s.data('insertdcrstockist', '101', visit));
+    expect(saved).toEqual({ key: expect.any(String), stockist: 'Metro Agencies', ordered: '900', received: '450' });
+    expect(s.data('insertdcrstockist', '101', { ...visit, invoicedate: '31/02/2024' })).toBe('0');
+    expect(s.data('checkpobstockist', '101', { stockpk: '3001', pobtype: 'S' })).toBe('1');
+    expect(s.data('getretailer', '101')).toBe('');
+    expect(read.readReportView(s.view('101', '05/03/2024', '-1')).stockists).toEqual([{ stockist: 'Metro Agencies', amount: '900' }]);
+    expect(s.data('deletedcrstockist', '101', { pobpk: saved.key, pobtype: 'R' })).toBe('0');
+    expect(s.data('deletedcrstockist', '101', { pobpk: saved.key, pobtype: 'S' })).toBe('1');
+    expect(s.data('getstockist', '101')).toBe('');
+  });
+
   it('counts a type in the financial year of the date', () => {
     const s = server();
     const { key, date } = startedDay(s);
