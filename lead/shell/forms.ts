@@ -11,6 +11,26 @@ export type LeadFormName = 'full' | 'reduced' | '1' | '2' | '3' | '4' | '5' | '6
 /** How the back key answers: by the full table, the early rule, or only on the exit screens. */
 export type BackRule = 'table' | 'early' | 'exit-only';
 
+/** A sign-in request straight to the firm's server: where it goes, what it sends, keeps and opens. */
+export interface DirectSignIn {
+  kind: 'direct';
+  address: 'loginurl' | 'loginurl_ver2';
+  /** The push token fetched and sent, sent empty, or no `user_token` at all. */
+  token: 'fetch' | 'empty' | 'none';
+  /** How many of the login reply's fields become session keys (eight: the whole session). */
+  fields: 3 | 5 | 8;
+  opens: 'homever2' | 'homever3' | 'homepage';
+  /** Whether each reply first writes the form's fixed base again. */
+  rewritesBase: boolean;
+}
+
+/**
+ * What the sign-in control runs: the user-id lookup (then the whole table rebuilt, or only the
+ * sign-in address), a sign-in straight to the form's fixed server, or the reporting sign-in that
+ * the reduced form carries.
+ */
+export type SignInRule = { kind: 'lookup'; rebuilds: 'table' | 'sign-in address' } | DirectSignIn | { kind: 'reporting' };
+
 export interface LeadForm {
   name: LeadFormName;
   /**
@@ -36,6 +56,7 @@ export interface LeadForm {
   saveReturnsTo: 'homever3' | 'home';
   /** The page file that the PIN menu entry `updatepinpage` opens. */
   pinEntryOpens: 'changepassword' | 'storewisecampaign';
+  signIn: SignInRule;
 }
 
 /** Account glue of the newest forms; the earliest ones differ (see `early`). */
@@ -69,7 +90,16 @@ const LATE_PAGES = [
   'homepage',
 ];
 
-function early(name: LeadFormName, startupPages: string[], changes: Partial<Record<ServerAddressName, string>>): LeadForm {
+function direct(address: DirectSignIn['address'], token: DirectSignIn['token'], fields: DirectSignIn['fields'], opens: DirectSignIn['opens'], rewritesBase = false): DirectSignIn {
+  return { kind: 'direct', address, token, fields, opens, rewritesBase };
+}
+
+function early(
+  name: LeadFormName,
+  startupPages: string[],
+  changes: Partial<Record<ServerAddressName, string>>,
+  signIn: DirectSignIn,
+): LeadForm {
   return {
     name,
     addresses: 'fixed',
@@ -83,10 +113,11 @@ function early(name: LeadFormName, startupPages: string[], changes: Partial<Reco
     logOutAsks: false,
     saveReturnsTo: 'home',
     pinEntryOpens: 'storewisecampaign',
+    signIn,
   };
 }
 
-function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: LeadForm['fixedBase']): LeadForm {
+function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: LeadForm['fixedBase'], signIn: SignInRule): LeadForm {
   return {
     name,
     addresses,
@@ -97,6 +128,7 @@ function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: L
     remembersPassword: true,
     startupPages: LATE_PAGES,
     ...NEWEST_ACCOUNT,
+    signIn,
   };
 }
 
@@ -111,6 +143,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     remembersPassword: true,
     startupPages: 'all',
     ...NEWEST_ACCOUNT,
+    signIn: { kind: 'lookup', rebuilds: 'table' },
   },
   reduced: {
     name: 'reduced',
@@ -122,14 +155,16 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     remembersPassword: true,
     startupPages: 'all',
     ...NEWEST_ACCOUNT,
+    signIn: { kind: 'reporting' },
   },
-  '1': early('1', EARLY_PAGES, OLD_PAGES),
-  '2': early('2', EARLY_PAGES, OLD_PAGES),
-  '3': early('3', MIDDLE_PAGES, OLD_PAGES),
-  '4': early('4', MIDDLE_PAGES, { ...OLD_PAGES, loginurl: 'app_chkLogin_ver2.aspx' }),
-  '5': late('5', 'fixed', 'fixed'),
-  '6': late('6', 'fixed', 'fixed'),
-  '7': late('7', 'load-time', null),
+  '1': early('1', EARLY_PAGES, OLD_PAGES, direct('loginurl', 'none', 3, 'homever2')),
+  '2': early('2', EARLY_PAGES, OLD_PAGES, direct('loginurl', 'none', 3, 'homever2')),
+  '3': early('3', MIDDLE_PAGES, OLD_PAGES, direct('loginurl', 'none', 3, 'homever3')),
+  '4': early('4', MIDDLE_PAGES, { ...OLD_PAGES, loginurl: 'app_chkLogin_ver2.aspx' }, direct('loginurl', 'fetch', 5, 'homever3')),
+  // Forms 5 and 6 carry a token sign-in too; their control runs the one without.
+  '5': late('5', 'fixed', 'fixed', direct('loginurl', 'none', 8, 'homepage')),
+  '6': late('6', 'fixed', 'fixed', direct('loginurl_ver2', 'empty', 8, 'homepage', true)),
+  '7': late('7', 'load-time', null, { kind: 'lookup', rebuilds: 'sign-in address' }),
 };
 
 /** The form a setting names; an unknown name stops the start-up rather than guess. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, openScreen, pageFixture, settle } from '../../test/harness';
+import { createWorld, el, openScreen, pageFixture, settle } from '../../test/harness';
 
 const SESSION = { userId: '7', userName: 'asha', userMobile: '9876543210', userType: 'ADMIN', userEmail: 'asha@firm.example' };
 
@@ -25,6 +25,12 @@ describe('log-out entry', () => {
     expect(keys).toEqual({ userId: '-1', userName: 'asha', userMobile: '', userType: '', userEmail: '' });
     expect(world.credentials.dump()).toEqual({});
     expect(world.loads).toEqual(['index.html']);
+  });
+
+  it('leaves the sign-in screen with the last user name and an empty password box', async () => {
+    const { world } = await logOut(1);
+    await openScreen(world, 'index');
+    expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['asha', '']);
   });
 
   it('on Cancel leaves the user signed in exactly as he was', async () => {

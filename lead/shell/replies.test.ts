@@ -38,7 +38,7 @@ describe('login reply', () => {
     expect(readLoginReply('12|4|')).toMatchObject({ userId: '12', userLocation: '4', userName: '', userType: '', signout: '' });
   });
 
-  it.each([['1|2|'.slice(0, 4)], ['0|a|b'], ['-3|a|b|c'], ['abc|1|2|3'], [' 7|1|2|3'], ['|7|1|2|3'], ['']])(
+  it.each([['1|2|'.slice(0, 4)], ['0|3|a'], ['0|a|b'], ['-3|a|b|c'], ['abc|1|2|3'], [' 7|1|2|3'], ['|7|1|2|3'], ['']])(
     'refuses %j',
     (reply) => {
       expect(readLoginReply(reply)).toBeNull();

@@ -44,17 +44,21 @@ export async function rememberedPassword(): Promise<string> {
 /**
  * The session of a password sign-in, each key once and in this order: the reply's first five
  * fields, the password that was sent, the rest of the reply, no follow-up setting yet, the
- * stored search's defaults and the default picture.
+ * stored search's defaults and the default picture. The earlier sign-ins kept only the first
+ * three or five fields and the password.
  */
-export async function openSession(session: LoginSession, password: string): Promise<void> {
+export async function openSession(session: LoginSession, password: string, fields: 3 | 5 | 8 = 8): Promise<void> {
   const picture = defaultUserPicture();
   const write = (key: string, value: string) => leadStore.setItem(key, value);
   write(LEAD_SESSION.userId, session.userId);
   write(LEAD_SESSION.userLocation, session.userLocation);
   write(LEAD_SESSION.userName, session.userName);
-  write(LEAD_SESSION.userfirstnamelastname, session.userfirstnamelastname);
-  write(LEAD_SESSION.usercorpretail, session.usercorpretail);
+  if (fields > 3) {
+    write(LEAD_SESSION.userfirstnamelastname, session.userfirstnamelastname);
+    write(LEAD_SESSION.usercorpretail, session.usercorpretail);
+  }
   await rememberPassword(password);
+  if (fields < 8) return;
   write(LEAD_SESSION.userType, session.userType);
   write(LEAD_SESSION.signin, session.signin);
   write(LEAD_SESSION.signout, session.signout);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type, type World } from '../../test/harness';
 import { messagePopup as popup, veilShown } from './screen.fixture';
@@ -182,5 +182,116 @@ describe('sign-in with the push token', () => {
     expect(world.server.last('app_chkLogin_ver2.aspx')).toEqual({ userid: 'asha', pin: 'pw', user_token: sent });
     expect(world.stored('userTokenNew')).toBe(kept);
     expect(world.loads).toEqual(['homepage.html']);
+  });
+});
+
+describe('sign-in of each form of the build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  const FIXED = () => `${location.origin}/lead-firm/fernal/`;
+  const KEPT = ['userId', 'userLocation', 'userName', 'userfirstnamelastname', 'userType', 'userImg'];
+
+  it.each([
+    { form: '1', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null], password: {}, opens: 'homever2.html' },
+    { form: '3', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null], password: { 'lead:userPwd': 'pw' }, opens: 'homever3.html' },
+    {
+      form: '4',
+      page: 'app_chkLogin_ver2.aspx',
+      token: [['user_token', 'tok-4']],
+      kept: ['7', '3', 'asha', 'Asha Menon', null, null],
+      password: { 'lead:userPwd': 'pw' },
+      opens: 'homever3.html',
+    },
+    {
+      form: '5',
+      page: 'app_chkLogin.aspx',
+      token: [],
+      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`],
+      password: { 'lead:userPwd': 'pw' },
+      opens: 'homepage.html',
+    },
+    {
+      form: '6',
+      page: 'app_chkLogin_ver2.aspx',
+      token: [['user_token', '']],
+      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`],
+      password: { 'lead:userPwd': 'pw' },
+      opens: 'homepage.html',
+    },
+  ])('form $form signs in at its fixed server without a lookup', async ({ form, page, token, kept, password, opens }) => {
+    vi.stubEnv('VITE_LEAD_FORM', form);
+    const world = createWorld('lead');
+    world.push.state.token = 'tok-4';
+    world.server.route(page, ACCEPTED);
+    await openScreen(world, 'index');
+    // Something else wrote the base meanwhile; form 6 writes its own again at the reply.
+    world.store.setItem('weblink', 'https://elsewhere.test/');
+    await signIn(world, 'asha', 'pw');
+    expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
+      [`${FIXED()}${page}`, [['userid', 'asha'], ['pin', 'pw'], ...token]],
+    ]);
+    expect(KEPT.map((k) => world.stored(k))).toEqual(kept);
+    expect(world.credentials.dump()).toEqual(password);
+    expect(world.stored('userTokenNew')).toBe(form === '4' ? 'tok-4' : null);
+    expect(world.stored('weblink')).toBe(form === '6' ? FIXED() : 'https://elsewhere.test/');
+    expect(world.loads).toEqual([opens]);
+  });
+
+  it('form 1 never fills the password box', async () => {
+    vi.stubEnv('VITE_LEAD_FORM', '1');
+    const world = createWorld('lead', { userName: 'asha' });
+    await world.credentials.store.set('lead:userPwd', 'kept secret');
+    await openScreen(world, 'index');
+    expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['asha', '']);
+  });
+
+  it('form 7 points only the sign-in at the firm the lookup found; the rest follow at the next load', async () => {
+    vi.stubEnv('VITE_LEAD_FORM', '7');
+    const world = await loginScreen(FIRM, '0');
+    world.server.route('app_footer.aspx', '');
+    await signIn(world);
+    const { addresses } = await import('./addresses');
+    expect(world.server.requests.map((r) => r.url.split('?')[0])).toEqual([`${location.origin}/central/chkuser.aspx`, `${FIRM}app_chkLogin_ver2.aspx`]);
+    expect(popup()).toEqual(['Login', 'Invalid User Id/Password']);
+    expect([addresses.loginurl_ver2, addresses.loginurl_pin]).toEqual([`${FIRM}app_chkLogin_ver2.aspx`, `${OLD_BASE}app_chkLogin_pin.aspx`]);
+
+    await openScreen(world, 'indexpin');
+    const reloaded = await import('./addresses');
+    expect([reloaded.addresses.loginurl_ver2, reloaded.addresses.loginurl_pin]).toEqual(['', `${FIRM}app_chkLogin_pin.aspx`]);
+  });
+
+  describe('the reduced form, which signs in at the reporting server', () => {
+    const REPORTING = '974|x|MR|12|4|2|KORVA|2.2.0';
+
+    async function reduced(reply: Answer) {
+      vi.stubEnv('VITE_LEAD_FORM', 'reduced');
+      const world = createWorld('lead');
+      world.server.route('mob_signin.aspx', reply);
+      await openScreen(world, 'index');
+      await signIn(world, 'rep@korva.in', 'pw');
+      return world;
+    }
+
+    it('keeps the reporting session and opens its home menu', async () => {
+      const world = await reduced(REPORTING);
+      expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
+        [`${location.origin}/AppNew/mob_signin.aspx`, [['logincheck', 'Y'], ['cemail', 'rep@korva.in'], ['cpwd', 'pw']]],
+      ]);
+      expect(['userpk', 'usertype', 'companytitle', 'compfk', 'locafk', 'version', 'uemail'].map((k) => world.stored(k))).toEqual(
+        ['974', 'MR', 'KORVA', '1', '1', '2.2.0', 'rep@korva.in'],
+      );
+      expect(world.loads).toEqual(['home_ver2.html']);
+    });
+
+    it.each([
+      ['another version', REPORTING.replace('2.2.0', '2.4.0'), /newer version/],
+      ['a refusal', '0', /^Invalid user id \/ password$/],
+    ])('after %s alerts and keeps nothing', async (_label, reply, alert) => {
+      const world = await reduced(reply);
+      expect(world.shell.alerts).toEqual([expect.stringMatching(alert)]);
+      expect([world.stored('userpk'), world.stored('version')]).toEqual([null, null]);
+      expect(world.loads).toEqual([]);
+      expect(veilShown()).toBe(false);
+    });
   });
 });

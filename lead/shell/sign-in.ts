@@ -1,5 +1,5 @@
 import { LEAD_KEPT, LEAD_SESSION, WEBLINK } from '../../common/keys';
-import { failureMessage } from '../../common/request';
+import { failureMessage, type Param } from '../../common/request';
 import { currentPushToken } from '../../platform/push';
 import { element, hideLoader, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -8,7 +8,9 @@ import { busyRequest } from '../ui/busy';
 import { otheract } from '../ui/layout';
 import { showMessage, showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
+import { acceptSignIn, signInParams, SIGN_IN_REFUSALS } from '../../field/shell/session';
 import { addresses, initializevar_withhttplink } from './addresses';
+import { leadForm, type DirectSignIn } from './forms';
 import { readLoginReply, readLookupReply, type LookupRefusal } from './replies';
 import { leadRequest, NoServerError } from './request';
 import { openSession, rememberedPassword } from './session';
@@ -68,41 +70,93 @@ export function checkuserid(): Promise<void> {
         return;
       }
       leadStore.setItem(WEBLINK, found.base);
-      initializevar_withhttplink();
+      followNewBase(found.base);
       void loginChk_debug();
     },
     { heading: LOGIN_HEADING },
   );
 }
 
+// The newest forms rebuild the whole table; the form that computes its addresses as the script
+// loads points only the sign-in at the new base, the rest follow at the next full page load.
+function followNewBase(base: string): void {
+  const { signIn, pages } = leadForm;
+  if (signIn.kind === 'lookup' && signIn.rebuilds === 'sign-in address') addresses.loginurl_ver2 = base + pages.loginurl_ver2;
+  else initializevar_withhttplink();
+}
+
+const NEWEST: DirectSignIn = { kind: 'direct', address: 'loginurl_ver2', token: 'empty', fields: 8, opens: 'homepage', rewritesBase: false };
+
 /** The sign-in request without a push token: the newest sign-in sends it empty. */
 export function loginChk_debug(): Promise<void> {
-  return signIn(async () => '');
+  return signIn(NEWEST);
 }
 
 /** The sign-in request with the phone's push token (empty when the service gives none). */
 export function loginChk(): Promise<void> {
-  return signIn(async () => {
-    const token = await currentPushToken();
-    if (token) leadStore.setItem(LEAD_SESSION.userTokenNew, token);
-    return token ?? '';
-  });
+  return signIn({ ...NEWEST, token: 'fetch' });
 }
 
-function signIn(pushToken: () => Promise<string>): Promise<void> {
+/** What the login screen's sign-in control runs in this build's form. */
+export function signInControl(): Promise<void> {
+  const rule = leadForm.signIn;
+  if (rule.kind === 'lookup') return checkuserid();
+  if (rule.kind === 'reporting') return reportingSignIn();
+  return signIn(rule);
+}
+
+async function tokenParams(token: DirectSignIn['token']): Promise<Param[]> {
+  if (token === 'none') return [];
+  if (token === 'empty') return [['user_token', '']];
+  const pushed = await currentPushToken();
+  if (pushed) leadStore.setItem(LEAD_SESSION.userTokenNew, pushed);
+  return [['user_token', pushed ?? '']];
+}
+
+function signIn(rule: DirectSignIn): Promise<void> {
   const userId = box('cmobile').value;
   const password = box('cpwd').value;
   if (showRefusal(LOGIN_HEADING, signInRefusal(userId, password))) return Promise.resolve();
   return signInRequest({
-    send: () => pushToken().then((token) => leadRequest(addresses.loginurl_ver2, [['userid', userId], ['pin', password], ['user_token', token]])),
-    read: readLoginReply,
+    send: async () => leadRequest(addresses[rule.address], [['userid', userId], ['pin', password], ...(await tokenParams(rule.token))]),
+    read: (reply) => {
+      if (rule.rewritesBase) leadStore.setItem(WEBLINK, absolute(settings.leadFixedBase));
+      return readLoginReply(reply);
+    },
     invalid: INVALID_LOGIN,
     accepted: async (session) => {
-      await openSession(session, password);
-      loadPage('homepage');
+      await openSession(session, password, rule.fields);
+      loadPage(rule.opens);
     },
     failureText: () => 'error',
   });
+}
+
+/** The server version the reporting sign-in of the reduced form accepts. */
+export const REPORTING_VERSION = '2.2.0';
+
+/**
+ * The reduced form's sign-in: the reporting server's, with its session keys, and its home menu
+ * (`home_ver2`). A reply for another version writes nothing.
+ */
+export function reportingSignIn(): Promise<void> {
+  const userId = box('cmobile').value;
+  const password = box('cpwd').value;
+  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, password))) return Promise.resolve();
+  showVeil();
+  return leadRequest(addresses.loginurl_ver2, signInParams(userId, password)).then(
+    (reply) => {
+      hideVeil();
+      const outcome = acceptSignIn(leadStore, reply, userId, REPORTING_VERSION);
+      if (outcome === 'accepted') loadPage('home_ver2');
+      else alertMessage(SIGN_IN_REFUSALS[outcome]);
+    },
+    (error: unknown) => {
+      hideVeil();
+      console.error(failureMessage(error));
+      if (!(error instanceof NoServerError)) alertMessage('error');
+    },
+  );
 }
 
 /** One sign-in request: what it sends, how its reply is read, and what an accepted reply does. */
