@@ -261,6 +261,26 @@ describe('doctor call with samples: deleting a line', () => {
 });
 
 describe('doctor call with samples: position', () => {
+  it('sends empty coordinates before the fix has come and the fix once it has', async () => {
+    let arrive: (p: { latitude: number; longitude: number }) => void = () => {};
+    const world = await toProducts({}, { ...SESSION, latitude: '1.5', longitude: '2.5' }, (w) => {
+      w.position.locate = () => new Promise((resolve) => (arrive = resolve));
+    });
+    tap('btn-AddDoctor');
+    await settle();
+    arrive({ latitude: 12.9716, longitude: 77.5946 });
+    await settle();
+    el<HTMLSelectElement>('filter-menuprod').value = '5';
+    tap('btn-AddDoctor');
+    await settle();
+    const sent = sentWith(world, 'insertdcrheaderproduct').map((p) => Object.fromEntries(p));
+    expect(sent.map((p) => [p.clat, p.clong])).toEqual([
+      ['', ''],
+      ['12.9716', '77.5946'],
+    ]);
+    expect(world.shell.alerts).toEqual(['Save Successfully!', 'Save Successfully!']);
+  });
+
   it('reports a refused position and saves the call with empty coordinates', async () => {
     const world = await toProducts({}, { ...SESSION, latitude: '1.5', longitude: '2.5' }, (w) => {
       w.position.state.answer = { code: 1, message: 'User denied Geolocation' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { el, openScreen, settle, tap, type } from '../../test/harness';
 import { loaderText } from '../../platform/screens';
-import { flagsSent, NO_DAY_REPLY, OPEN_DAY_REPLY, pick, reportWorld, sentWith, tableRows, tapCross, type FlagAnswer } from './report-server.fixture';
+import { flagsSent, NO_DAY_REPLY, OPEN_DAY_REPLY, pick, reportWorld, sentWith, SESSION, tableRows, tapCross, type FlagAnswer } from './report-server.fixture';
 
 /** What differs between the two booking screens, as a test sees them. */
 const KINDS = [
@@ -112,11 +112,11 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     expect(tableRows('myTableReta')).toEqual(k.staticHeader);
     expect(el('tpage').textContent).toBe(k.kind === 'R' ? 'Add Retailer' : 'Add Stockiest');
     expect(el<HTMLButtonElement>(k.add).disabled).toBe(k.kind === 'S');
-  });
-
-  it('leaves only the header row for a list without records', async () => {
-    await openBooking(k, { [k.listFlag]: '' });
-    expect(tableRows('myTableReta')).toEqual([k.drawn[0]]);
+    tap(k.add);
+    await settle();
+    // The retailer's button is always usable; the stockist's waits for a pick.
+    expect(world.shell.alerts).toEqual(k.kind === 'R' ? [k.noPick] : []);
+    expect(flagsSent(world)).toEqual(['checkdcr']);
   });
 
   it('shows the day\'s bookings of the kind under its heading', async () => {
@@ -219,11 +219,18 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     expect(tableRows('myTableReta')).toEqual(k.drawn);
   });
 
+  it('draws only the header for a list without records', async () => {
+    await openBooking(k, { [k.listFlag]: '' });
+    expect(tableRows('myTableReta')).toEqual([k.drawn[0]]);
+  });
+
   it.each([
     ['1', 'Deleted Successfully!', 2],
     ['0', 'Error in deletion!', 1],
   ])('a delete answering %j shows %j', async (reply, alert, lists) => {
     const world = await openBooking(k, { deletedcrstockist: reply });
+    const amount = Object.keys(k.entry)[0];
+    type(amount, '75');
     tapCross('myTableReta', 0);
     await settle();
     expect(sentWith(world, 'deletedcrstockist')).toEqual([
@@ -234,6 +241,31 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     ]);
     expect(world.shell.alerts).toEqual([alert]);
     expect(flagsSent(world).filter((f) => f === k.listFlag)).toHaveLength(lists);
+    // The list drawn again after a delete makes the entry ready for the next booking.
+    expect(el<HTMLInputElement>(amount).value).toBe(lists === 2 ? '0' : '75');
+  });
+});
+
+describe('retailer booking', () => {
+  it('sends an emptied amount as it is', async () => {
+    const world = await openBooking(KINDS[0]);
+    await pick('autocompleteretailer', 'Ci', 'City Chemist');
+    type('txtRetaAmt', '');
+    tap('btn-AddRetailer');
+    await settle();
+    expect(Object.fromEntries(sentWith(world, 'insertdcrstockist')[0]).orderbooked).toBe('');
+    expect(world.shell.alerts).toEqual(['Save Successfully!']);
+  });
+
+  it.each([
+    ['R', KINDS[0], 1],
+    ['S', KINDS[1], 0],
+  ])('kind %s: a failed position leaves an earlier fix in place; asked %i times', async (_kind, k, calls) => {
+    const world = reportWorld({ checkdcr: NO_DAY_REPLY }, { ...SESSION, latitude: '19.0761', longitude: '72.8775' });
+    world.position.state.answer = { code: 2, message: 'Position unavailable' };
+    await openScreen(world, k.page);
+    expect([world.stored('latitude'), world.stored('longitude'), world.position.state.calls]).toEqual(['19.0761', '72.8775', calls]);
+    expect(world.shell.alerts).toEqual([]);
   });
 });
 

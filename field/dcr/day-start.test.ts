@@ -288,6 +288,28 @@ describe('day start: date check', () => {
     expect(param(saves(world)[0], 'dcrdate')).toBe('07/05/2024');
   });
 
+  it('a refused check of the accepted date closes the open sections, and their saves send nothing', async () => {
+    const world = await started(EXPENSE);
+    chooseAreas();
+    tap('btn-submitDoctor');
+    await settle();
+    choose('filter-specialpurpose', 'L');
+    expect([sectionState('divexpense'), sectionState('divfinish')]).toEqual(['expanded, enabled', 'expanded, enabled']);
+    world.server.route('mob_TourInformationforDCR.aspx', '2~');
+    tap('btn-submit');
+    await settle();
+    expect(world.shell.alerts).toEqual(['You already fill-up dcr for this date..']);
+    expect([sectionState('divwrk'), sectionState('divexpense'), sectionState('divfinish')]).toEqual([
+      'collapsed, disabled',
+      'collapsed, disabled',
+      'collapsed, disabled',
+    ]);
+    tap('btn-finishdcr');
+    tap('btn-submitExpense');
+    await settle();
+    expect(saves(world)).toHaveLength(0);
+  });
+
   it('a new check sets the day type back to working, as its refilled list says', async () => {
     await started(SHORT);
     choose('filter-specialpurpose', 'M');
@@ -301,6 +323,14 @@ describe('day start: date check', () => {
 });
 
 describe('day start: day type', () => {
+  it.each([SHORT, MANAGER])('%s: a change of an area list sends nothing', async (screen) => {
+    const world = await started(screen);
+    const before = world.server.requests.length;
+    chooseAreas('33', '31', '32');
+    await settle();
+    expect(world.server.requests).toHaveLength(before);
+  });
+
   it.each(SCREENS)('%s: a special purpose makes a non-working day, "Select" a working one', async (screen) => {
     await started(screen);
     choose('filter-specialpurpose', 'L');
@@ -428,6 +458,44 @@ describe('day start: expense', () => {
     expect(el<HTMLInputElement>('txtfair').value).toBe('1234.50');
   });
 
+  it('a special purpose picked after "Calculate Expense" goes with the fare and the working day', async () => {
+    const world = await started(EXPENSE, { replies: { exptype: (r) => (param(r, 'area1') === '-1' ? 'NOTOUTSTATION' : 'Local|L1') } });
+    chooseAreas();
+    tap('btn-submitDoctor');
+    await settle();
+    choose('filter-specialpurpose', 'M');
+    expect(sectionState('divexpense')).toBe('expanded, enabled');
+    choose('filter-expensetype', 'L1');
+    await settle();
+    expect(world.server.last('mob_dataimport.aspx')).toMatchObject({ calculateExpense: 'Y', expenseType: 'L1', faretype: 'M' });
+    tap('btn-submitExpense');
+    await settle();
+    expect(world.server.last('mob_dataimport.aspx')).toMatchObject({
+      insertdcrsuperwithexpense: 'Y',
+      typeofdcr: '',
+      splpurpose: 'M',
+      exptype: 'L1',
+      mode: 'WORKING',
+    });
+  });
+
+  it('a manager saves offered areas with no expense type, the refreshed fare at "0" and the start texts', async () => {
+    const world = await started(EXPENSE, {
+      stored: { usertype: 'Area Manager' },
+      replies: { exptype: (r) => (param(r, 'area1') === '-1' ? 'NOTOUTSTATION' : 'Local|L1') },
+    });
+    chooseAreas();
+    await submitWorkingDay(EXPENSE);
+    expect(world.server.last('mob_dataimport.aspx')).toMatchObject({
+      insertdcrsuperwithexpense: 'Y',
+      exptype: '-1',
+      fare: '0',
+      da: '0',
+      farestring: 'Local fare',
+      dastring: 'DA at HQ',
+    });
+  });
+
   it('draws only the latest expense types and fare when replies overlap', async () => {
     const world = await started(EXPENSE);
     world.server.hold();
@@ -504,6 +572,15 @@ describe('day start: save', () => {
     }
   });
 
+  it.each(SCREENS)('%s saves a working day with every colleague "Independent" as -1 and no day type', async (screen) => {
+    const world = await started(screen);
+    for (const id of ['filter-menu', 'filter-menu2', 'filter-menu3']) choose(id, '-1');
+    chooseAreas();
+    await submitWorkingDay(screen);
+    expect(world.server.last('mob_dataimport.aspx')).toMatchObject({ typeofdcr: '', wrk1: '-1', wrk2: '-1', wrk3: '-1', mode: 'WORKING' });
+    expect(world.shell.alerts).toEqual(['Save Successfully!']);
+  });
+
   it.each(SCREENS)('%s saves a non-working day with none of the lists, and leaves the day areas alone', async (screen) => {
     const world = await started(screen, { stored: { dcrarea1: '7' } });
     chooseAreas();
@@ -570,6 +647,19 @@ describe('day start: save', () => {
     },
   );
 
+  it.each(SCREENS)('%s: a non-working day answered "0" shows "Error in saving!", removes the loader and may be tapped again', async (screen) => {
+    const world = await started(screen, { replies: { insertdcrsuper: '0', insertdcrsuperwithexpense: '0' } });
+    choose('filter-specialpurpose', 'M');
+    tap('btn-finishdcr');
+    await settle();
+    expect(world.shell.alerts).toEqual(['Error in saving!']);
+    expect((await import('../../platform/screens')).loaderText()).toBeNull();
+    expect([world.stored('dcrs_pk'), world.loads]).toEqual([null, []]);
+    tap('btn-finishdcr');
+    await settle();
+    expect(saves(world)).toHaveLength(2);
+  });
+
   it('a failed non-working save shows the transport message, removes the loader and may be tapped again', async () => {
     const world = await started(SHORT, { replies: { insertdcrsuper: { status: 500 } } });
     choose('filter-specialpurpose', 'M');
@@ -613,6 +703,31 @@ describe('manager day start: headquarters, territory, area', () => {
     expect(options('filter-menuarea')).toEqual(['-1:Select Area']);
     expect(document.getElementById('filter-Hq1-search')).toBeNull();
     expect(document.getElementById('filter-menuarea-search')).not.toBeNull();
+  });
+
+  it('a headquarters reply without records leaves only "Select Hq"; the areas come from the date check', async () => {
+    await started(MANAGER, { replies: { fetchhq: '' } });
+    expect(options('filter-Hq1')).toEqual(['-1:Select Hq']);
+    expect(options('filter-menuarea')).toEqual(['-1:Select Area', '31:Andheri', '32:Bandra', '33:Colaba']);
+  });
+
+  it.each([
+    ['headquarters', 'fetchterr', 'filter-Hq1', '23'],
+    ['territory', 'fetcharea', 'filter-terr1', '12'],
+  ])('a failed %s request is reported and leaves its slot\'s lists as they were', async (_label, flag, list, pickedAgain) => {
+    const world = await started(MANAGER);
+    choose('filter-Hq1', '21');
+    await settle();
+    choose('filter-terr1', '11');
+    await settle();
+    choose('filter-menuarea', '42');
+    const before = ['filter-terr1', 'filter-menuarea'].map(options);
+    world.server.route('mob_dataimport.aspx', (r) => (flagOf(r) === flag ? { networkError: 'Failed to fetch' } : '0'));
+    choose(list, pickedAgain);
+    await settle();
+    expect(world.shell.alerts).toEqual(['Network error: Failed to fetch']);
+    expect(['filter-terr1', 'filter-menuarea'].map(options)).toEqual(before);
+    expect(value('filter-menuarea')).toBe('42');
   });
 
   it('a headquarters fills its slot\'s territories, a territory its areas, and the save sends them', async () => {

@@ -120,8 +120,6 @@ function endedFields(reply: string): string[][] {
   return endedRecords(reply).map((record) => fields(record));
 }
 
-/** The first field of the first `^` piece: the result of the line saves and deletes. */
-
 // ---------------------------------------------------------------------------------------------
 // Sending
 
