@@ -62,6 +62,15 @@ describe('order header: opening', () => {
     expect(el('divaddparty').hidden).toBe(true);
     expect(value('txtordvalue')).toBe('0');
   });
+
+  it('empties the stored phone position at device-ready and keeps it empty when no fix comes', async () => {
+    const world = await openHeader();
+    expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['12.5', '77.25']);
+    world.position.state.answer = { code: 1, message: 'denied' };
+    await openScreen(world, 'addOrderHeader');
+    expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['', '']);
+    expect(world.shell.alerts).toEqual([]);
+  });
 });
 
 describe('order header: "Next"', () => {

@@ -15,7 +15,8 @@ import { fyorderdate, getsysparameter as askSystemParameters, partyfororder, sal
 import { binddepo_DB, chosenDepot, chosenOrderType, orderTypeProblem } from './order-type';
 
 startShell();
-capturePosition('keeping');
+// The order screens never keep an old fix: both keys are emptied before the new one is asked.
+capturePosition('resetting');
 
 const value = (id: string) => element<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(id).value;
 const setValue = (id: string, text: string) => {
