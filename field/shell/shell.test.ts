@@ -16,7 +16,7 @@ describe('field shell', () => {
   });
 
   it('replaces a stored server base at every load', async () => {
-    const world = createWorld('field', { weblink: 'https://second.example/AppV2/' });
+    const world = createWorld('field', { weblink: 'https://second.example/appnew/' });
     await openScreen(world, 'aboutus');
     expect(world.stored('weblink')).toMatch(/^https?:\/\/[^/]+\/AppNew\/$/);
   });
