@@ -92,8 +92,8 @@ export const settings = {
   get leadFixedServer() {
     return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');
   },
-  /** Server base of the second-version sign-in and report menu (ends with "/"). */
-  fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/AppV2/'),
+  /** Server base of the second-version sign-in and report menu: its own server's "/appnew/" folder. */
+  fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/appnew/'),
   /** Service server: challan numbers matching a typed text. */
   serviceChallanLookup: setting('VITE_SERVICE_CHALLAN_LOOKUP', '/service/mob_get_csn_list.aspx'),
   /** Service server: the customer of one challan. */

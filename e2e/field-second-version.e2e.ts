@@ -45,7 +45,7 @@ describe.skipIf(!hasBrowser())('field second-version screens', () => {
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(
       Array(7).fill(true),
     );
-    expect(await page.evaluate(() => localStorage.getItem('field:weblink'))).toMatch(/\/AppV2\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('field:weblink'))).toMatch(/\/appnew\/$/);
   });
 
   it('sends a service report for a looked-up challan and returns to the sign-in', async () => {

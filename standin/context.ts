@@ -90,7 +90,7 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
 export const FIELD_BASE = '/AppNew/';
 
 /** The second-version server's application folder. */
-export const FIELD_V2_BASE = '/AppV2/';
+export const FIELD_V2_BASE = '/appnew/';
 
 /** The service server's folder: challans, their customers and service reports. */
 export const SERVICE_BASE = '/service/';

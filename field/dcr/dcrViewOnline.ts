@@ -5,7 +5,7 @@ import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { settings } from '../../settings';
 import { VIEW_CALENDAR_TEXTS } from '../planning/tour-dates';
-import { initDatabase, reportFailure, startShell } from '../shell/shell';
+import { reportFailure, startShell } from '../shell/shell';
 import { clearDayTable, drawDayTable } from './day-table';
 import { autoemployee_fromDB } from './employee-search';
 import { dcrview, viewDate, type ReportView } from './operations';
@@ -74,7 +74,6 @@ function buildCalendar(): void {
 }
 
 onReady(() => {
-  initDatabase();
   setDate();
   buildCalendar();
 });

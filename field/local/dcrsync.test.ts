@@ -68,6 +68,33 @@ describe('upload of finished days', () => {
     expect([...el('busy').children].map((c) => c.textContent)).toEqual(['Data Importing...Please Wait...', 'Data Import Complete']);
   });
 
+  it('sends two finished days in one request, in the order of their rows, and marks both', async () => {
+    const world = await phoneWithDays([
+      ...DAYS,
+      "INSERT INTO dcr_super (id, work1_pk, area1_pk, work2_pk, area2_pk, work3_pk, area3_pk, dcr_status, dcr_date, created_on) VALUES (9, -1, 34, -1, 34, -1, 34, 'F', '15/03/2025', '15/03/2025')",
+      "INSERT INTO dcr_header (id, dcrs_fk, doct_pk, dcr_status, created_on, longitude, latitude) VALUES (30, 9, 1005, 'F', '11:0:0', '73.1', '18.1')",
+      "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (50, 30, 207, 2, 'F', '11:0:5')",
+      "INSERT INTO dcr_pob (id, pob_dcrs_fk, pob_type, pob_external_fk, pob_amt, dcr_status) VALUES (6, 9, 'S', 3001, 900, 'F')",
+    ]);
+    await upload(world);
+    expect(world.server.requests).toHaveLength(1);
+    const sent = world.server.last('mob_dcrsync.aspx')!;
+    expect([sent.dcrs, sent.dcrd, sent.dcrp]).toEqual([
+      '7^201^202^-1^31^32^33^12/03/2025^13/03/2025|9^-1^-1^-1^34^34^34^15/03/2025^15/03/2025|',
+      '41^17^205^10|42^17^206^5|50^30^207^2|',
+      '5^7^R^301^1500|6^9^S^3001^900|',
+    ]);
+    expect(Object.values(await statuses(world)).filter((s) => s === 'F')).toEqual([]);
+  });
+
+  it('sends the stored user key as it is, "-1" after a log-out', async () => {
+    const world = await phoneWithDays([DAYS[1]]);
+    world.store.setItem('userpk', '-1');
+    await upload(world, '0');
+    expect(world.server.requests[0].params[0]).toEqual(['upk', '-1']);
+    expect(await statuses(world)).toEqual({ s7: 'F' });
+  });
+
   it('sends a finished day that has no product line', async () => {
     const world = await phoneWithDays([DAYS[1], DAYS[10]]);
     await upload(world);

@@ -14,7 +14,7 @@ import {
   type PickOption,
 } from '../dcr/operations';
 import { capturePosition } from '../dcr/position';
-import { startShell } from '../shell/shell';
+import { initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { decimalValue } from './amounts';
@@ -152,6 +152,7 @@ export function addExpense(): void {
 }
 
 onReady(() => {
+  initDatabase();
   armWholeNumberFields(element('addexpense'));
   element('btn-back').addEventListener('click', () => loadPage('home'));
   typeList().addEventListener('change', fnexpense);

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { element, loadPage, onReady } from '../../platform/screens';
 import { armPageRows } from '../shell/page-rows';
-import { ExitApp, reportFailure, startShell } from '../shell/shell';
+import { ExitApp, initDatabase, reportFailure, startShell } from '../shell/shell';
 import { orderExists } from './order-records';
 import { checkorder } from './order-requests';
 import startIcon from '../../screens/field/img/order-start.svg';
@@ -60,6 +60,7 @@ function armPopup(): void {
 }
 
 onReady(() => {
+  initDatabase();
   armPopup();
   setDate();
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWorld, el, openScreen } from '../../test/harness';
+import { createWorld, el, openScreen, pressBack } from '../../test/harness';
 
 describe('field shell', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('field shell', () => {
   });
 
   it('replaces a stored server base at every load', async () => {
-    const world = createWorld('field', { weblink: 'https://second.example/AppV2/' });
+    const world = createWorld('field', { weblink: 'https://second.example/appnew/' });
     await openScreen(world, 'aboutus');
     expect(world.stored('weblink')).toMatch(/^https?:\/\/[^/]+\/AppNew\/$/);
   });
@@ -38,12 +38,58 @@ describe('field shell', () => {
   });
 });
 
+describe('local database opening on a phone without one', () => {
+  it.each([
+    ['sign-in', true],
+    ['DCR', true],
+    ['adddcr_start_expense', true],
+    ['addDoctNew', true],
+    ['finishdcr', true],
+    ['delDcr', true],
+    ['AddTour_WithoutDoctor', true],
+    ['tourviewonline', true],
+    ['addexpense', true],
+    ['Order', true],
+    ['dataimport', true],
+    ['dcrsync', true],
+    ['sign-up', true],
+    ['splash', false],
+    ['logout', false],
+    ['home', false],
+    ['aboutus', false],
+    ['dcrViewOnline', false],
+  ])('%s says "not supported": %s', async (page, opens) => {
+    const world = createWorld('field', { userpk: '101', usertype: 'BUSINESS EXECUTIVE', companytitle: 'TALMERA' });
+    world.sqlEngine = null;
+    await openScreen(world, page);
+    expect(world.shell.alerts.filter((a) => a === 'not supported')).toEqual(opens ? ['not supported'] : []);
+  });
+});
+
+describe('back key', () => {
+  it.each([['sign-in'], ['home'], ['DCR'], ['aboutus']])('on %s does what the web view does by default', async (page) => {
+    const world = createWorld('field', { userpk: '101' });
+    world.server.route('mob_dataimport.aspx', '0');
+    await openScreen(world, page);
+    const back = vi.spyOn(history, 'back');
+    try {
+      await pressBack();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect([world.shell.confirms, world.shell.state.exits, world.loads]).toEqual([[], 0, []]);
+    } finally {
+      back.mockRestore();
+    }
+  });
+});
+
 describe('splash', () => {
-  it('opens sign-in after 5000 ms and not before', async () => {
+  it('opens sign-in after 5000 ms and not before, whatever is tapped', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const world = createWorld('field');
       await openScreen(world, 'splash');
+      document.getElementById('splash')!.click();
+      document.querySelector<HTMLElement>('#splash img')!.click();
       await vi.advanceTimersByTimeAsync(4900);
       expect(world.loads).toEqual([]);
       await vi.advanceTimersByTimeAsync(200);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { versionCheckingEngine } from '../../platform/database';
 import { memoryStore } from '../../platform/storage';
-import { createWorld, openScreen, settle, tap, type } from '../../test/harness';
+import { createWorld, openScreen, pageFileText, settle, tap, type } from '../../test/harness';
 
 const ACCEPTED = '101|Asha Menon|Business Executive|11|21|31|TALMERA|2.4.0';
 
@@ -22,6 +22,17 @@ describe('sign-in', () => {
     await openScreen(world, 'sign-in');
     expect(world.stored('weblink')).toMatch(/\/AppNew\/$/);
     expect(document.getElementById('scroll_text')!.textContent).not.toBe('');
+  });
+
+  it('alerts a failing strip filler at opening and signs in all the same', async () => {
+    const world = createWorld('field');
+    world.pageFiles['sign-in'] = pageFileText('field', 'sign-in').replace('<span id="scroll_text"></span>', '');
+    world.server.route('mob_signin.aspx', ACCEPTED);
+    await openScreen(world, 'sign-in');
+    expect(world.shell.alerts).toEqual([expect.stringContaining('scroll_text')]);
+    tap('btn-submit');
+    await settle();
+    expect(world.loads).toEqual(['home.html']);
   });
 
   it('sends nothing when the phone is offline', async () => {

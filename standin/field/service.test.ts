@@ -21,19 +21,19 @@ const record = (challanKey: string, fields = 24) =>
 describe('stand-in second-version server', () => {
   it('signs in with its own expected version and refuses a wrong password', () => {
     const { ask } = server();
-    const signIn = (cpwd: string) => ask('/AppV2/mob_signin.aspx', { logincheck: 'Y', cemail: 'rep1', cpwd });
+    const signIn = (cpwd: string) => ask('/appnew/mob_signin.aspx', { logincheck: 'Y', cemail: 'rep1', cpwd });
     expect(signIn('rep1-pass').split('|')).toEqual(['101', 'Asha Menon', 'Business Executive', '11', '21', '31', 'TALMERA', '2.2.0']);
     expect(signIn('rep1')).toBe('0');
-    expect(server({ fieldV2Version: '2.3.0' }).ask('/AppV2/mob_signin.aspx', { logincheck: 'Y', cemail: 'rep1', cpwd: 'rep1-pass' }).split('|')[7]).toBe('2.3.0');
+    expect(server({ fieldV2Version: '2.3.0' }).ask('/appnew/mob_signin.aspx', { logincheck: 'Y', cemail: 'rep1', cpwd: 'rep1-pass' }).split('|')[7]).toBe('2.3.0');
   });
 
   it('answers the open day from the live server\'s days', () => {
     const { ask, context } = server();
     const open = { pk: 5001, userPk: 101, date: '2024-03-05', areas: [31, 32, 33], colleagues: [201, -1, -1], finished: false } as Day;
     fieldDays(context).days.push(open);
-    expect(ask('/AppV2/mob_dataimport.aspx', { checkdcr: 'Y', upk: '101' })).toBe('1|5001|05/03/2024|31|32|201|-1|-1|33');
-    expect(ask('/AppV2/mob_dataimport.aspx', { checkdcr: 'Y', upk: '103' })).toBe('0');
-    expect(ask('/AppV2/mob_dataimport.aspx', { checkdcr: 'Y', upk: '999' })).toBe('0');
+    expect(ask('/appnew/mob_dataimport.aspx', { checkdcr: 'Y', upk: '101' })).toBe('1|5001|05/03/2024|31|32|201|-1|-1|33');
+    expect(ask('/appnew/mob_dataimport.aspx', { checkdcr: 'Y', upk: '103' })).toBe('0');
+    expect(ask('/appnew/mob_dataimport.aspx', { checkdcr: 'Y', upk: '999' })).toBe('0');
   });
 });
 

@@ -27,7 +27,7 @@ describe('second-version report menu', () => {
   it('asks the second-version server for the open day, stores it and lists the entries below "Dashboard"', async () => {
     const world = await openMenu(OPEN);
     const [request] = world.server.requests;
-    expect(request.url).toMatch(/\/AppV2\/mob_dataimport\.aspx\?/);
+    expect(request.url).toMatch(/\/appnew\/mob_dataimport\.aspx\?/);
     expect(request.params).toEqual([['checkdcr', 'Y'], ['upk', '101']]);
     expect(openDayKeys(world)).toEqual(['55', '31', '32', '33']);
     expect(rows()).toEqual(['Dashboard', 'Start DCR', 'Add Doctor', 'Add Retailer', 'Add Stockist', 'Add Expense', 'Finish DCR', 'Close']);
@@ -80,10 +80,10 @@ describe('second-version report menu', () => {
 
   it('writes its own server base; the next live screen writes the live base back and asks the live server', async () => {
     const world = await openMenu(OPEN);
-    expect(world.stored('weblink')).toMatch(/\/AppV2\/$/);
+    expect(world.stored('weblink')).toMatch(/\/appnew\/$/);
     await openScreen(world, 'DCR');
     expect(world.stored('weblink')).toMatch(/\/AppNew\/$/);
-    expect(world.server.requests.map((r) => new URL(r.url).pathname)).toEqual(['/AppV2/mob_dataimport.aspx', '/AppNew/mob_dataimport.aspx']);
+    expect(world.server.requests.map((r) => new URL(r.url).pathname)).toEqual(['/appnew/mob_dataimport.aspx', '/AppNew/mob_dataimport.aspx']);
   });
 });
 

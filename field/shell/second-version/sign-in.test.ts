@@ -40,8 +40,8 @@ describe('second-version sign-in', () => {
   it('sends the fields as typed to the second-version server and opens its dashboard', async () => {
     const world = await signIn(ACCEPTED);
     const [request] = world.server.requests;
-    expect(request.url).toMatch(/^http:\/\/localhost(:\d+)?\/AppV2\/mob_signin\.aspx\?/);
-    expect(world.stored('weblink')).toMatch(/\/AppV2\/$/);
+    expect(request.url).toMatch(/^http:\/\/localhost(:\d+)?\/appnew\/mob_signin\.aspx\?/);
+    expect(world.stored('weblink')).toMatch(/\/appnew\/$/);
     expect(request.params).toEqual([
       ['logincheck', 'Y'],
       ['cemail', ' rep1 '],
