@@ -3,7 +3,8 @@ import { failureMessage } from '../../common/request';
 import type { LocalDatabase } from '../../platform/database';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage, confirmMessage, isOffline } from '../../platform/shell';
-import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../shell/session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../../common/reporting-sign-in';
+import { APP_VERSION } from '../shell/session';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { alertDatabaseError, NO_DATABASE } from './errors';
@@ -57,7 +58,7 @@ async function signInOnServer(userId: string, password: string): Promise<boolean
     stop(failureMessage(error));
     return false;
   }
-  const outcome = acceptSignIn(fieldStore, reply, userId);
+  const outcome = acceptSignIn(fieldStore, reply, userId, APP_VERSION);
   if (outcome === 'accepted') return true;
   stop(SIGN_IN_REFUSALS[outcome]);
   return false;

@@ -3,7 +3,8 @@ import { element, loadPage, onReady } from '../../platform/screens';
 import { failureMessage } from '../../common/request';
 import { fieldRequest, initDatabase, startShell } from './shell';
 import { fieldStore } from './store';
-import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from './session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../../common/reporting-sign-in';
+import { APP_VERSION } from './session';
 
 startShell();
 
@@ -24,7 +25,7 @@ export function handleClick(): void {
   const password = element<HTMLInputElement>('txt-passwordN').value;
   fieldRequest(SIGN_IN_PAGE, signInParams(userId, password)).then(
     (reply) => {
-      const outcome = acceptSignIn(fieldStore, reply, userId);
+      const outcome = acceptSignIn(fieldStore, reply, userId, APP_VERSION);
       if (outcome === 'accepted') loadPage('home');
       else alertMessage(SIGN_IN_REFUSALS[outcome]);
     },

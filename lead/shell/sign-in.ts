@@ -8,7 +8,7 @@ import { busyRequest } from '../ui/busy';
 import { otheract } from '../ui/layout';
 import { showMessage, showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
-import { acceptSignIn, signInParams, SIGN_IN_REFUSALS } from '../../field/shell/session';
+import { acceptSignIn, signInParams, SIGN_IN_REFUSALS } from '../../common/reporting-sign-in';
 import { addresses, initializevar_withhttplink } from './addresses';
 import { leadForm, type DirectSignIn } from './forms';
 import { readLoginReply, readLookupReply, type LookupRefusal } from './replies';

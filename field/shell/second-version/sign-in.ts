@@ -3,7 +3,7 @@ import { alertMessage, onDeviceReady } from '../../../platform/shell';
 import { element, loadPage, onReady } from '../../../platform/screens';
 import { startShell } from '../shell';
 import { fieldStore } from '../store';
-import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../session';
+import { acceptSignIn, SIGN_IN_PAGE, SIGN_IN_REFUSALS, signInParams } from '../../../common/reporting-sign-in';
 import { netWorkcheck } from './network-check';
 import { close_popup, showPopup } from './popup';
 import { secondVersionBase, useSecondVersionBase } from './server';
