@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { expandIncludes } from './build/includes';
 
 const root = resolve(import.meta.dirname, 'screens');
 
@@ -8,7 +9,8 @@ const root = resolve(import.meta.dirname, 'screens');
 function pageFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return pageFiles(path);
+    // Partials are parts of page files, never pages of their own.
+    if (statSync(path).isDirectory()) return name === 'partials' ? [] : pageFiles(path);
     return name.endsWith('.html') ? [path] : [];
   });
 }
@@ -25,5 +27,11 @@ export default defineConfig({
       input: Object.fromEntries(pageFiles(root).map((p) => [relative(root, p).replace(/\.html$/, ''), p])),
     },
   },
+  plugins: [
+    {
+      name: 'page-includes',
+      transformIndexHtml: { order: 'pre', handler: (html, ctx) => expandIncludes(html, dirname(ctx.filename)) },
+    },
+  ],
   server: { fs: { allow: [import.meta.dirname] } },
 });

@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'jsdom',
-    include: ['{common,platform,field,lead,donor,standin,test}/**/*.test.ts'],
+    include: ['{build,common,platform,field,lead,donor,standin,test}/**/*.test.ts'],
     restoreMocks: true,
   },
 });

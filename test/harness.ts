@@ -5,6 +5,7 @@ import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceSt
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
+import { expandIncludes } from '../build/includes';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -55,12 +56,14 @@ export type World = ReturnType<typeof createWorld>;
 
 /** Page file text of `screens/<app>/<name>.html`. */
 export function pageFileText(app: string, name: string): string {
-  return readFileSync(resolve(projectRoot, 'screens', app, `${name}.html`), 'utf8');
+  const dir = resolve(projectRoot, 'screens', app);
+  return expandIncludes(readFileSync(resolve(dir, `${name}.html`), 'utf8'), dir);
 }
 
 /** A page file of the world: the test's own by that name, else the project's. */
 function worldPageText(world: World, name: string): string {
-  return world.pageFiles[name] ?? pageFileText(world.app, name);
+  const own = world.pageFiles[name];
+  return own === undefined ? pageFileText(world.app, name) : expandIncludes(own, resolve(projectRoot, 'screens', world.app));
 }
 
 /** Puts fresh module instances of the platform on the world's fakes. */
@@ -132,7 +135,11 @@ export async function pressBack(): Promise<void> {
 
 /** Lets pending replies run (setImmediate, so that a test's faked setTimeout does not stop it). */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < rounds; i += 1) {
+    await new Promise((r) => setImmediate(r));
+    // Screens whose code loads on demand: wait for their modules (this load's instance).
+    await (await import('../platform/lazy')).loadsSettled();
+  }
 }
 
 /** Element of the current page by id, failing the test when it is missing. */
