@@ -1,0 +1,43 @@
+import type { Context } from '../context';
+import { LEAD_STATUSES, SAMPLE_LEADS, type SampleLead } from '../data/leads';
+import type { LeadFirm } from './firms';
+import { leadUsers, type LeadUser } from './users';
+
+/** The leads as this run of the stand-in keeps them: saves and changes last until it stops. */
+export function leadsOf(context: Context): SampleLead[] {
+  return context.state('lead-leads', () => SAMPLE_LEADS.map((lead) => ({ ...lead })));
+}
+
+/** The firm's leads that `user` may see: an administrator sees all of his firm's, others those assigned to or by them. */
+export function visibleLeads(context: Context, firm: LeadFirm, user: LeadUser): SampleLead[] {
+  return leadsOf(context).filter(
+    (lead) => lead.firm === firm.code && (user.type.toUpperCase() === 'ADMIN' || lead.assignee === user.key || lead.assigner === user.key),
+  );
+}
+
+export function leadById(context: Context, firm: LeadFirm, id: string): SampleLead | undefined {
+  return /^\d+$/.test(id) ? leadsOf(context).find((lead) => lead.firm === firm.code && lead.id === Number(id)) : undefined;
+}
+
+function userName(context: Context, key: number): string {
+  return leadUsers(context).find((user) => user.key === key)?.name ?? '';
+}
+
+/** The 29 fields of the lead-list layout, `|` joined (only the encoded fields may carry separators). */
+export function leadRecord(context: Context, lead: SampleLead): string {
+  const status = LEAD_STATUSES.find((s) => s.id === lead.statusId);
+  const clean = (text: string) => text.replace(/[|^~#]/g, ' ');
+  const fields = [
+    String(lead.id), clean(lead.customer), lead.mobile, lead.source, String(lead.statusId), status?.name ?? '',
+    encodeURIComponent(lead.notes), lead.created, clean(lead.company), '', '', clean(userName(context, lead.assigner)),
+    clean(userName(context, lead.assignee)), lead.created, '0', '0', '', '', lead.followupDate, encodeURIComponent(lead.notes), '',
+    String(lead.value), clean(lead.pinned), String(lead.assignee), lead.archived ? 'Y' : 'N', status?.colour ?? '', String(lead.assigner),
+    clean(userName(context, lead.assigner)), lead.workWith ? 'Y' : 'N',
+  ];
+  return fields.join('|');
+}
+
+/** A lead-list reply: one record per lead, each ended by `^`. */
+export function leadList(context: Context, leads: readonly SampleLead[]): string {
+  return leads.map((lead) => `${leadRecord(context, lead)}^`).join('');
+}
