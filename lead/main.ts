@@ -1,6 +1,8 @@
 /**
- * The one lead script: every lead page file loads it. It imports every lead module and
- * registers every page handler, then the framework raises the first screen's events.
+ * The one lead script: every lead page file loads it. It registers every page handler, then the
+ * framework raises the first screen's events. A screen's own code is loaded when its page is
+ * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
+ * first screen needs.
  */
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
@@ -31,8 +33,13 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['homepage', 'show', plainSetup],
 ];
 
-/** Every other screen's handlers, registered after the start-up's own: one row per page id and event. */
-export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [...SHELL_HANDLERS];
+/**
+ * Every other screen's handlers, registered after the start-up's own: one row per page id and
+ * event, each area's rows from its `handlers.ts`.
+ */
+export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
+  ...SHELL_HANDLERS,
+];
 
 installScreenShell();
 installAccountTaps();
