@@ -11,6 +11,8 @@ export interface Router extends Routes {
   answerPost(path: string, form: PostedForm): PostReply | undefined;
   /** The stored file at `path`, or undefined. */
   file(path: string): ServedFile | undefined;
+  /** Every GET page registered, with the flags of flag pages (for tests that visit them all). */
+  pages(): Array<{ path: string; flag?: string; plain?: boolean }>;
 }
 
 export function queryOf(params: URLSearchParams, origin = 'http://localhost'): Query {
@@ -54,6 +56,13 @@ export function createRouter(): Router {
     },
     answerPost(path, form) {
       return posts.get(path)?.(form);
+    },
+    pages() {
+      return [
+        ...[...pages.keys()].map((path) => ({ path })),
+        ...[...flags].flatMap(([path, ops]) => ops.map(([flag]) => ({ path, flag }))),
+        ...[...plainPages.keys()].map((path) => ({ path, plain: true })),
+      ];
     },
     file(path) {
       for (const [folder, handler] of folders) {

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { createContext, type StandinConfig, type StandinModule } from './context';
 import { createRouter, registerAll, type Router } from './router';
 import { readBody, readForm } from './form';
+import { faultFor, parseFaults, seededRandom, type FaultRule } from './faults';
 
 const here = import.meta.dirname;
 const distDir = resolve(here, '..', 'dist');
@@ -78,10 +79,52 @@ async function answerUpload(router: Router, path: string, request: IncomingMessa
   if (!response.headersSent) response.writeHead(reply.status, { 'content-type': 'text/plain; charset=utf-8' }).end(reply.body);
 }
 
+export interface FaultOptions {
+  /** Fault rules of the server pages; by default those of `STANDIN_FAULTS`, none without it. */
+  faults?: readonly FaultRule[];
+  random?: () => number;
+}
+
+/** A server page's reply, through the fault rules when there are any. */
+function replyWith(response: ServerResponse, type: string, body: string, faults: Required<FaultOptions>): void {
+  const action = faultFor(faults.faults, body, faults.random);
+  const send = (text: string) => {
+    if (!response.destroyed) response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(text);
+  };
+  switch (action.kind) {
+    case 'close':
+      response.socket?.destroy();
+      return;
+    case 'status':
+      response.writeHead(action.status, { 'content-type': 'text/plain' }).end('server error');
+      return;
+    case 'send':
+    case 'body': {
+      const text = action.kind === 'body' ? action.body : body;
+      if (action.delayMs > 0) setTimeout(() => send(text), action.delayMs);
+      else send(text);
+    }
+  }
+}
+
+// A page handler that throws on what a request sent must not take the server down.
+function safely<T>(answer: () => T): T | 'refused' {
+  try {
+    return answer();
+  } catch (error) {
+    console.error(`stand-in page failed: ${error instanceof Error ? error.message : String(error)}`);
+    return 'refused';
+  }
+}
+
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
-export async function createStandin(config: Partial<StandinConfig> = {}): Promise<Server> {
+export async function createStandin(config: Partial<StandinConfig> = {}, options: FaultOptions = {}): Promise<Server> {
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
+  const faults: Required<FaultOptions> = {
+    faults: options.faults ?? parseFaults(process.env.STANDIN_FAULTS),
+    random: options.random ?? seededRandom(Number(process.env.STANDIN_FAULTS_SEED ?? Date.now())),
+  };
   // The offline upload sends every finished day in one GET request: allow long query strings.
   return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
@@ -105,20 +148,23 @@ export async function createStandin(config: Partial<StandinConfig> = {}): Promis
       return;
     }
     const isGet = request.method === 'GET';
-    const reply = isGet ? router.answer(path, url.searchParams, origin) : undefined;
+    const reply = isGet ? safely(() => router.answer(path, url.searchParams, origin)) : undefined;
+    const plainReply = isGet && reply === undefined ? safely(() => router.answerPlain(path, url.searchParams, origin)) : undefined;
+    if (reply === 'refused' || plainReply === 'refused') {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
+      return;
+    }
     if (reply !== undefined) {
       const callback = url.searchParams.get('callback') ?? '';
       if (!CALLBACK_NAME.test(callback)) {
         response.writeHead(400, { 'content-type': 'text/plain' }).end('callback required');
         return;
       }
-      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
-      response.end(`${callback}(${JSON.stringify(reply)})`);
+      replyWith(response, 'text/javascript; charset=utf-8', `${callback}(${JSON.stringify(reply)})`, faults);
       return;
     }
-    const plainReply = isGet ? router.answerPlain(path, url.searchParams, origin) : undefined;
     if (plainReply !== undefined) {
-      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end(plainReply);
+      replyWith(response, 'text/plain; charset=utf-8', plainReply, faults);
       return;
     }
     if (path === '/') {
@@ -148,5 +194,6 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(here, 'server.ts')) 
     console.log(`Stand-in server on ${origin}`);
     console.log(`Field reporting application: ${origin}/field/splash.html`);
     console.log(`Lead management application: ${origin}/lead/index.html`);
+    if (process.env.STANDIN_FAULTS) console.log(`Server pages under faults: ${process.env.STANDIN_FAULTS}`);
   });
 }
