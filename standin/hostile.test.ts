@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { connect, type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { createContext } from './context';
 import { createRouter, registerAll } from './router';
 import { loadModules } from './server';
-import { listeningStandin } from './server.fixture';
+import { listeningStandin, statusLine } from './server.fixture';
 
 const standin = listeningStandin();
 
@@ -15,16 +14,6 @@ async function everyPage(): Promise<Array<{ path: string; flag?: string; plain?:
   return router.pages();
 }
 
-function rawStatus(raw: string): Promise<string> {
-  const { port } = standin.server().address() as AddressInfo;
-  return new Promise((resolve, reject) => {
-    let answer = '';
-    const socket = connect(port, '127.0.0.1', () => socket.end(raw));
-    socket.on('data', (chunk) => (answer += String(chunk)));
-    socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
-    socket.on('error', reject);
-  });
-}
 
 const HOSTILE_QUERIES: ReadonlyArray<readonly [string, (flag: string) => string]> = [
   ['no parameter but the callback', (flag) => `${flag}callback=cb`],
@@ -46,7 +35,7 @@ describe('every stand-in page under hostile requests', () => {
           failures.push(`${page.path} ${page.flag ?? ''} (${label}): ${response instanceof Error ? response.message : response.status}`);
         }
       }
-      const badHost = await rawStatus(`GET ${page.path}?callback=cb HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n`);
+      const badHost = await statusLine(standin.server(), `GET ${page.path}?callback=cb HTTP/1.1\r\nHost: a b\r\nConnection: close\r\n\r\n`);
       if (!badHost.includes(' 400 ')) failures.push(`${page.path} (bad Host): ${badHost}`);
     }
     expect(failures).toEqual([]);

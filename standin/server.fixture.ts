@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
 import { createStandin } from './server';
@@ -14,4 +14,16 @@ export function listeningStandin(): { server: () => Server; origin: () => string
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return { server: () => server, origin: () => origin };
+}
+
+/** The status line of a request sent to `server` as it stands, Host header included. */
+export function statusLine(server: Server, raw: string): Promise<string> {
+  const { port } = server.address() as AddressInfo;
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.end(raw));
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('error', reject);
+  });
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { connect, type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { listeningStandin } from './server.fixture';
+import { listeningStandin, statusLine } from './server.fixture';
 
 const standin = listeningStandin();
 
@@ -13,17 +12,6 @@ describe('stand-in server addresses', () => {
   });
 });
 
-/** The status line of a request sent as it stands, Host header included. */
-function statusLine(raw: string): Promise<string> {
-  const { port } = standin.server().address() as AddressInfo;
-  return new Promise((resolve, reject) => {
-    let answer = '';
-    const socket = connect(port, '127.0.0.1', () => socket.end(raw));
-    socket.on('data', (chunk) => (answer += String(chunk)));
-    socket.on('end', () => resolve(answer.split('\r\n')[0]));
-    socket.on('error', reject);
-  });
-}
 
 describe('stand-in server hosts', () => {
   it.each([
@@ -31,7 +19,7 @@ describe('stand-in server hosts', () => {
     ['a host with a port', '127.0.0.1:8080', 'HTTP/1.1 200 OK'],
   ])('a lookup sent to %s (Host %j) gets "%s", and the server keeps answering', async (_label, host, status) => {
     const request = `GET /central/chkuser.aspx?mid=asha&callback=cb HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
-    expect(await statusLine(request)).toBe(status);
+    expect(await statusLine(standin.server(), request)).toBe(status);
     expect((await fetch(`${standin.origin()}/central/chkuser.aspx?mid=asha&callback=cb`)).status).toBe(200);
   });
 });
