@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type } from '../../test/harness';
+import { SERVER_UNREACHABLE } from '../ui/busy';
 import { messagePopup as popup, veilShown } from './screen.fixture';
 
 const FIRM = 'https://brightway.test/app/';
@@ -38,13 +39,14 @@ describe('PIN sign-in screen set-up', () => {
   });
 
   it.each([
-    ['no server base yet', {}, []],
-    ['a footer request that fails', { weblink: FIRM }, ['app_footer.aspx']],
-  ])('leaves the footer empty and says nothing with %s', async (_label, stored, pages) => {
+    ['no server base yet: nothing is asked or said', {}, [], null],
+    ['a footer request that fails: the user is told', { weblink: FIRM }, ['app_footer.aspx'], ['Error', SERVER_UNREACHABLE]],
+  ])('leaves the footer empty with %s', async (_label, stored, pages, message) => {
     const world = await pinScreen(undefined, stored, { networkError: 'Failed to fetch' });
     expect(world.server.requests.map((r) => r.page)).toEqual(pages);
     expect(el('divhomefooter').textContent).toBe('');
     expect(world.shell.alerts).toEqual([]);
+    expect(popup()).toEqual(message);
     expect(veilShown()).toBe(false);
   });
 });

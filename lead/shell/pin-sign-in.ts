@@ -3,6 +3,7 @@ import { LEAD_KEPT, LEAD_SESSION } from '../../common/keys';
 import { failureMessage } from '../../common/request';
 import { byId, element, loadPage } from '../../platform/screens';
 import { otheract } from '../ui/layout';
+import { requestFailed } from '../ui/busy';
 import { showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
 import { addresses } from './addresses';
@@ -51,10 +52,8 @@ export function getfootertext(): Promise<void> {
       const footer = DOMPurify.sanitize(reply, { RETURN_DOM_FRAGMENT: true });
       byId('divhomefooter')?.replaceChildren(...(footer ? [footer] : []));
     },
-    (error: unknown) => {
-      hideVeil();
-      console.error(failureMessage(error));
-    },
+    // Only decoration, but a server that cannot be reached is worth knowing before the PIN is typed.
+    (error: unknown) => requestFailed(error),
   );
 }
 
