@@ -1,4 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { inject } from 'vitest';
 
 export const baseUrl = () => inject('baseUrl');
@@ -36,4 +38,36 @@ export async function signInField(page: Page, user: string, password = `${user}-
   await page.fill('#txt-passwordN', password);
   await page.click('#btn-submit');
   await page.waitForURL(/\/field\/home\.html$/);
+}
+
+const dist = resolve(import.meta.dirname, '..', 'dist');
+
+/** Every page file of the build, as "<app>/<page>.html". */
+export function builtPages(): string[] {
+  return ['field', 'lead', 'donor'].flatMap((app) => {
+    try {
+      return readdirSync(join(dist, app)).filter((f) => f.endsWith('.html')).sort().map((f) => `${app}/${f}`);
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** The keys of a signed-in sample user of each application (`weblink` below the page's origin). */
+const SIGNED_IN: Record<string, Record<string, string>> = {
+  field: { weblink: '/AppNew/', userpk: '1', usertype: 'MR', companytitle: 'PELORIN', userterrfk: '1', userhqfk: '1', userregionfk: '1', version: '2.4.0' },
+  lead: { weblink: '/lead-firm/fernal/', userId: '7', userName: 'asha', userType: 'ADMIN', userfirstnamelastname: 'Asha Menon', userLocation: '3', usercorpretail: 'CORPORATE', userEmail: 'asha@fernal.example', userMobile: '9876500007' },
+  donor: { weblink: '/donor/', userpk: '5' },
+};
+
+/** Before the first page of this tab loads, its application's storage holds a signed-in user. */
+export async function seedSignedIn(page: Page, app: string): Promise<void> {
+  await page.addInitScript(
+    ([appName, keys, base]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(`${appName}:${key}`, key === 'weblink' ? base + value : value);
+    },
+    [app, SIGNED_IN[app] ?? {}, baseUrl()] as const,
+  );
 }

@@ -1,8 +1,6 @@
-import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, builtPages, hasBrowser, openPhone, seedSignedIn } from './browser';
 
 /**
  * Every page of the build, opened as a signed-in user of its application, three times: every
@@ -10,18 +8,6 @@ import { baseUrl, hasBrowser, openPhone } from './browser';
  * every request answered with an unreadable body. No injected script may run, nothing may throw
  * uncaught, no loader or overlay may stay up, and a failure must reach the user.
  */
-
-const dist = resolve(import.meta.dirname, '..', 'dist');
-
-function builtPages(): string[] {
-  return ['field', 'lead', 'donor'].flatMap((app) => {
-    try {
-      return readdirSync(join(dist, app)).filter((f) => f.endsWith('.html')).map((f) => `${app}/${f}`);
-    } catch {
-      return [];
-    }
-  });
-}
 
 const MARK = '__hostileRan';
 // Markup, a script, a javascript: address, quotes and escapes in every field of the layout.
@@ -46,12 +32,6 @@ function answer(mode: Mode, route: Route): Promise<void> {
   return route.fulfill({ status: 200, contentType: 'text/javascript', body });
 }
 
-const SIGNED_IN: Record<string, Record<string, string>> = {
-  field: { weblink: '/AppNew/', userpk: '1', usertype: 'MR', companytitle: 'PELORIN', userterrfk: '1', userhqfk: '1', userregionfk: '1', version: '2.4.0' },
-  lead: { weblink: '/lead-firm/fernal/', userId: '7', userName: 'asha', userType: 'ADMIN', userFullName: 'Asha Menon', userLocation: '3' },
-  donor: { weblink: '/donor/', userpk: '5' },
-};
-
 interface Outcome {
   page: string;
   mode: Mode;
@@ -75,14 +55,7 @@ async function visit(context: BrowserContext, path: string, mode: Mode): Promise
     return answer(mode, route);
   });
   const origin = baseUrl();
-  await page.addInitScript(
-    ([appName, keys, base]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(`${appName}:${key}`, key === 'weblink' ? base + value : value);
-    },
-    [app, SIGNED_IN[app] ?? {}, origin] as const,
-  );
+  await seedSignedIn(page, app);
   try {
     await page.goto(`${origin}/${path}`, { waitUntil: 'load', timeout: 15_000 });
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
