@@ -32,7 +32,8 @@ const track = latestOnly();
 function tile(record: string, position: number) {
   const parts = fields(record);
   const [type, count, icon, text] = [0, 1, 2, 3].map((index) => field(parts, index));
-  const due = isPositive(count);
+  // Blanks before the number are skipped.
+  const due = isPositive(count.trimStart());
   const tap = due ? () => notificationfollowup(type, position, ROWS) : undefined;
   return html`<div class="notify-tile${due ? ' due' : ''}" @click=${tap}>
     ${ONE_CLASS.test(icon) ? html`<i class="fa ${icon}" aria-hidden="true"></i>` : nothing}
