@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { homenotificationRow } from './notify/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -25,7 +26,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['customer_visitordata', 'show', plainSetup],
   ['homever3', 'show', plainSetup],
   ['homever4', 'show', plainSetup],
-  ['homenotification', 'show', plainSetup],
+  homenotificationRow,
   ['settings', 'show', plainSetup],
   ['viewproject1', 'show', plainSetup],
   ['archivelead_searchuser', 'show', plainSetup],

@@ -1,5 +1,6 @@
 import { STORED_SEARCH } from '../../common/keys';
 import { leadStore } from '../shell/store';
+import { loadPage } from '../../platform/screens';
 
 /** The stored search's defaults: every lead of every user and source, live ones, newest first. */
 export const SEARCH_DEFAULTS: ReadonlyArray<readonly [key: string, value: string]> = [
@@ -23,4 +24,10 @@ export const SEARCH_DEFAULTS: ReadonlyArray<readonly [key: string, value: string
 /** Writes the stored search's defaults; the list mode `source_1` is left alone. */
 export function resetsearchparameter(): void {
   for (const [key, value] of SEARCH_DEFAULTS) leadStore.setItem(key, value);
+}
+
+/** Back to the defaults, then the home dashboard by a full page load. */
+export function resetsearchfilter(): void {
+  resetsearchparameter();
+  loadPage('homepage');
 }

@@ -1,0 +1,54 @@
+import { html, nothing, render } from 'lit-html';
+import { LEAD_SESSION } from '../../common/keys';
+import { latestOnly } from '../../common/latest';
+import { decodeField, field, fields, isNothing, pieces } from '../../common/reply';
+import { byId, loadPage } from '../../platform/screens';
+import { addresses } from '../shell/addresses';
+import { leadRequest } from '../shell/request';
+import { leadStore } from '../shell/store';
+import { requestFailed } from '../ui/busy';
+import { hideVeil } from '../ui/veil';
+import { NOTIFY_KEYS } from './keys';
+
+const track = latestOnly();
+
+/** Makes the lead the chosen one and opens its history by a full page load. */
+export function openLeadHistory(leadId: string): void {
+  leadStore.setItem(NOTIFY_KEYS.followupid, leadId);
+  loadPage('customerhistory_ver2');
+}
+
+const LEAD_KEY = /^\d+$/;
+
+// One comment: text, date, author, company (not shown), lead key. A card without a lead key has nothing to open.
+function card(record: string) {
+  const parts = fields(record);
+  const lead = field(parts, 4);
+  return html`<div class="comment-card">
+    <div class="comment-top"><i class="fa fa-comment" aria-hidden="true"></i>${LEAD_KEY.test(lead)
+      ? html`<a href="#" class="view-lead" @click=${(event: Event) => {
+          event.preventDefault();
+          openLeadHistory(lead);
+        }}>View Lead</a>`
+      : nothing}</div>
+    <h3>${decodeField(field(parts, 0))}</h3>
+    <div>Commented by : ${decodeField(field(parts, 2))}</div>
+    <div>Date : ${field(parts, 1)}</div>
+  </div>`;
+}
+
+function drawComments(type: string, reply: string): void {
+  hideVeil();
+  if (isNothing(reply) || type.toUpperCase() !== 'MESSAGE') return;
+  const area = byId('rtnhome');
+  if (area) render(pieces(reply, '##').filter((piece) => !isNothing(piece)).map(card), area);
+}
+
+/** The notifications of one type; the comment notifications ("MESSAGE") are drawn as cards in `#rtnhome`. */
+export function get_notification_list(type: string): void {
+  const request = leadRequest(addresses.getapp_get_notificationfollowup_url, [
+    ['userid', leadStore.getItem(LEAD_SESSION.userId)],
+    ['stype', type],
+  ]);
+  track(request, (reply) => drawComments(type, reply), requestFailed);
+}
