@@ -232,3 +232,15 @@ describe('statuses by team', () => {
     expect(shown(status)).toEqual(['*6:Lost']);
   });
 });
+
+describe('list change binding', () => {
+  it('binds a list once, whatever is passed at a later show', async () => {
+    await open();
+    const { onListChange } = await lists();
+    const runs: string[] = [];
+    onListChange('cteam_visitor', () => runs.push('first'));
+    onListChange('cteam_visitor', () => runs.push('again'));
+    el('cteam_visitor').dispatchEvent(new Event('change'));
+    expect(runs).toEqual(['first']);
+  });
+});
