@@ -64,6 +64,10 @@ export const settings = {
   mapTileAttribution: setting('VITE_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
   /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
   leadForm: setting('VITE_LEAD_FORM', 'full'),
+  /** Company key the lead source list is asked for (`companyid` of the source page). */
+  leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
+  /** Lead source that the visitor form preselects. */
+  leadVisitorSource: setting('VITE_LEAD_VISITOR_SOURCE', '39'),
   /** Host of the lead script server; its scripts lie under "mobile/". */
   get leadScriptServer() {
     return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');

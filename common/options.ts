@@ -1,4 +1,4 @@
-import { fields, pieces, records } from './reply';
+import { field, fields, isNothing, pieces, records } from './reply';
 
 /** One entry of a pick list: the option's value and its text. */
 export interface PickEntry {
@@ -26,19 +26,46 @@ export function fillPickEntries(
 }
 
 /**
+ * Entries of an option-list reply as the lead application reads it: `^` pieces of one character
+ * or less are no entries (the empty one after a trailing `^` among them), a piece without `|`
+ * is a value with empty text, and the reply's order stands.
+ */
+export function optionListEntries(reply: string): PickEntry[] {
+  return pieces(reply)
+    .filter((piece) => !isNothing(piece))
+    .map((piece) => {
+      const parts = fields(piece);
+      return { value: field(parts, 0), text: field(parts, 1) };
+    });
+}
+
+/** How a reply's records become entries. */
+type PickReading = 'records' | 'everyPiece' | 'optionList';
+
+function entriesOf(reply: string, reading: PickReading): PickEntry[] {
+  if (reading === 'optionList') return optionListEntries(reply);
+  return (reading === 'everyPiece' ? pieces(reply) : records(reply)).map((entry) => {
+    const [id = '', name = ''] = fields(entry);
+    return { value: id, text: name };
+  });
+}
+
+/**
  * Fills a pick list: its fixed "-1" entry first, then one entry per `id|name` record.
  * `everyPiece` makes an entry of every `^` piece, the empty last one included, as some
- * screens' fillers do.
+ * screens' fillers do; `optionList` reads the lead application's option lists.
  */
 export function fillPickList(
   select: HTMLSelectElement,
   reply: string,
   noneLabel: string,
-  options: { everyPiece?: boolean } = {},
+  options: { everyPiece?: boolean; optionList?: boolean } = {},
 ): void {
-  const entries = (options.everyPiece ? pieces(reply) : records(reply)).map((entry) => {
-    const [id = '', name = ''] = fields(entry);
-    return { value: id, text: name };
-  });
-  fillPickEntries(select, entries, noneLabel);
+  const reading: PickReading = options.optionList ? 'optionList' : options.everyPiece ? 'everyPiece' : 'records';
+  fillPickEntries(select, entriesOf(reply, reading), noneLabel);
+}
+
+/** Selects the entry whose value is `value`; when none has it, no entry stays selected. */
+export function selectValue(select: HTMLSelectElement, value: string): void {
+  select.selectedIndex = [...select.options].findIndex((option) => option.value === value);
 }

@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
@@ -23,7 +24,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['homepin', 'init', homepinSetup],
   ['home2', 'show', plainSetup],
   ['homever2', 'show', plainSetup],
-  ['customer_visitordata', 'show', plainSetup],
+  VISITOR_ROW,
   ['homever3', 'show', plainSetup],
   ['homever4', 'show', plainSetup],
   homenotificationRow,
@@ -40,8 +41,10 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
  */
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
+  ...ENTRY_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
+registerEntryTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

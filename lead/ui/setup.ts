@@ -32,6 +32,14 @@ export function recordSavingSetup(...steps: SetupStep[]): () => void {
   return () => runSteps([refreshPosition, otheract, ...steps]);
 }
 
+/**
+ * The same for a screen with steps of its own before `otheract` sizes it (sections hidden
+ * first, so that the content is measured as it will be shown).
+ */
+export function recordSavingSetupBefore(beforeSizing: readonly SetupStep[], ...steps: SetupStep[]): () => void {
+  return () => runSteps([refreshPosition, ...beforeSizing, otheract, ...steps]);
+}
+
 /** The shop's set-up: its account-header check takes the place of `otheract`. */
 export function shopSetup(headerCheck: SetupStep, ...steps: SetupStep[]): () => void {
   return () => runSteps([headerCheck, ...steps]);

@@ -1,0 +1,67 @@
+import { LEAD_SESSION } from '../../common/keys';
+import { latestOnly } from '../../common/latest';
+import { byId } from '../../platform/screens';
+import { addresses } from '../shell/addresses';
+import { leadRequest } from '../shell/request';
+import { leadStore } from '../shell/store';
+import { requestFailed } from '../ui/busy';
+import { pageChange } from '../ui/moves';
+import { showMessage } from '../ui/popups';
+import { recordSavingSetup } from '../ui/setup';
+import { ENTRY_KEYS } from './keys';
+import { onListChange, populateTeam_category_lead } from './pick-lists';
+
+/** The entry forms a sales team may get. */
+export const ENTRY_FORMS: readonly string[] = ['customerdtl_ver3', 'customerdtl_retail', 'customerdtl'];
+
+export const FORM_HEADING = 'Lead entry';
+export const NO_FORM_MESSAGE = 'No entry form is set up for this sales team. Please choose another team or ask your administrator.';
+
+/** Opens the category screen, where a new lead starts. */
+export function customerdtlpage(): void {
+  pageChange('customer_category');
+}
+
+/**
+ * The entry form a form-choice reply names, or null when it names none: the reply, trimmed, is
+ * one of the forms' page files, with or without ".html".
+ */
+export function entryFormOf(reply: string): string | null {
+  const name = reply.trim().replace(/\.html$/, '');
+  return ENTRY_FORMS.includes(name) ? name : null;
+}
+
+const formChoice = latestOnly();
+
+/** The team chosen on the category screen: the server names its entry form, which then opens. */
+export function fnselectcategory(): void {
+  const team = byId<HTMLSelectElement>('cteam_category')?.value ?? '-1';
+  if (team === '-1') return;
+  leadStore.setItem(ENTRY_KEYS.category, team);
+  const userId = leadStore.getItem(LEAD_SESSION.userId) ?? '';
+  let request: Promise<string>;
+  try {
+    request = leadRequest(addresses.getcustomerentrypagename, [['userid', userId], ['teamfk', team]]);
+  } catch (error) {
+    requestFailed(error);
+    return;
+  }
+  formChoice(
+    request,
+    (reply) => {
+      const form = entryFormOf(reply);
+      if (form) pageChange(form);
+      else {
+        console.error(`No entry form in the reply "${reply}"`);
+        showMessage(FORM_HEADING, NO_FORM_MESSAGE);
+      }
+    },
+    (error) => requestFailed(error),
+  );
+}
+
+/** Set-up of the category screen. */
+export const categorySetup = recordSavingSetup(
+  () => onListChange('cteam_category', fnselectcategory),
+  populateTeam_category_lead,
+);

@@ -1,0 +1,15 @@
+/** Storage keys of lead entry. */
+export const ENTRY_KEYS = {
+  /** The sales team last chosen on the category screen. */
+  category: 'category',
+} as const;
+
+/** Lead-list modes restricted to one lead source: the source filter is fixed to the stored source. */
+export const SOURCE_WISE_MODES: readonly string[] = [
+  'HIERARCHICALLEAD_USERWISE_SOURCEWISE',
+  'HIERARCHICALLEAD_STOREWISE_SOURCEWISE',
+  'SOURCEWISE',
+  'HIERARCHICALLEAD_SOURCEWISE_STATUSWISE',
+  'HIERARCHICALLEAD_SOURCEWISE_USERWISE',
+  'HIERARCHICALLEAD_SOURCEWISE_STOREWISE',
+];
