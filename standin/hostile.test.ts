@@ -46,3 +46,11 @@ describe('every stand-in page under hostile requests', () => {
     expect((await fetch(`${standin.origin()}/lead-firm/fernal/no_such_page.aspx?callback=cb`)).status).toBe(404);
   });
 });
+
+describe('stand-in page registration', () => {
+  it('refuses a page that two modules answer', () => {
+    const router = createRouter();
+    router.page('/x/a.aspx', () => '1');
+    expect(() => router.page('/x/a.aspx', () => '2')).toThrow(/registered twice/);
+  });
+});

@@ -25,15 +25,20 @@ export function createRouter(): Router {
   const posts = new Map<string, PostHandler>();
   const folders = new Map<string, FileHandler>();
   const plainPages = new Map<string, Handler>();
+  // Two modules answering one page would leave one of them silently unused.
+  const once = <T>(map: Map<string, T>, path: string, value: T) => {
+    if (map.has(path)) throw new Error(`Stand-in page ${path} is registered twice`);
+    map.set(path, value);
+  };
   return {
     page(path, handler) {
-      pages.set(path, handler);
+      once(pages, path, handler);
     },
     flag(path, flag, handler) {
       flags.set(path, [...(flags.get(path) ?? []), [flag, handler]]);
     },
     plain(path, handler) {
-      plainPages.set(path, handler);
+      once(plainPages, path, handler);
     },
     answerPlain(path, params, origin) {
       return plainPages.get(path)?.(queryOf(params, origin));
