@@ -76,6 +76,10 @@ export function fakeServer() {
     hold() {
       holding = true;
     },
+    /** Replies are sent at once again (those already held stay in `pending`). */
+    release() {
+      holding = false;
+    },
     pending,
     /** The parameters of the last request to `page` as a plain object (last value wins). */
     last(page: string): Record<string, string> | undefined {

@@ -140,6 +140,22 @@ describe('upload of finished days', () => {
     expect(await statuses(world)).toEqual({ s7: 'S', s9: 'F' });
   });
 
+  it('loses no finished day when the page is loaded again during an upload, and sends it after', async () => {
+    const world = await phoneWithDays();
+    world.server.hold();
+    await upload(world);
+    expect(world.server.pending).toHaveLength(1);
+    // The reload ends the page that waited: its reply never arrives.
+    await openScreen(world, 'dcrsync');
+    expect(await statuses(world)).toEqual(FINISHED_BEFORE);
+    world.server.release();
+    world.server.route('mob_dcrsync.aspx', '4');
+    tap('btn-submit');
+    await settle(20);
+    expect(world.server.last('mob_dcrsync.aspx')).toMatchObject({ dcrs: expect.stringMatching(/^7\^/) });
+    expect(await statuses(world)).toEqual({ ...FINISHED_BEFORE, s7: 'S', h17: 'S', h19: 'S', h20: 'S', d41: 'S', d42: 'S', p5: 'S' });
+  });
+
   it.each([
     ['there is nothing finished', [DAYS[0], DAYS[2]], NOTHING_TO_SEND],
     ['the phone was never registered', null, 'no such table: dcr_super'],
