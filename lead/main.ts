@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { HISTORY_HANDLERS } from './history/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -39,6 +40,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
  */
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
+  ...HISTORY_HANDLERS,
 ];
 
 installScreenShell();
