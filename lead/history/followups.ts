@@ -29,7 +29,7 @@ function followUpCard(followUp: FollowUp): TemplateResult {
     <h4 class="fu-remarks">${followUp.remarks}</h4>
     <p class="fu-status"><span class="icon" aria-hidden="true">&#9889;</span> ${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter)}</p>
     <p class="fu-value"><span class="icon" aria-hidden="true">&#8377;</span> ${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter)}</p>
-    <p class="fu-next"><span class="icon" aria-hidden="true">&#128197;</span> Next Followup on ${followUp.nextDate}</p>
+    <p class="fu-next"><span class="icon" aria-hidden="true">&#9719;</span> Next Followup on ${followUp.nextDate}</p>
   </article>`;
 }
 

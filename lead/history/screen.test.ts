@@ -178,7 +178,7 @@ describe('the follow-up history', () => {
     const long = 'x'.repeat(400);
     await openHistory(historyReply(SAMPLE_HEADER, [card({ remarks: '100%25%20%7C%20%3Cb%3Eok%3C%2Fb%3E+' }), card({ remarks: long })]));
     expect([...el('rtnhistory').querySelectorAll('.fu-remarks')].map((r) => r.textContent)).toEqual(['100% | <b>ok</b>+', long]);
-    expect(line('fu-next')).toBe('📅 Next Followup on 01-01-1900');
+    expect(line('fu-next')).toBe('◷ Next Followup on 01-01-1900');
     expect(el('rtnhistory').querySelector('b')).toBeNull();
   });
 });
