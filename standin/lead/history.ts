@@ -1,9 +1,9 @@
 import type { Context, Query, Routes } from '../context';
 import { emptyHistory, SAMPLE_HISTORIES, type SampleHistory } from '../data/lead-history';
 import { LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, type LeadFirm } from './firms';
-import { leadById } from './leads';
-import { leadUsers } from './users';
+import { leadById, userName } from './leads';
 
 /** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
 export function historiesOf(context: Context): Map<number, SampleHistory> {
@@ -19,15 +19,6 @@ export function historyOf(context: Context, leadId: number): SampleHistory {
     histories.set(leadId, found);
   }
   return found;
-}
-
-/** A free text as the server sends it: URI-encoded, "~" too (encoding leaves it in clear). */
-export const encoded = (text: string) => encodeURIComponent(text).replace(/~/g, '%7E');
-/** A plain field: the separators are kept out of it. */
-export const plain = (text: string) => text.replace(/[|^~#]/g, ' ');
-
-function userName(context: Context, key: number): string {
-  return leadUsers(context).find((user) => user.key === key)?.name ?? '';
 }
 
 const statusName = (id: number) => LEAD_STATUSES.find((s) => s.id === id)?.name ?? '';
