@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pageFileText, settle, type World } from '../../test/harness';
+import { createWorld, el, openScreen, pageFileText, pageFixture, settle, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { historyReply, SAMPLE_HEADER, type FollowUpValues, type HeaderValues } from './history.fixture';
@@ -243,11 +243,16 @@ describe('openers of the chosen lead', () => {
     expect(world.loads).toEqual(['leadadd.html', 'homepage.html']);
   });
 
-  it('taskpage changes to the task list page without a load', async () => {
-    const world = await openHistory('0');
-    (await script()).taskpage();
+  it.each([
+    ['fncdsr', ['leadadd.html'], 'homepage'],
+    ['taskpage', [], 'followuptask'],
+  ])('the control %s of a page file opens its page', async (name, loads, shown) => {
+    const world = createWorld('lead', SIGNED_IN);
+    world.pageFiles.homepage = pageFixture('homepage', `<button id="go" data-tap="${name}">Go</button>`);
+    await openScreen(world, 'homepage');
+    el('go').click();
     await settle();
-    expect((await import('../../platform/screens')).activePageId()).toBe('followuptask');
-    expect(world.loads).toEqual([]);
+    expect(world.loads).toEqual(loads);
+    expect((await import('../../platform/screens')).activePageId()).toBe(shown);
   });
 });
