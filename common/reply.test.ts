@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, readWhole, recordFields, records, sameWhole, sections, webAddress } from './reply';
 
 describe('records', () => {
   it.each([
@@ -69,6 +69,56 @@ describe('decodeField', () => {
   it('decodes escapes and leaves a malformed one as received', () => {
     expect(decodeField('Met%20the%20doctor')).toBe('Met the doctor');
     expect(decodeField('100%')).toBe('100%');
+  });
+});
+
+describe('sameWhole', () => {
+  it.each([
+    ['7', ' 7', true],
+    ['0012', '12', true],
+    ['12.50', '12.75', true],
+    ['+5', '5', true],
+    ['-3', ' -3', true],
+    ['0x10', '0', true],
+    ['7', '8', false],
+    ['', '', false],
+    ['abc', 'abc', false],
+    ['', '0', false],
+    ['.5', '0', false],
+    ['- 3', '-3', false],
+  ])('%j and %j are the same number: %s', (a, b, same) => {
+    expect(sameWhole(a, b)).toBe(same);
+    expect(sameWhole(b, a)).toBe(same);
+  });
+
+  it('reads a missing side as no number', () => {
+    expect(sameWhole(undefined, undefined)).toBe(false);
+    expect(readWhole('  42abc')).toBe(42);
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://firm.example/p.png', 'https://firm.example/p.png'],
+    [' http://firm.example/a b', null],
+    ['javascript:alert(1)', null],
+    ['//firm.example/p.png', null],
+    ['', null],
+  ])('%j is kept as %j', (text, kept) => {
+    expect(webAddress(text)).toBe(kept);
+  });
+});
+
+describe('decodeField, the tolerant decoder of encoded reply fields', () => {
+  it.each([
+    ['an encoded "|" is a literal one', 'a%7Cb', 'a|b'],
+    ['"+" stays', '2%2B2+1', '2+2+1'],
+    ['only %20 becomes a blank', 'Dev%20%26%20Sons', 'Dev & Sons'],
+    ['a malformed escape leaves the field as received', 'beds%zz%20and', 'beds%zz%20and'],
+    ['an escape that is no UTF-8', 'x%C3', 'x%C3'],
+    ['markup stays text', '%3Cb%3Ex%3C%2Fb%3E', '<b>x</b>'],
+  ])('%s', (_label, text, shown) => {
+    expect(decodeField(text)).toBe(shown);
   });
 });
 

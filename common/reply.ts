@@ -88,3 +88,27 @@ export function decodeUriText(text: string): string {
     return text;
   }
 }
+
+/**
+ * The whole number at the start of a text: leading blanks and one sign allowed, reading stops at
+ * the first character that is not a figure ("12.75" reads 12). NaN when the text does not begin so.
+ */
+export function readWhole(text: string | null | undefined): number {
+  const match = /^\s*([+-]?\d+)/.exec(text ?? '');
+  return match ? Number.parseInt(match[1]!, 10) : Number.NaN;
+}
+
+/**
+ * Whether two ids or amounts sent as text are the same whole number. A side that is no number
+ * equals nothing, not even another such side.
+ */
+export function sameWhole(a: string | null | undefined, b: string | null | undefined): boolean {
+  const left = readWhole(a);
+  return !Number.isNaN(left) && left === readWhole(b);
+}
+
+/** An address from a reply, kept only when it is an http or https address; else null. */
+export function webAddress(text: string | null | undefined): string | null {
+  const value = (text ?? '').trim();
+  return /^https?:\/\/[^\s]+$/i.test(value) ? value : null;
+}

@@ -6,6 +6,7 @@
  */
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
+import { HISTORY_HANDLERS } from './history/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -42,6 +43,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
   ...ENTRY_HANDLERS,
+  ...HISTORY_HANDLERS,
 ];
 
 installScreenShell();

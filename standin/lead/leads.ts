@@ -1,5 +1,6 @@
 import type { Context } from '../context';
 import { LEAD_STATUSES, SAMPLE_LEADS, type SampleLead } from '../data/leads';
+import { plain } from './fields';
 import type { LeadFirm } from './firms';
 import { leadUsers, type LeadUser } from './users';
 
@@ -19,14 +20,15 @@ export function leadById(context: Context, firm: LeadFirm, id: string): SampleLe
   return /^\d+$/.test(id) ? leadsOf(context).find((lead) => lead.firm === firm.code && lead.id === Number(id)) : undefined;
 }
 
-function userName(context: Context, key: number): string {
+/** The name of the user with the key `key`; empty for nobody. */
+export function userName(context: Context, key: number): string {
   return leadUsers(context).find((user) => user.key === key)?.name ?? '';
 }
 
 /** The 29 fields of the lead-list layout, `|` joined (only the encoded fields may carry separators). */
 export function leadRecord(context: Context, lead: SampleLead): string {
   const status = LEAD_STATUSES.find((s) => s.id === lead.statusId);
-  const clean = (text: string) => text.replace(/[|^~#]/g, ' ');
+  const clean = plain;
   const fields = [
     String(lead.id), clean(lead.customer), lead.mobile, lead.source, String(lead.statusId), status?.name ?? '',
     encodeURIComponent(lead.notes), lead.created, clean(lead.company), '', '', clean(userName(context, lead.assigner)),

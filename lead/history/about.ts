@@ -1,0 +1,52 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { Header } from './records';
+import { DEFAULT_PICTURE } from './picture';
+
+/** A detail that is shown trimmed, and as "-" when nothing is left. */
+export function orDash(text: string): string {
+  return text.trim() || '-';
+}
+
+type Row = readonly [label: string, value: (header: Header) => string];
+
+/** The card's four groups of label and value. */
+export const ABOUT_GROUPS: ReadonlyArray<readonly Row[]> = [
+  [
+    ['Company Name', (h) => h.companyFullName],
+    ['Source', (h) => h.fullSource],
+  ],
+  [
+    ['Value of Lead', (h) => h.valueOfLead],
+    ['Industry', (h) => orDash(h.industry)],
+    ['Customer Type', (h) => h.customerType],
+  ],
+  [
+    ['Product', (h) => orDash(h.product)],
+    ['Specific Model Liked', (h) => orDash(h.modelLiked)],
+    ['When Required', (h) => orDash(h.whenRequired)],
+    ['Motivation for Purchase', (h) => orDash(h.motivation)],
+  ],
+  [
+    ['How Customer Know about this', (h) => orDash(h.howKnown)],
+    ['Enquiry Type', (h) => h.enquiryType],
+    ['Sales person', (h) => h.salesPerson],
+  ],
+];
+
+/** The about card: the contact's profile block, then the lead's details in four groups. */
+export function aboutCard(header: Header): TemplateResult {
+  return html`<div class="about-profile">
+      <img src=${DEFAULT_PICTURE} alt="" width="48" height="48">
+      <div>
+        <p class="about-name"><strong>${header.contactName.toUpperCase()}</strong> <span class="about-designation">${orDash(header.designation)}</span></p>
+        <p class="about-line about-phone">${header.mobile}</p>
+        <p class="about-line about-email">${header.email}</p>
+        <p class="about-line about-location">${orDash(header.address1)}</p>
+      </div>
+    </div>
+    ${ABOUT_GROUPS.map(
+      (group) => html`<div class="about-group">
+        ${group.map(([label, value]) => html`<p class="about-row"><span class="about-label">${label}</span> <b>${value(header)}</b></p>`)}
+      </div><hr>`,
+    )}`;
+}

@@ -1,0 +1,26 @@
+import type { PageHandlerRow } from '../shell/startup';
+import { lazyScreen } from '../ui/lazy';
+
+const history = lazyScreen(() => import('./screen'));
+const openers = lazyScreen(() => import('./open'));
+
+/** The customer history screen; the earlier page id of the screen is set up the same way. */
+export const HISTORY_HANDLERS: readonly PageHandlerRow[] = [
+  history.row('custhistory_ver2', 'show', (m) => m.custhistorySetup),
+  history.row('custhistory', 'show', (m) => m.custhistorySetup),
+];
+
+history.taps({
+  fnshowfollowuphistory: (m) => () => m.fnshowfollowuphistory(),
+  fnshowcustomerdetails: (m) => () => m.fnshowcustomerdetails(),
+  fnshowtaskhistory: (m) => () => m.fnshowtaskhistory(),
+  fnshowcustomermsg: (m) => () => m.fnshowcustomermsg(),
+  fnshowcustomerattach: (m) => () => m.fnshowcustomerattach(),
+  fnshowfullfeed: (m) => () => m.fnshowfullfeed(),
+});
+
+openers.taps({
+  followuppage: (m) => () => m.followuppage(),
+  taskpage: (m) => () => m.taskpage(),
+  fncdsr: (m) => () => m.fncdsr(),
+});

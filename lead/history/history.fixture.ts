@@ -1,0 +1,31 @@
+import { FOLLOW_UP, HEADER, type Layout } from './records';
+
+/** A record's text with the given fields at their layout positions, every other field empty. */
+export function recordText<L extends Layout>(layout: L, values: Partial<Record<keyof L, string>>, length: number): string {
+  const parts: string[] = Array.from({ length }, () => '');
+  for (const [name, value] of Object.entries(values) as Array<[string, string]>) parts[layout[name]![0]] = value;
+  return parts.join('|');
+}
+
+export type HeaderValues = Partial<Record<keyof typeof HEADER, string>>;
+export type FollowUpValues = Partial<Record<keyof typeof FOLLOW_UP, string>>;
+
+/** A lead history reply of six sections; lists are given as their records' texts. */
+export function historyReply(header: HeaderValues, followUps: FollowUpValues[] = [], rest: string[] = ['', '', '', '']): string {
+  const list = followUps.map((f) => recordText(FOLLOW_UP, f, 15)).join('##');
+  return [recordText(HEADER, header, 27), list ? `${list}##` : '', ...rest].join('~');
+}
+
+/** A plain header of one lead. */
+export const SAMPLE_HEADER: HeaderValues = {
+  mobile: '9845011002',
+  email: 'dsouza@example.com',
+  contactName: 'Anita Dsouza',
+  source: 'Website',
+  company: 'Dev%20%26%20Sons',
+  requirement: '100%25%20cotton%20%2B%202%20cushions%20%7C%20urgent',
+  leadScore: '42',
+  followUpCount: '2',
+  leadValue: '1500.75',
+  picture: 'https://firm.example/p.png',
+};

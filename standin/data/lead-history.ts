@@ -1,0 +1,119 @@
+/**
+ * What the stand-in firm servers know of each sample lead beyond its list record: the enquiry
+ * details of the history header, and its follow-ups, tasks, comments and documents. Texts carry
+ * what real data brings ("%", "|", "+", markup, empty fields). Users are user keys; moments are
+ * "yyyy-mm-ddThh:mm", shown by the server in its own display form. Keyed by sample lead id.
+ */
+
+export interface LeadDetails {
+  designation: string;
+  industry: string;
+  address1: string;
+  address2: string;
+  customerType: string;
+  modelLiked: string;
+  motivation: string;
+  howKnown: string;
+  enquiryType: string;
+  whenRequired: string;
+  score: number;
+  /** Picture address below the server's folder, or empty. */
+  picture: string;
+}
+
+export interface SampleFollowUp {
+  by: number;
+  at: string;
+  callType: string;
+  remarks: string;
+  statusBefore: number;
+  statusAfter: number;
+  valueBefore: string;
+  valueAfter: string;
+  assignee: number;
+  /** Next follow-up day, dd-mm-yyyy. */
+  next: string;
+}
+
+export interface SampleTask {
+  id: number;
+  by: number;
+  at: string;
+  text: string;
+  assignee: number;
+  /** Due day, dd-mm-yyyy. */
+  due: string;
+  closed: boolean;
+}
+
+export interface SampleComment {
+  by: number;
+  at: string;
+  text: string;
+}
+
+export interface SampleAttachment {
+  by: number;
+  at: string;
+  file: string;
+  comments: string;
+}
+
+export interface SampleHistory {
+  details: LeadDetails;
+  followUps: SampleFollowUp[];
+  tasks: SampleTask[];
+  comments: SampleComment[];
+  attachments: SampleAttachment[];
+}
+
+const NO_DETAILS: LeadDetails = {
+  designation: '', industry: '', address1: '', address2: '', customerType: '', modelLiked: '', motivation: '', howKnown: '',
+  enquiryType: '', whenRequired: '', score: 0, picture: '',
+};
+
+function history(details: Partial<LeadDetails>, lists: Partial<Omit<SampleHistory, 'details'>> = {}): SampleHistory {
+  return { details: { ...NO_DETAILS, ...details }, followUps: [], tasks: [], comments: [], attachments: [], ...lists };
+}
+
+export const SAMPLE_HISTORIES: Readonly<Record<number, SampleHistory>> = {
+  1001: history(
+    { designation: 'Owner', industry: ' Interior design ', address1: '12, MG Road', customerType: 'Corporate', modelLiked: 'Oslo 3-seater', motivation: 'New office', howKnown: 'Walk-in', enquiryType: 'Showroom', whenRequired: 'Within a month', score: 72 },
+    {
+      followUps: [
+        { by: 7, at: '2026-12-20T10:15', callType: 'Call', remarks: 'Sent the quote; wants 10% off + free delivery', statusBefore: 1, statusAfter: 1, valueBefore: '40000', valueAfter: '45000', assignee: 7, next: '01-01-2027' },
+        { by: 7, at: '2026-12-10T16:40', callType: 'Visit', remarks: 'First visit | liked the <b>Oslo</b> range', statusBefore: 1, statusAfter: 1, valueBefore: '40000.50', valueAfter: '40000.75', assignee: 7, next: '20-12-2026' },
+      ],
+      tasks: [{ id: 501, by: 7, at: '2026-12-20T10:20', text: 'Prepare the revised quote (10% off)', assignee: 7, due: '24-12-2026', closed: false }],
+      comments: [{ by: 7, at: '2026-12-20T10:25', text: 'Customer prefers evening calls + weekends' }],
+      attachments: [{ by: 7, at: '2026-12-20T10:30', file: 'quote-1001.pdf', comments: 'Quote v2 | with discount' }],
+    },
+  ),
+  1002: history(
+    { designation: '  ', industry: 'Textiles', address1: '', customerType: 'Retail', modelLiked: '', motivation: 'Festival', howKnown: 'Website', enquiryType: 'Online', whenRequired: '', score: 40 },
+    {
+      followUps: [
+        { by: 8, at: '2026-12-18T11:00', callType: 'Call', remarks: '100% cotton covers + 2 cushions | urgent', statusBefore: 1, statusAfter: 2, valueBefore: '1200', valueAfter: '1500.75', assignee: 8, next: '31-12-2026' },
+        { by: 7, at: '2026-12-05T09:30', callType: '', remarks: '<script>alert(1)</script> asked for samples', statusBefore: 1, statusAfter: 1, valueBefore: '1200', valueAfter: '1200', assignee: 8, next: '18-12-2026' },
+      ],
+      tasks: [{ id: 502, by: 7, at: '2026-12-18T11:05', text: 'Send fabric swatches', assignee: 8, due: '22-12-2026', closed: true }],
+      comments: [
+        { by: 8, at: '2026-12-18T11:10', text: 'Wants <i>navy</i> | grey' },
+        { by: 7, at: '2026-12-19T08:00', text: 'ok' },
+      ],
+    },
+  ),
+  1003: history(
+    { designation: '<b>Director</b>', industry: 'Trading', address1: '  4 Harbour St  ', customerType: 'Corporate', motivation: '', howKnown: 'Referral', enquiryType: 'Phone', score: 55 },
+    { followUps: [{ by: 7, at: '2026-12-15T14:00', callType: 'Email', remarks: 'Quote sent by mail', statusBefore: 2, statusAfter: 3, valueBefore: '100000', valueAfter: '120000', assignee: 7, next: '02-01-2027' }] },
+  ),
+  1006: history(
+    { designation: 'Manager', industry: 'Food', address1: 'Lake Road', customerType: 'Retail', enquiryType: 'Visit', score: 20 },
+    { followUps: [{ by: 8, at: '2026-12-27T12:00', callType: 'Call', remarks: 'Call back after %50 of the fit-out', statusBefore: 1, statusAfter: 1, valueBefore: '9000', valueAfter: '9000', assignee: 8, next: '28-12-2026' }] },
+  ),
+};
+
+/** The history of a lead with none above: no details and empty lists. */
+export function emptyHistory(): SampleHistory {
+  return history({});
+}

@@ -1,0 +1,102 @@
+import type { Context, Query, Routes } from '../context';
+import { emptyHistory, SAMPLE_HISTORIES, type SampleHistory } from '../data/lead-history';
+import { LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { encoded, plain } from './fields';
+import { firmPage, leadFirmBase, type LeadFirm } from './firms';
+import { leadById, userName } from './leads';
+
+/** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
+export function historiesOf(context: Context): Map<number, SampleHistory> {
+  return context.state('lead-histories', () => new Map(Object.entries(SAMPLE_HISTORIES).map(([id, h]) => [Number(id), structuredClone(h)])));
+}
+
+/** One lead's history, made empty at first use for a lead that has none yet. */
+export function historyOf(context: Context, leadId: number): SampleHistory {
+  const histories = historiesOf(context);
+  let found = histories.get(leadId);
+  if (!found) {
+    found = emptyHistory();
+    histories.set(leadId, found);
+  }
+  return found;
+}
+
+const statusName = (id: number) => LEAD_STATUSES.find((s) => s.id === id)?.name ?? '';
+
+/** "2026-12-20T10:15" as the server shows it: "20-12-2026 10:15". */
+export function shownMoment(at: string): string {
+  const [day = '', time = ''] = at.split('T');
+  return `${day.split('-').reverse().join('-')} ${time}`;
+}
+
+type Fields = Record<number, string>;
+
+/** A record of `length` fields, the given positions filled, "|" joined. */
+function record(length: number, filled: Fields): string {
+  return Array.from({ length }, (_, i) => filled[i] ?? '').join('|');
+}
+
+const list = (records: string[]) => records.map((r) => `${r}##`).join('');
+
+function header(context: Context, lead: SampleLead, history: SampleHistory, origin: string, firm: LeadFirm): string {
+  const d = history.details;
+  return record(27, {
+    0: plain(lead.mobile), 1: plain(lead.email), 2: plain(lead.customer), 3: encoded(lead.source), 4: plain(d.address1), 5: plain(d.address2),
+    6: encoded(lead.company), 7: plain(d.industry), 8: plain(d.designation), 9: encoded(lead.notes), 10: plain(d.customerType),
+    11: plain(lead.product), 12: plain(d.modelLiked), 13: String(lead.value), 14: plain(d.motivation), 15: plain(d.howKnown),
+    16: plain(userName(context, lead.assignee)), 17: plain(d.enquiryType), 18: lead.workWith ? 'Y' : 'N', 19: plain(d.whenRequired),
+    20: String(lead.id), 21: String(d.score), 22: String(history.followUps.length), 23: String(lead.value),
+    24: d.picture ? `${origin}${leadFirmBase(firm)}${d.picture}` : '', 25: plain(lead.company), 26: plain(lead.source),
+  });
+}
+
+/** A feed entry with the moment it sorts by. */
+type Entry = readonly [at: string, text: string];
+
+/** The lead history reply: header, follow-ups, tasks, comments, attachments and the feed, newest first. */
+export function historyReply(context: Context, lead: SampleLead, origin: string, firm: LeadFirm): string {
+  const h = historyOf(context, lead.id);
+  const name = (key: number) => userName(context, key);
+  const address = (file: string) => `${origin}${leadFirmBase(firm)}Uploads/${encodeURIComponent(file)}`;
+  const followUps = h.followUps.map((f) => record(15, {
+    0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
+    5: plain(f.callType), 6: encoded(name(f.assignee)), 8: String(f.statusAfter), 9: f.valueBefore, 10: String(f.statusBefore),
+    11: plain(statusName(f.statusBefore)), 14: f.next,
+  }));
+  const tasks = h.tasks.map((t) => record(13, {
+    0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
+    10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
+  }));
+  const comments = h.comments.map((c) => record(3, { 0: encoded(c.text), 1: shownMoment(c.at), 2: encoded(name(c.by)) }));
+  const attachments = h.attachments.map((a) => record(5, {
+    0: plain(a.file), 1: address(a.file), 2: shownMoment(a.at), 3: plain(name(a.by)), 4: encoded(a.comments),
+  }));
+  const feed: Entry[] = [
+    ...h.followUps.map((f): Entry => [f.at, record(19, {
+      0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
+      5: plain(f.callType), 6: encoded(name(f.assignee)), 8: 'FOLLOWUP', 9: 'Followup', 12: f.next, 13: String(f.statusAfter),
+      14: f.valueBefore, 15: String(f.statusBefore), 16: plain(statusName(f.statusBefore)),
+    })]),
+    ...h.tasks.map((t): Entry => [t.at, record(19, {
+      0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 8: 'TASK', 9: 'Task',
+      11: String(t.id), 12: t.due, 17: t.closed ? 'Y' : 'N', 18: String(t.assignee),
+    })]),
+    ...h.attachments.map((a): Entry => [a.at, record(19, {
+      0: encoded(name(a.by)), 2: encoded(a.comments), 4: shownMoment(a.at), 6: plain(name(a.by)), 7: plain(a.file), 8: 'DOCIMG',
+      9: 'Document', 10: address(a.file),
+    })]),
+    ...h.comments.map((c): Entry => [c.at, record(19, { 0: encoded(name(c.by)), 2: encoded(c.text), 4: shownMoment(c.at), 8: 'MESSAGE', 9: 'Comment' })]),
+  ];
+  feed.sort((a, b) => b[0].localeCompare(a[0]));
+  return [header(context, lead, h, origin, firm), list(followUps), list(tasks), list(comments), list(attachments), list(feed.map(([, e]) => e))].join('~');
+}
+
+function answer(context: Context, q: Query, firm: LeadFirm): string {
+  const lead = leadById(context, firm, q.get('jobfk'));
+  return lead ? historyReply(context, lead, q.origin, firm) : '';
+}
+
+/** Both history pages (the newest and the older one, same layout), asked with `jobfk`. */
+export function register(routes: Routes, context: Context): void {
+  for (const page of ['app_cust_history_ver3.aspx', 'app_cust_history_ver2.aspx']) firmPage(routes, page, (q, firm) => answer(context, q, firm));
+}
