@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -39,8 +40,10 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
  */
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
+  ...FOLLOWUP_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
+registerFollowupTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

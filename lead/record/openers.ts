@@ -1,0 +1,76 @@
+import { decodeField } from '../../common/reply';
+import { byId, loadPage } from '../../platform/screens';
+import { leadStore } from '../shell/store';
+import { pageChange } from '../ui/moves';
+import { CHOSEN_LEAD, CHOSEN_TASK, LEAD_TO_ASSIGN } from './keys';
+
+/** What an opener knows of the lead it opens a screen for. */
+export interface ChosenLead {
+  id: string | number;
+  statusId?: string | number;
+  /** Encoded as a URI component by the card; decoded here. */
+  customer?: string;
+  mobile?: string;
+  company?: string;
+  leadValue?: string | number;
+}
+
+/** The stored customer text: decoded name followed by "[" decoded mobile "]". */
+function customerText(customer: string, mobile: string): string {
+  return `${decodeField(customer)}[${decodeField(mobile)}]`;
+}
+
+/**
+ * Makes `lead` the chosen lead: every key is written, those it has no value for emptied, so
+ * that no screen shows or sends an earlier lead's names, value or status.
+ */
+export function writeChosenLead(lead: ChosenLead): void {
+  const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
+  const hasCustomer = lead.customer !== undefined || lead.mobile !== undefined;
+  leadStore.setItem(CHOSEN_LEAD.followupid, text(lead.id));
+  leadStore.setItem(CHOSEN_LEAD.followupcustomer, hasCustomer ? customerText(lead.customer ?? '', lead.mobile ?? '') : '');
+  leadStore.setItem(CHOSEN_LEAD.followupcompany, lead.company === undefined ? '' : decodeField(lead.company));
+  leadStore.setItem(CHOSEN_LEAD.followupstatusid, text(lead.statusId));
+  leadStore.setItem(CHOSEN_LEAD.followupleadvalue, text(lead.leadValue));
+}
+
+/** The lead's history, by a full page load. */
+export function customerhistorypage(leadid: string | number): void {
+  writeChosenLead({ id: leadid });
+  loadPage('customerhistory_ver2');
+}
+
+/** The follow-up recording screen for a lead. */
+export function addfollowpage(fid: string | number, fstatus: string | number, fcust: string, fmobile: string): void {
+  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile });
+  pageChange('addfollow_ver2');
+}
+
+/** The follow-up recording screen for a lead, with its company and value. */
+export function addfollowpage_ver2(
+  fid: string | number, fstatus: string | number, fcust: string, fmobile: string, fcompany: string, leadvalue: string | number,
+): void {
+  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany, leadValue: leadvalue });
+  pageChange('addfollow_ver2');
+}
+
+/** The task screen for a new task on a lead: whatever task id is given, the task is a new one. */
+export function addtask(
+  fid: string | number, fstatus: string | number, fcust: string, fmobile: string, fcompany: string, _taskid?: string | number,
+): void {
+  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany });
+  leadStore.setItem(CHOSEN_TASK.taskid, '-1');
+  leadStore.setItem(CHOSEN_TASK.taskstatusid, String(fstatus));
+  leadStore.setItem(CHOSEN_TASK.taskdocno, '');
+  const status = byId('divtaskstatus');
+  if (status) status.hidden = true;
+  pageChange('addtask');
+}
+
+/** The assignment screen for a new lead. */
+export function addleadassign(fid: string | number, fcust: string, fmobile: string): void {
+  leadStore.setItem(LEAD_TO_ASSIGN.followupidassign, String(fid));
+  leadStore.setItem(LEAD_TO_ASSIGN.followupcustomerassign, decodeField(fcust));
+  leadStore.setItem(LEAD_TO_ASSIGN.followupcustomermobassign, decodeField(fmobile));
+  pageChange('leadassign');
+}
