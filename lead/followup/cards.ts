@@ -14,11 +14,15 @@ const enc = encodeURIComponent;
 
 const tel = (mobile: string) => html`<a class="fu-tel" href=${`tel:${mobile}`}>${mobile}</a>`;
 
+// Drawn as text too, so that the controls show where the icon font is missing.
+const PENCIL = '\u270e';
+const PERSON = '\u{1f464}';
+
 const badge = (text: string) => html`<span class="fu-badge">${text}</span>`;
 
 function editIcon(record: FollowupListRecord): TemplateResult {
   const open = () => addfollowpage(record.id, record.statusId, enc(record.customer), enc(record.mobile));
-  return html`<a href="#" class="fu-edit fa fa-pencil" aria-label="Record a follow-up" @click=${(e: Event) => { e.preventDefault(); open(); }}></a>`;
+  return html`<a href="#" class="fu-edit" aria-label="Record a follow-up" @click=${(e: Event) => { e.preventDefault(); open(); }}>${PENCIL}</a>`;
 }
 
 const history = (id: string) => (e: Event) => {
@@ -31,7 +35,7 @@ export function followupListCard(record: FollowupListRecord, layout: ListLayout)
   if (layout === 'missed') {
     return html`<div class="fu-card fu-missed">
       <div class="fu-col"><div>${record.statusName}</div><div class="fu-dark">${record.text3}</div><div class="fu-light">${record.text5}</div></div>
-      <div class="fu-col"><a href="#" class="fu-person fa fa-user" aria-label="History" @click=${history(record.id)}></a>
+      <div class="fu-col"><a href="#" class="fu-person" aria-label="History" @click=${history(record.id)}>${PERSON}</a>
         <div class="fu-name">${record.customer}</div>${tel(record.mobile)}${editIcon(record)}</div>
       <div class="fu-col">${record.text4}</div>
     </div>`;
@@ -53,7 +57,7 @@ export function newLeadCard(record: NewLeadRecord): TemplateResult {
   return html`<div class="fu-card fu-list fu-newlead">
     <div class="fu-name">${record.customer}</div><div class="fu-mobile">${record.mobile}</div>
     <div>${record.text2}</div><div>${record.text4}</div>
-    <a href="#" class="fu-edit fa fa-pencil" aria-label="Assign" @click=${assign}></a>
+    <a href="#" class="fu-edit" aria-label="Assign" @click=${assign}>${PENCIL}</a>
   </div>`;
 }
 
