@@ -7,6 +7,7 @@
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
+import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -44,9 +45,11 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
   ...ENTRY_HANDLERS,
   ...HISTORY_HANDLERS,
+  ...FOLLOWUP_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
 registerEntryTaps();
+registerFollowupTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

@@ -1,0 +1,112 @@
+import type { TemplateResult } from 'lit-html';
+import { LEAD_SESSION } from '../../common/keys';
+import { latestOnly } from '../../common/latest';
+import { hideCarouselDots, setupCarousel, type CarouselOptions } from '../../platform/carousel';
+import { byId } from '../../platform/screens';
+import { addresses } from '../shell/addresses';
+import { leadRequest } from '../shell/request';
+import { shared } from '../shell/shared';
+import { leadStore } from '../shell/store';
+import { isAdministrator } from '../ui/guards';
+import { requestFailed } from '../ui/busy';
+import { pageChange } from '../ui/moves';
+import { standardSetup } from '../ui/setup';
+import { hideVeil } from '../ui/veil';
+import { followupListCard, newLeadCard, replaceCards, type ListLayout } from './cards';
+import { followupListRecords, newLeadRecords } from './records';
+
+/** Both follow-up carousels: looping, with controls, 10 px apart, more cards as the window widens. */
+export const CAROUSEL_SETTINGS: CarouselOptions = {
+  loop: true,
+  nav: true,
+  gap: 10,
+  perView: [[0, 1], [600, 3], [960, 5], [1200, 6]],
+  wheelSteps: true,
+};
+
+/** The follow-up list request of a list code ("TODAY", "MISS", "NEXT3"). */
+function followupRequest(cstat: string): Promise<string> {
+  return leadRequest(addresses.getapp_get_followup_url, [
+    ['stype', cstat],
+    ['userpk', leadStore.getItem(LEAD_SESSION.userId)],
+  ]);
+}
+
+function listCards(reply: string, layout: ListLayout): TemplateResult[] {
+  return followupListRecords(reply).map((record) => followupListCard(record, layout));
+}
+
+function drawCarousel(area: HTMLElement | null, cards: TemplateResult[]): void {
+  if (!area) return;
+  replaceCards(area, cards);
+  setupCarousel(area, CAROUSEL_SETTINGS);
+  hideCarouselDots();
+}
+
+/** The today carousel: built from the first reply of a script load, then left as built. */
+export function get_followup_list(cstat: string): void {
+  // The area of the screen that asked: a late reply never draws into another screen's area.
+  const area = byId('rtntoday123');
+  followupRequest(cstat).then(
+    (reply) => {
+      if (shared.pOwl === 0) drawCarousel(area, listCards(reply, 'today'));
+      shared.pOwl = 1;
+      hideVeil();
+    },
+    // A failure leaves the flag, so the next show can still build it.
+    (error: unknown) => requestFailed(error),
+  );
+}
+
+type Tracker = ReturnType<typeof latestOnly>;
+
+/**
+ * A list that each show fills anew: the reply to the latest request is drawn into the area of
+ * the screen that asked; a failure keeps what it shows and tells the user.
+ */
+function redraw(track: Tracker, id: string, request: Promise<string>, drawn: (area: HTMLElement | null, reply: string) => void): void {
+  const area = byId(id);
+  track(
+    request,
+    (reply) => {
+      drawn(area, reply);
+      hideVeil();
+    },
+    (error) => requestFailed(error),
+  );
+}
+
+const missedCarousel = latestOnly();
+const upcomingList = latestOnly();
+const missedList = latestOnly();
+const newLeadList = latestOnly();
+
+/** The missed carousel: redrawn from every reply. */
+export function get_miss_followup_list(cstat: string): void {
+  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => drawCarousel(area, listCards(reply, 'missed')));
+}
+
+export function get_upcomingfollowup_list(cstat: string): void {
+  redraw(upcomingList, 'rtnUpcoming', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+}
+
+export function get_missedfollowup_list(cstat: string): void {
+  redraw(missedList, 'rtnmiss', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+}
+
+/** The new leads waiting for assignment; the server decides which. */
+export function get_newlead_list(): void {
+  redraw(newLeadList, 'rtnnewlead', leadRequest(addresses.newlead_url, []), (area, reply) =>
+    replaceCards(area, newLeadRecords(reply).map(newLeadCard)),
+  );
+}
+
+/** The new-lead list, for an administrator only; anyone else stays where he is. */
+export function newleadpage(): void {
+  if (isAdministrator()) pageChange('newlead');
+}
+
+export const followuptodaySetup = standardSetup(() => get_followup_list('TODAY'));
+export const missfollowupSetup = standardSetup(() => get_missedfollowup_list('MISS'));
+export const followupupcomingSetup = standardSetup(() => get_upcomingfollowup_list('NEXT3'));
+export const newleadSetup = standardSetup(get_newlead_list);

@@ -1,0 +1,69 @@
+import { field, fields, isNothing, pieces } from '../../common/reply';
+
+/** One lead whose follow-up falls in the range a list code names. */
+export interface FollowupListRecord {
+  id: string;
+  mobile: string;
+  customer: string;
+  text3: string;
+  text4: string;
+  text5: string;
+  statusId: string;
+  statusName: string;
+}
+
+/** One lead that waits to be assigned. */
+export interface NewLeadRecord {
+  id: string;
+  customer: string;
+  text2: string;
+  mobile: string;
+  text4: string;
+}
+
+/** One lead a follow-up search found; the company search's reply fills the task fields too. */
+export interface FollowupSearchRecord {
+  id: string;
+  customer: string;
+  mobile: string;
+  source: string;
+  statusId: string;
+  statusName: string;
+  middle: string;
+  /** Blank where it holds the empty date "…1900". */
+  date: string;
+  company: string;
+  taskId: string;
+  taskLabel: string;
+  created: string;
+}
+
+/** The records of a `^`/`|` reply: nothing for a reply of one character or less, pieces that short skipped. */
+function recordsOf(reply: string): string[][] {
+  if (isNothing(reply)) return [];
+  return pieces(reply).filter((piece) => piece.length > 1).map((piece) => fields(piece));
+}
+
+/** A date is blank when its first "1900" starts at the third character or later (a day-first empty date). */
+export function shownDate(text: string): string {
+  return text.indexOf('1900') >= 2 ? '' : text;
+}
+
+export function followupListRecords(reply: string): FollowupListRecord[] {
+  return recordsOf(reply).map((f) => ({
+    id: field(f, 0), mobile: field(f, 1), customer: field(f, 2), text3: field(f, 3), text4: field(f, 4),
+    text5: field(f, 5), statusId: field(f, 6), statusName: field(f, 7),
+  }));
+}
+
+export function newLeadRecords(reply: string): NewLeadRecord[] {
+  return recordsOf(reply).map((f) => ({ id: field(f, 0), customer: field(f, 1), text2: field(f, 2), mobile: field(f, 3), text4: field(f, 4) }));
+}
+
+export function followupSearchRecords(reply: string): FollowupSearchRecord[] {
+  return recordsOf(reply).map((f) => ({
+    id: field(f, 0), customer: field(f, 1), mobile: field(f, 2), source: field(f, 3), statusId: field(f, 4),
+    statusName: field(f, 5), middle: field(f, 6), date: shownDate(field(f, 7)), company: field(f, 8),
+    taskId: field(f, 9), taskLabel: field(f, 10), created: field(f, 13),
+  }));
+}
