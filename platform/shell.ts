@@ -12,6 +12,8 @@ export interface Shell {
   /** "none" when the phone has no connection; throws when the state cannot be read. */
   networkType(): string;
   deviceId(): string;
+  /** Subscribes to the phone losing its network connection. */
+  onOffline?(listener: () => void): void;
 }
 
 function browserShell(): Shell {
@@ -24,6 +26,7 @@ function browserShell(): Shell {
     alert: (message) => window.alert(message),
     confirm: async (message) => (window.confirm(message) ? 1 : 2),
     networkType: () => (navigator.onLine ? 'unknown' : 'none'),
+    onOffline: (listener) => window.addEventListener('offline', listener),
     deviceId: () => {
       const key = 'platform:deviceId';
       let id = window.localStorage.getItem(key);
@@ -44,6 +47,11 @@ export function alertMessage(message: string, title?: string): void {
 
 export function confirmMessage(message: string, title?: string, buttons?: string[]): Promise<number> {
   return shell.get().confirm(message, title, buttons);
+}
+
+/** Runs `listener` each time the phone loses its network connection. */
+export function onNetworkLost(listener: () => void): void {
+  shell.get().onOffline?.(listener);
 }
 
 export function isOffline(): boolean {

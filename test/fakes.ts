@@ -98,7 +98,9 @@ export function fakeShell() {
   /** Every confirmation with its title and button labels. */
   const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
+  let offlineListeners: Array<() => void> = [];
   const shell: Shell = {
+    onOffline: (listener) => void offlineListeners.push(listener),
     get appExit() {
       return state.exitKind === 'app' ? () => void (state.exits += 1) : undefined;
     },
@@ -117,7 +119,13 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
+  return {
+    shell, alerts, confirms, confirmAnswers, dialogs, state,
+    /** The phone loses its connection: the listeners of the running page hear it. */
+    goOffline: () => offlineListeners.forEach((listener) => listener()),
+    /** A new page load: listeners of the page before are gone. */
+    newLoad: () => void (offlineListeners = []),
+  };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;

@@ -72,6 +72,7 @@ function worldPageText(world: World, name: string): string {
 export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/storage')).backingStore.set(world.device);
   (await import('../platform/http')).httpGet.set(world.server.get);
+  world.shell.newLoad();
   (await import('../platform/shell')).shell.set(world.shell.shell);
   (await import('../platform/shell')).browserHistory.set(world.history.port);
   (await import('../platform/geolocation')).geolocation.set(world.position.locate);
