@@ -104,4 +104,8 @@ export const settings = {
   serviceCustomerLookup: setting('VITE_SERVICE_CUSTOMER_LOOKUP', '/service/mob_get_customer.aspx'),
   /** Service server: save of one service report. */
   serviceSave: setting('VITE_SERVICE_SAVE', '/service/mob_save_service.aspx'),
+  /** Blood-donor server base (ends with "/"); its "img/" folder serves the donors' pictures. */
+  donorServerBase: setting('VITE_DONOR_SERVER_BASE', '/blood-donor/'),
+  /** The blood-donor panel server's picture upload page (not under the server base). */
+  donorPictureUpload: setting('VITE_DONOR_PICTURE_UPLOAD', '/blood-donor-panel/imgupload.aspx'),
 };

@@ -11,6 +11,13 @@ export interface PictureOptions {
   quality?: number;
   /** The camera, or the photo library (the default). */
   source?: 'camera' | 'library';
+  /** Size the picture is scaled down to fit (keeping its proportions), in pixels; with a quality only. */
+  width?: number;
+  height?: number;
+  /** Cropping before use, where the picker offers it (a file input does not). */
+  allowEdit?: boolean;
+  /** Turns the picture upright by its orientation mark. */
+  correctOrientation?: boolean;
 }
 
 export interface PickedFile {
@@ -22,14 +29,15 @@ export interface PickedFile {
 export type Camera = (options: PictureOptions) => Promise<PickedFile>;
 
 /** Draws the picture again as a JPEG of the given quality; rejects for a file that is no picture. */
-async function asJpeg(file: Blob, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file).catch(() => {
+async function asJpeg(file: Blob, quality: number, options: PictureOptions = {}): Promise<Blob> {
+  const bitmap = await createImageBitmap(file, { imageOrientation: options.correctOrientation === false ? 'none' : 'from-image' }).catch(() => {
     throw new Error('The picked file is not a picture');
   });
+  const scale = Math.min(1, (options.width ?? Infinity) / bitmap.width, (options.height ?? Infinity) / bitmap.height);
   const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality / 100),
@@ -51,7 +59,7 @@ function browserCamera(): Camera {
           reject(new Error('No picture selected'));
           return;
         }
-        const content = options.quality === undefined ? Promise.resolve<Blob>(file) : asJpeg(file, options.quality);
+        const content = options.quality === undefined ? Promise.resolve<Blob>(file) : asJpeg(file, options.quality, options);
         content.then((blob) => resolve({ content: blob, name: file.name }), reject);
       };
       input.addEventListener('change', () => finish(input.files?.[0]), { once: true });

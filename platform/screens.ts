@@ -1,6 +1,6 @@
 import './platform.css';
 import { slot } from './slot';
-import { raiseDeviceReady } from './shell';
+import { pushEntry, raiseDeviceReady, replaceEntry, stepBack, watchHistory } from './shell';
 
 /**
  * The screen framework: page files holding one page element (`data-role="page"`, its id the
@@ -90,7 +90,10 @@ export function boot(): void {
   const page = document.querySelector<HTMLElement>('[data-role="page"]');
   active = page;
   bootPage = page;
-  if (typeof history !== 'undefined') history.replaceState({ load: thisLoad, page: null }, '');
+  if (typeof history !== 'undefined') {
+    replaceEntry({ load: thisLoad, page: null });
+    watchHistory(historyMoved);
+  }
   for (const handler of frameworkInitHandlers) handler();
   for (const handler of readyHandlers) handler();
   if (page) {
@@ -161,7 +164,7 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   document.body.append(page);
   leave(previous);
   active = page;
-  if (!options.fromHistory) history.pushState({ load: thisLoad, page: name }, '', pageUrl(name));
+  if (!options.fromHistory) pushEntry({ load: thisLoad, page: name }, pageUrl(name));
   fire(initHandlers, page);
   fire(showHandlers, page);
   return page;
@@ -187,16 +190,15 @@ function showBootPage(page: HTMLElement): void {
 
 /** History back. */
 export function goBack(): void {
-  history.back();
+  stepBack();
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', (event) => {
-    const state = event.state as { load?: string; page?: string | null } | null;
-    if (state?.load !== thisLoad || (globalThis as Record<string, unknown>)[LOAD_KEY] !== thisLoad) return;
-    if (state.page) void changePage(state.page, { reverse: true, fromHistory: true });
-    else if (bootPage?.isConnected) showBootPage(bootPage);
-  });
+/** A move through the history of this load: the page of the entry is shown again. */
+function historyMoved(value: unknown): void {
+  const state = value as { load?: string; page?: string | null } | null;
+  if (state?.load !== thisLoad || (globalThis as Record<string, unknown>)[LOAD_KEY] !== thisLoad) return;
+  if (state.page) void changePage(state.page, { reverse: true, fromHistory: true });
+  else if (bootPage?.isConnected) showBootPage(bootPage);
 }
 
 /** Measures of the screen, for sizing a page's spacer to the window. */

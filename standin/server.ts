@@ -45,7 +45,8 @@ function indexPage(): string {
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Stand-in server</title><h1>Stand-in server</h1><ul>
 <li><a href="/field/splash.html">Field reporting application</a></li>
-<li><a href="/lead/index.html">Lead management application</a></li></ul>`;
+<li><a href="/lead/index.html">Lead management application</a></li>
+<li><a href="/donor/index_new.html">Blood-donor application</a></li></ul>`;
 }
 
 /** The decoded path of a request, or null when it holds a malformed escape. */
@@ -194,6 +195,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(here, 'server.ts')) 
     console.log(`Stand-in server on ${origin}`);
     console.log(`Field reporting application: ${origin}/field/splash.html`);
     console.log(`Lead management application: ${origin}/lead/index.html`);
+    console.log(`Blood-donor application: ${origin}/donor/index_new.html`);
     if (process.env.STANDIN_FAULTS) console.log(`Server pages under faults: ${process.env.STANDIN_FAULTS}`);
   });
 }

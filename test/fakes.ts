@@ -1,5 +1,5 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
-import type { Shell } from '../platform/shell';
+import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
 import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
@@ -102,7 +102,9 @@ export function fakeShell() {
   /** Every confirmation with its title and button labels. */
   const dialogs: Array<{ message: string; title?: string; buttons?: string[] }> = [];
   const state = { network: 'wifi', exits: 0, exitKind: 'app' as 'app' | 'device' | 'none', deviceId: 'device-1' };
+  let offlineListeners: Array<() => void> = [];
   const shell: Shell = {
+    onOffline: (listener) => void offlineListeners.push(listener),
     get appExit() {
       return state.exitKind === 'app' ? () => void (state.exits += 1) : undefined;
     },
@@ -121,7 +123,13 @@ export function fakeShell() {
     },
     deviceId: () => state.deviceId,
   };
-  return { shell, alerts, confirms, confirmAnswers, dialogs, state };
+  return {
+    shell, alerts, confirms, confirmAnswers, dialogs, state,
+    /** The phone loses its connection: the listeners of the running page hear it. */
+    goOffline: () => offlineListeners.forEach((listener) => listener()),
+    /** A new page load: listeners of the page before are gone. */
+    newLoad: () => void (offlineListeners = []),
+  };
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>;
@@ -271,3 +279,71 @@ export function fakeMap() {
     },
   };
 }
+
+/**
+ * The browser's session history: entries with their state, address and document. A move onto an
+ * entry of another document is a full load of its address (recorded; the test opens that page);
+ * a move within the document reaches the pop listeners a task later, as in a browser.
+ */
+export function fakeHistory() {
+  type HistoryEntry = { state: unknown; url: string; document: number };
+  const entries: HistoryEntry[] = [];
+  let index = -1;
+  let doc = 0;
+  let arriving = false;
+  let listeners: Array<(state: unknown) => void> = [];
+  /** Addresses that moves through the history loaded as documents. */
+  const documentLoads: string[] = [];
+
+  function traverse(delta: number): void {
+    const target = index + delta;
+    if (delta === 0 || target < 0 || target >= entries.length) return;
+    index = target;
+    if (entries[index].document !== doc) {
+      arriving = true;
+      documentLoads.push(entries[index].url);
+      listeners = [];
+    } else for (const listener of listeners) listener(entries[index].state);
+  }
+
+  const port: HistoryPort = {
+    get state() {
+      return index < 0 ? null : entries[index].state;
+    },
+    push: (state, url) => {
+      entries.splice(index + 1, entries.length, { state, url: url ?? entries[index].url, document: doc });
+      index += 1;
+    },
+    replace: (state, url) => {
+      entries[index] = { state, url: url ?? entries[index].url, document: doc };
+    },
+    go: (delta) => void setTimeout(() => traverse(delta), 0),
+    onPop: (listener) => void listeners.push(listener),
+  };
+
+  return {
+    port,
+    documentLoads,
+    /** A new document starts: at the entry a move or reload arrived at, else on a new entry. */
+    startDocument(url: string): void {
+      doc += 1;
+      listeners = [];
+      if (arriving && index >= 0) entries[index] = { ...entries[index], document: doc };
+      else {
+        entries.splice(index + 1, entries.length, { state: null, url, document: doc });
+        index += 1;
+      }
+      arriving = false;
+    },
+    /** The browser's own back button. */
+    back: () => traverse(-1),
+    /** The browser's reload: the next document starts at the current entry. */
+    reload: () => void (arriving = true),
+    /** Addresses of the entries, and where the user is. */
+    get position() {
+      return { urls: entries.map((e) => e.url), index };
+    },
+  };
+}
+
+export type FakeHistory = ReturnType<typeof fakeHistory>;

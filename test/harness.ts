@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell, fakeUploader } from './fakes';
+import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeHistory, fakeServer, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -21,6 +21,8 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     device,
     server: fakeServer(),
     shell: fakeShell(),
+    /** The browser's session history; it outlives page loads. */
+    history: fakeHistory(),
     position: fakeGeolocation(),
     calendar: fakeCalendar(),
     datePicker: fakeDatePicker(),
@@ -70,7 +72,9 @@ function worldPageText(world: World, name: string): string {
 export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/storage')).backingStore.set(world.device);
   (await import('../platform/http')).httpGet.set(world.server.get);
+  world.shell.newLoad();
   (await import('../platform/shell')).shell.set(world.shell.shell);
+  (await import('../platform/shell')).browserHistory.set(world.history.port);
   (await import('../platform/geolocation')).geolocation.set(world.position.locate);
   (await import('../platform/database')).sqlEngine.set(world.sqlEngine);
   (await import('../platform/calendar')).monthCalendar.set(world.calendar.widget);
@@ -97,6 +101,7 @@ export async function openScreen(world: World, name: string): Promise<Document> 
   await nodeSqlJs();
   vi.resetModules();
   await installPlatform(world);
+  world.history.startDocument(`${name}.html`);
   const text = worldPageText(world, name);
   const parsed = new DOMParser().parseFromString(text, 'text/html');
   const scripts = [...parsed.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.getAttribute('src')!);
@@ -129,6 +134,13 @@ export async function changeScreen(name: string, options?: import('../platform/s
 export async function pressBack(): Promise<void> {
   (await import('../platform/shell')).pressBackKey();
   // History traversal reaches the page a task or two later.
+  for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
+  await settle();
+}
+
+/** The browser's back button, then what it set going is let run. */
+export async function browserBack(world: World): Promise<void> {
+  world.history.back();
   for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
   await settle();
 }

@@ -71,10 +71,10 @@ describe('back key', () => {
     const world = createWorld('field', { userpk: '101' });
     world.server.route('mob_dataimport.aspx', '0');
     await openScreen(world, page);
-    const back = vi.spyOn(history, 'back');
+    const back = vi.spyOn(world.history.port, 'go');
     try {
       await pressBack();
-      expect(back).toHaveBeenCalledTimes(1);
+      expect(back.mock.calls).toEqual([[-1]]);
       expect([world.shell.confirms, world.shell.state.exits, world.loads]).toEqual([[], 0, []]);
     } finally {
       back.mockRestore();

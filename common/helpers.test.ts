@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, openScreen } from '../../test/harness';
+import { createWorld, openScreen } from '../test/harness';
 import { makeid, parameterValue } from './helpers';
 
 describe('GetParameterValues', () => {
@@ -15,15 +15,22 @@ describe('GetParameterValues', () => {
     ['https://a.example/p.html?id&id=2', 'id', undefined],
     ['https://a.example/p.html?other=1', 'id', undefined],
     ['https://a.example/p.html', 'id', undefined],
+    ['https://d.example/profile.html?id=5&x=1', 'id', '5'],
+    ['https://d.example/profile.html?id=5&x=1', 'x', '1'],
+    ['https://d.example/profile.html?id=5&x=1', 'y', undefined],
+    ['https://d.example/profile.html?id=5#top', 'id', '5#top'],
   ])('in %s finds %s = %s', (address, name, value) => {
     expect(parameterValue(address, name)).toBe(value);
   });
 
-  it('reads the address of the page that runs', async () => {
-    await openScreen(createWorld('lead'), 'index');
-    history.replaceState(history.state, '', '/lead/index.html?leadid=42&from=card');
+  it.each([
+    ['lead', 'index', '/lead/index.html?leadid=42&from=card', ['leadid', 'from', 'x'], ['42', 'card', undefined]],
+    ['donor', 'index_new', '/donor/index_new.html?id=a%20b&q=a=b', ['id', 'q'], ['a%20b', 'a']],
+  ])('in the %s application reads the address of the page that runs', async (app, page, address, names, values) => {
+    await openScreen(createWorld(app as 'lead' | 'donor'), page);
+    history.replaceState(history.state, '', address);
     const { GetParameterValues } = await import('./helpers');
-    expect([GetParameterValues('leadid'), GetParameterValues('from'), GetParameterValues('x')]).toEqual(['42', 'card', undefined]);
+    expect(names.map((name) => GetParameterValues(name))).toEqual(values);
   });
 });
 

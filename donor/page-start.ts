@@ -1,0 +1,4 @@
+import { lnloadDtl } from './shell';
+
+// Each donor page starts itself once its script has loaded.
+lnloadDtl();
