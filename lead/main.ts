@@ -10,6 +10,7 @@ import { homeSetup } from './shell/sign-in';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
+import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 
 /**
  * The start-up's own set-ups, in their registration order (a form of the start-up registers
@@ -27,9 +28,9 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['homever4', 'show', plainSetup],
   ['homenotification', 'show', plainSetup],
   ['settings', 'show', plainSetup],
-  ['viewproject1', 'show', plainSetup],
+  CLUB_STARTUP_ROWS.viewproject1,
   ['archivelead_searchuser', 'show', plainSetup],
-  ['viewproject2', 'show', plainSetup],
+  CLUB_STARTUP_ROWS.viewproject2,
   ['homepage', 'show', plainSetup],
 ];
 
@@ -39,8 +40,10 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
  */
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
+  ...CLUB_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
+registerClubTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);
