@@ -61,4 +61,32 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     expect(await page.isVisible('.veil')).toBe(false);
     expect(alerts).toEqual([]);
   });
+
+  it('shows the mission\'s events as cards', async () => {
+    await page.goto(`${baseUrl()}/lead/viewproject1.html`);
+    await page.click('#lnkeventpage');
+    await page.waitForSelector('#event:not([hidden])');
+    await expect.poll(() => page.locator('#eventdiv .feed-card p').allTextContents()).toEqual([
+      'Literacy week', 'Clubs open reading corners in 40 schools, 8 to 14 September.', 'Teacher awards', 'Nominations close on 30 September.',
+    ]);
+  });
+
+  it('takes a donation to the gateway, and after "Pay" shows the status screen with the window closed', async () => {
+    await page.goto(`${baseUrl()}/lead/viewproject1.html`);
+    await page.click('#lnkdonationpage');
+    await page.waitForSelector('#donation:not([hidden])');
+    await page.fill('#dcname', 'Mira');
+    await page.fill('#dcemail', 'mira@club.org');
+    await page.fill('#dcmob', '9800000001');
+    await page.fill('#dcamt', '500');
+    const opened = page.waitForEvent('popup');
+    await page.click('#btnpay');
+    const gateway = await opened;
+    await gateway.waitForLoadState();
+    expect(gateway.url()).toMatch(/\/gateway\/txn-entry\.php\?txn=\d+&amount=500&/);
+    expect(await page.evaluate(() => localStorage.getItem('lead:tranid'))).toMatch(/^\d+$/);
+    await gateway.click('#pay');
+    await page.waitForSelector('#paymentstatus:not([hidden])');
+    await expect.poll(() => gateway.isClosed()).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { latestOnly } from '../../common/latest';
 import { render, type TemplateResult } from 'lit-html';
 
 /** Replaces the whole content of `container` with `content` in one step (text bound as text). */
@@ -17,4 +18,14 @@ export function bindOnce(target: EventTarget | null, event: string, handler: () 
   events.add(event);
   bound.set(target, events);
   target.addEventListener(event, handler);
+}
+
+/** One latest-reply tracker per name (a list, a card container), made on first use. */
+export function trackers(): (name: string) => ReturnType<typeof latestOnly> {
+  const made = new Map<string, ReturnType<typeof latestOnly>>();
+  return (name) => {
+    let tracker = made.get(name);
+    if (!tracker) made.set(name, (tracker = latestOnly()));
+    return tracker;
+  };
 }

@@ -7,6 +7,10 @@ const search = lazyScreen(() => import('./search'));
 const pictures = lazyScreen(() => import('./project-pictures'));
 const upload = lazyScreen(() => import('./upload'));
 const external = lazyScreen(() => import('../ui/external'));
+const feeds = lazyScreen(() => import('./feeds'));
+const counters = lazyScreen(() => import('./counters'));
+const engage = lazyScreen(() => import('./engage'));
+const donation = lazyScreen(() => import('./donation'));
 
 const PLAIN_PAGES = [
   'about', 'engage', 'engage1', 'paymentstatus', 'grant', 'grantrequest', 'grantdtl', 'grantconfirm', 'donation',
@@ -25,6 +29,11 @@ export const CLUB_HANDLERS: readonly PageHandlerRow[] = [
   club.row('news', 'show', (m) => m.newsSetup),
   upload.row('project', 'show', (m) => m.projectSetup),
   pictures.row('viewproject3', 'show', (m) => () => m.viewproject3Setup()),
+  feeds.row('event', 'show', (m) => m.eventSetup),
+  feeds.row('formsn', 'show', (m) => m.formsSetup),
+  feeds.row('asha', 'show', (m) => m.ashaSetup),
+  counters.row('dashboard', 'show', (m) => m.countersSetup),
+  counters.row('cadre', 'show', (m) => m.countersSetup),
 ];
 
 const letterOf = (control: HTMLElement) => control.dataset.letter ?? '';
@@ -50,6 +59,8 @@ export function registerClubTaps(): void {
   external.taps({ summit: (m) => () => m.summit() });
   search.taps({ projectsummary: (m) => () => void m.projectsummary() });
   pictures.taps({ imgDtl: (m) => () => m.imgDtl() });
+  engage.taps({ engagesubmit: (m) => () => void m.engagesubmit() });
+  donation.taps({ handleClickPayment: (m) => () => void m.handleClickPayment() });
   upload.taps({
     getImage: (m) => (control) => m.getImage(slotOf(control)),
     projectsave: (m) => () => void m.projectsave(),

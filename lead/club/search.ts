@@ -11,7 +11,7 @@ import { showMessage } from '../ui/popups';
 import { standardSetup } from '../ui/setup';
 import { hideVeil, showVeil } from '../ui/veil';
 import { projectsummaryDefault, projectsummaryReply } from './cards';
-import { bindOnce } from './draw';
+import { bindOnce, trackers } from './draw';
 import { CLUB_KEYS } from './keys';
 
 /** The five programmes: letter, category sent with a search, header picture. */
@@ -28,14 +28,8 @@ const SELECT_STATE = 'Select State';
 const SELECT_DISTRICT = 'Select District';
 
 // One tracker per list: a late reply to an earlier fill of the same list is dropped.
-const trackers = new Map<string, ReturnType<typeof latestOnly>>();
+const trackerOf = trackers();
 const searchTracker = latestOnly();
-
-function trackerOf(listId: string) {
-  let tracker = trackers.get(listId);
-  if (!tracker) trackers.set(listId, (tracker = latestOnly()));
-  return tracker;
-}
 
 /** The names of a name-list reply: pieces between "|" longer than one character, untrimmed. */
 export function nameEntries(reply: string): string[] {

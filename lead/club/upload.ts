@@ -13,6 +13,7 @@ import { standardSetup } from '../ui/setup';
 import { fail } from '../ui/transfer';
 import { hideVeil, showVeil } from '../ui/veil';
 import { bindOnce } from './draw';
+import { fieldValue, holdControl } from './forms';
 import { CLUB_KEYS } from './keys';
 import { statePopulate } from './search';
 import { pictureFolder, uploadScript } from './servers';
@@ -107,27 +108,23 @@ export function pictureName(address: string | null): string {
   return slash < 0 ? text : text.slice(slash);
 }
 
-function value(id: string): string {
-  return byId<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(id)?.value ?? '';
-}
-
 /** The save's parameters, in the order the server reads them, each as typed. */
 export function projectParams(): Param[] {
   const names = [1, 2, 3, 4].map((n) => pictureName(byId(`profileimgCh${n}`)?.getAttribute('src') ?? null));
   return [
-    ['img1c', value('imgcaption1')],
-    ['img2c', value('imgcaption2')],
-    ['img3c', value('imgcaption3')],
-    ['img4c', value('imgcaption4')],
-    ['state', value('state')],
-    ['pdate', value('txt-Date')],
-    ['pcate', value('projcate')],
-    ['pname', value('cprojectname')],
-    ['pdesc', value('cprojectdesc')],
-    ['pvenue', value('cprojectvenue')],
-    ['pno', value('cprojectno')],
-    ['ppeople', value('cprojectpeople')],
-    ['pvalue', value('cprojectvalue')],
+    ['img1c', fieldValue('imgcaption1')],
+    ['img2c', fieldValue('imgcaption2')],
+    ['img3c', fieldValue('imgcaption3')],
+    ['img4c', fieldValue('imgcaption4')],
+    ['state', fieldValue('state')],
+    ['pdate', fieldValue('txt-Date')],
+    ['pcate', fieldValue('projcate')],
+    ['pname', fieldValue('cprojectname')],
+    ['pdesc', fieldValue('cprojectdesc')],
+    ['pvenue', fieldValue('cprojectvenue')],
+    ['pno', fieldValue('cprojectno')],
+    ['ppeople', fieldValue('cprojectpeople')],
+    ['pvalue', fieldValue('cprojectvalue')],
     ['img1', names[0]],
     ['img2', names[1]],
     ['img3', names[2]],
@@ -144,18 +141,17 @@ export function projectRefusal(state: string, description: string): string | nul
 
 /** The save: false when refused; the thank-you only once the server reports the project saved. */
 export function projectsave(): false | undefined {
-  const refusal = projectRefusal(value('state'), value('cprojectdesc'));
+  const refusal = projectRefusal(fieldValue('state'), fieldValue('cprojectdesc'));
   if (refusal) {
     showMessage(UPLOAD_HEADING, refusal);
     return false;
   }
   const params = projectParams();
-  const button = byId<HTMLButtonElement>('btnprojectsave');
-  if (button) button.disabled = true;
+  const release = holdControl('btnprojectsave');
   showVeil();
   const done = () => {
     hideVeil();
-    if (button) button.disabled = false;
+    release();
   };
   leadPlainRequest(fixedAddresses.projectsaveurl, params).then(
     (reply) => {

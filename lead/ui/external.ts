@@ -1,6 +1,6 @@
 import { openInAppBrowser, type BrowserWindow } from '../../platform/inappbrowser';
 import { absolute, settings } from '../../settings';
-import { pageChange } from './moves';
+import { changePage } from '../../platform/screens';
 
 /** Outside pages open above the application, with no address bar and no toolbar. */
 export const EXTERNAL_TARGET = '_blank';
@@ -45,9 +45,12 @@ export function getRandomInt(min: number, max: number, random: () => number = Ma
   return Math.floor(random() * (max - min + 1) + min);
 }
 
-/** The static payment-status screen. */
-export function paymentstatusPage(): void {
-  pageChange('paymentstatus');
+/** The static payment-status screen; resolves once it is shown (or could not be). */
+export function paymentstatusPage(): Promise<void> {
+  return changePage('paymentstatus', { transition: 'slide', reverse: true }).then(
+    () => undefined,
+    (error: unknown) => console.error(error),
+  );
 }
 
 /**
@@ -56,8 +59,9 @@ export function paymentstatusPage(): void {
  */
 export function iabLoadStop(url: string): void {
   if (url.indexOf('response') <= 0) return;
-  paymentstatusPage();
-  browserWindows.iabRef?.close();
+  const win = browserWindows.iabRef;
+  // The window closes over the status screen, so the user never sees the donation form again first.
+  void paymentstatusPage().then(() => win?.close());
 }
 
 /** Opens the payment window on `url` and watches its loads. */
