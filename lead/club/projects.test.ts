@@ -477,4 +477,13 @@ describe('club navigation', () => {
     for (const url of ['javascript:alert(1)', 'file:///etc/passwd', '/relative', 'https://osmet.example/a', 'HTTP://x.example/']) externalurll(url);
     expect(world.browserOpened.slice(5)).toEqual(['https://osmet.example/a', 'HTTP://x.example/']);
   });
+
+  it('registers one set-up per club screen, so the showcase is set up once per show', async () => {
+    await open('showcase');
+    const { registeredHandlers } = await import('../../platform/screens');
+    const shows = registeredHandlers().filter((row) => row.event === 'show').map((row) => row.pageId);
+    for (const pageId of ['showcase', 'viewproject1', 'viewproject2', 'viewproject3', 'project', 'news', 'event', 'formsn', 'asha', 'dashboard', 'cadre']) {
+      expect(shows.filter((id) => id === pageId)).toHaveLength(1);
+    }
+  });
 });
