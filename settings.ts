@@ -76,6 +76,14 @@ export const settings = {
   get literacySite() {
     return secureAddress('VITE_LITERACY_SITE', '/literacy/');
   },
+  /** Grant sub-site of the literacy mission (grant offers "projectoffer/offerlist.php"). */
+  get literacyGrantSite() {
+    return secureAddress('VITE_LITERACY_GRANT_SITE', '/literacy-grants/');
+  },
+  /** The payment gateway's transaction-entry page; "?" and the server's query are appended. */
+  get paymentGateway() {
+    return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');
+  },
   /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
   get leadReducedBase() {
     return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');

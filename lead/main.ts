@@ -14,6 +14,7 @@ import { homeSetup } from './shell/sign-in';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
+import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 
 /**
  * The start-up's own set-ups, in their registration order (a form of the start-up registers
@@ -31,9 +32,9 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['homever4', 'show', plainSetup],
   homenotificationRow,
   ['settings', 'show', plainSetup],
-  ['viewproject1', 'show', plainSetup],
+  CLUB_STARTUP_ROWS.viewproject1,
   ['archivelead_searchuser', 'show', plainSetup],
-  ['viewproject2', 'show', plainSetup],
+  CLUB_STARTUP_ROWS.viewproject2,
   ['homepage', 'show', plainSetup],
 ];
 
@@ -46,10 +47,12 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...ENTRY_HANDLERS,
   ...HISTORY_HANDLERS,
   ...FOLLOWUP_HANDLERS,
+  ...CLUB_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
 registerEntryTaps();
 registerFollowupTaps();
+registerClubTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

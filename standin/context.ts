@@ -32,7 +32,8 @@ export interface PostReply {
   body: string;
 }
 
-export type PostHandler = (form: PostedForm) => PostReply;
+/** `query` is the upload address's own query (some upload scripts take the file name there). */
+export type PostHandler = (form: PostedForm, query: Query) => PostReply;
 
 /** A stored file, served as it is. */
 export interface ServedFile {

@@ -8,7 +8,7 @@ export interface Router extends Routes {
   /** Whether a page takes uploads at `path`. */
   takesPost(path: string): boolean;
   /** The answer to an upload, or undefined when no page takes uploads at `path`. */
-  answerPost(path: string, form: PostedForm): PostReply | undefined;
+  answerPost(path: string, form: PostedForm, params?: URLSearchParams): PostReply | undefined;
   /** The stored file at `path`, or undefined. */
   file(path: string): ServedFile | undefined;
   /** Every GET page registered, with the flags of flag pages (for tests that visit them all). */
@@ -59,8 +59,8 @@ export function createRouter(): Router {
     takesPost(path) {
       return posts.has(path);
     },
-    answerPost(path, form) {
-      return posts.get(path)?.(form);
+    answerPost(path, form, params = new URLSearchParams()) {
+      return posts.get(path)?.(form, queryOf(params));
     },
     pages() {
       return [

@@ -65,7 +65,7 @@ function originOf(request: IncomingMessage): string | null {
 }
 
 /** A multipart upload to a page that takes them; the reply is plain text. */
-async function answerUpload(router: Router, path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function answerUpload(router: Router, path: string, params: URLSearchParams, request: IncomingMessage, response: ServerResponse): Promise<void> {
   if (!router.takesPost(path)) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     return;
@@ -73,7 +73,7 @@ async function answerUpload(router: Router, path: string, request: IncomingMessa
   let reply;
   try {
     const form = await readForm(await readBody(request), request.headers['content-type'] ?? '');
-    reply = router.answerPost(path, form) ?? { status: 404, body: 'not found' };
+    reply = router.answerPost(path, form, params) ?? { status: 404, body: 'not found' };
   } catch {
     reply = { status: 400, body: 'unreadable upload' };
   }
@@ -135,7 +135,7 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       return;
     }
     if (request.method === 'POST') {
-      void answerUpload(router, path, request, response);
+      void answerUpload(router, path, url.searchParams, request, response);
       return;
     }
     const stored = request.method === 'GET' ? router.file(path) : undefined;

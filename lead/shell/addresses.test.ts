@@ -101,6 +101,7 @@ const SCRIPTS: Array<[string, string]> = [
   ['tokensaveurl', 'mobile/tokensave.php'],
   ['forgotpasswordurl', 'mobile/passwordforget.php'],
   ['profileurl', 'mobile/updateprofile.php'],
+  ['clubdashboardurl', 'mobile/mob_dashboard.aspx'],
 ];
 
 const BASE = 'https://firm.example/lead/';
@@ -115,7 +116,7 @@ async function startWith(stored: Record<string, string>) {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('server address table', () => {
-  it('builds all 84 entries from the stored base at start-up, and the twelve fixed addresses apart from it', async () => {
+  it('builds all 84 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
     const { addresses, fixedAddresses } = await startWith({ weblink: BASE });
     expect(PAGES).toHaveLength(84);
     expect(addresses).toEqual(Object.fromEntries(PAGES.map(([name, page]) => [name, BASE + page])));

@@ -147,6 +147,8 @@ export const FIXED_PATHS = {
   tokensaveurl: 'mobile/tokensave.php',
   forgotpasswordurl: 'mobile/passwordforget.php',
   profileurl: 'mobile/updateprofile.php',
+  // the club's literacy counters: the same page name as the firm's dashboards, on the script server
+  clubdashboardurl: 'mobile/mob_dashboard.aspx',
   eventurl: 'app/eventnew.php',
 } as const;
 
@@ -157,7 +159,7 @@ export const fixedAddresses = Object.fromEntries(
   Object.keys(FIXED_PATHS).map((name) => [name, '']),
 ) as Record<FixedAddressName, string>;
 
-/** Sets the eleven scripts on `scriptHost` and the event feed on `eventSite`; null leaves them without a server. */
+/** Sets the scripts on `scriptHost` and the event feed on `eventSite`; null leaves them without a server. */
 export function setFixedAddresses(scriptHost: string | null, eventSite: string | null): void {
   for (const [name, path] of Object.entries(FIXED_PATHS) as Array<[FixedAddressName, string]>) {
     const host = name === 'eventurl' ? eventSite : scriptHost;
