@@ -4,9 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
-import { installAccountTaps } from './shell/account-taps';
-import { homepinSetup } from './shell/pin-sign-in';
-import { homeSetup } from './shell/sign-in';
+import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
@@ -18,8 +16,8 @@ import { plainSetup } from './ui/setup';
  */
 export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['attendance', 'show', plainSetup],
-  ['home', 'init', () => void homeSetup()],
-  ['homepin', 'init', homepinSetup],
+  SIGN_IN_ROW,
+  PIN_SIGN_IN_ROW,
   ['home2', 'show', plainSetup],
   ['homever2', 'show', plainSetup],
   ['customer_visitordata', 'show', plainSetup],
