@@ -6,6 +6,8 @@ import { lazyScreen } from './lazy';
 const account = lazyScreen(() => import('./account-screens'));
 const error = lazyScreen(() => import('./error'));
 const logout = lazyScreen(() => import('./logout'));
+// The date fields' pickers, wanted only by the screens that have date fields.
+const datepickers = lazyScreen(() => import('./datepickers'));
 
 /** The account screens' page ids, in the order their set-ups are registered. */
 export const ACCOUNT_PAGES: readonly (keyof typeof accountSetups)[] = ['profile', 'forget', 'signup', 'signup2', 'changepassword', 'updatepin', 'login'];
@@ -17,7 +19,16 @@ export const SHELL_HANDLERS: readonly PageHandlerRow[] = [
   logout.row('logout', 'show', (m) => () => void m.logoutScreen()),
 ];
 
-/** The log-out screen's "Log out" control. */
+/** The log-out screen's "Log out" control and the date fields' pickers. */
 export function installShellScreenTaps(): void {
   logout.taps({ logout: (m) => () => void m.logoutScreen() });
+  datepickers.taps({
+    dateTest: (m) => () => m.dateTest(),
+    dfollowupTest: (m) => () => m.dfollowupTest(),
+    dfollowupfrom: (m) => () => m.dfollowupfrom(),
+    dfollowupto: (m) => () => m.dfollowupto(),
+    dobCustomer: (m) => () => m.dobCustomer(),
+    dobTest: (m) => () => m.dobTest(),
+    AnniTest: (m) => () => m.AnniTest(),
+  });
 }

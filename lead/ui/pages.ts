@@ -2,7 +2,6 @@ import { bckpres, backhomepage, backhomever } from '../shell/back';
 import { ExitApp } from '../shell/exit';
 import { logoutpage } from '../shell/logout';
 import { changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, signup2page, updatepinpage } from './account';
-import { AnniTest, dateTest, dfollowupfrom, dfollowupTest, dfollowupto, dobCustomer, dobTest } from './datepickers';
 import { installShellScreenTaps } from './handlers';
 import { installMenuClosing } from './menus';
 import { indexpage } from './navigation';
@@ -22,7 +21,6 @@ export function installScreenShell(): void {
     bckpres, backhomever, backhomepage, ExitApp,
     indexpage: () => void indexpage(),
     logoutpage: () => void logoutpage(),
-    dateTest, dfollowupTest, dfollowupfrom, dfollowupto, dobCustomer, dobTest, AnniTest,
   });
   installShellScreenTaps();
   onTap('removeImg', (control) => removeImg(control.dataset.slot ?? ''));
