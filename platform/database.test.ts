@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { memoryFiles, sqlJsEngine, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
+import { describe, expect, it, vi } from 'vitest';
+import { loadUnderLoader, memoryFiles, SQL_LOAD_FAILED, sqlJsEngine, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
 import { memoryStore } from './storage';
 import { nodeSqlEngine, runSql } from '../test/sql';
 
@@ -205,6 +205,22 @@ describe('local database files', () => {
     const result = await outcome(db, (tx) => tx.executeSql('INSERT INTO t (v) VALUES (?)', ['unsaved']));
     expect(result).toMatchObject({ message: 'quota exceeded' });
     expect(await values(db)).toEqual(['kept']);
+  });
+});
+
+describe('loading SQLite', () => {
+  it('shows the loader while it loads, and reports a failed load plainly to the transaction', async () => {
+    document.body.innerHTML = '<div data-role="page" id="p"></div>';
+    const { loaderText } = await import('./screens');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    const load = () => new Promise<never>((_resolve, reject) => (fail = reject));
+    const db = sqlJsEngine({ versions: memoryStore(), files: memoryFiles(), loadSql: () => loadUnderLoader(load) }).open('x.db', '1', 'X', 1);
+    const result = outcome(db, (tx) => tx.executeSql('SELECT 1'));
+    await vi.waitFor(() => expect(loaderText()).toBe('please wait'));
+    fail(new Error('sql-wasm-browser.wasm: 404'));
+    expect(await result).toEqual({ code: 0, message: SQL_LOAD_FAILED });
+    expect(loaderText()).toBeNull();
   });
 });
 

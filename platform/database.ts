@@ -165,12 +165,35 @@ export function indexedDbFiles(storeName = 'platform-sql'): DatabaseFiles {
   };
 }
 
-async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+export const SQL_LOAD_FAILED = 'The local database could not be loaded. Please check the connection and try again.';
+
+/**
+ * Loads SQLite under the screen's loader; any failure of the load (the library, its
+ * WebAssembly file) is reported as one plain message, the detail going to the console.
+ */
+export async function loadUnderLoader(load: () => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
+  // The screens module is on every page already; it is not imported where no page is (Node).
+  const { hideLoader, showLoader } = await import('./screens');
+  showLoader();
+  try {
+    return await load();
+  } catch (error) {
+    console.error(error);
+    throw new Error(SQL_LOAD_FAILED);
+  } finally {
+    hideLoader();
+  }
+}
+
+// SQLite loads on demand, only on the pages that use the local database.
+function loadBrowserSqlJs(): Promise<SqlJsStatic> {
+  return loadUnderLoader(async () => {
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
+    return initSqlJs({ locateFile: () => wasmUrl });
+  });
 }
 
 interface Prepared {
