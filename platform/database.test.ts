@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadUnderLoader, memoryFiles, SQL_LOAD_FAILED, sqlJsEngine, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
+import { loadUnderLoader, memoryFiles, SQL_LOAD_FAILED, sqlJsEngine, sqlLoading, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
 import { memoryStore } from './storage';
 import { nodeSqlEngine, runSql } from '../test/sql';
 
@@ -211,7 +211,8 @@ describe('local database files', () => {
 describe('loading SQLite', () => {
   it('shows the loader while it loads, and reports a failed load plainly to the transaction', async () => {
     document.body.innerHTML = '<div data-role="page" id="p"></div>';
-    const { loaderText } = await import('./screens');
+    const { hideLoader, loaderText, showLoader } = await import('./screens');
+    sqlLoading.set({ show: () => showLoader(), hide: hideLoader });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail!: (error: Error) => void;
     const load = () => new Promise<never>((_resolve, reject) => (fail = reject));

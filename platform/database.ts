@@ -167,21 +167,28 @@ export function indexedDbFiles(storeName = 'platform-sql'): DatabaseFiles {
 
 export const SQL_LOAD_FAILED = 'The local database could not be loaded. Please check the connection and try again.';
 
+/** What the screen shows while SQLite loads; the pages set the screen's loader (none in Node). */
+export interface LoadingDisplay {
+  show(): void;
+  hide(): void;
+}
+
+export const sqlLoading = slot<LoadingDisplay>(() => ({ show: () => {}, hide: () => {} }));
+
 /**
- * Loads SQLite under the screen's loader; any failure of the load (the library, its
- * WebAssembly file) is reported as one plain message, the detail going to the console.
+ * Loads SQLite under the loader; any failure of the load (the library, its WebAssembly file)
+ * is reported as one plain message, the detail going to the console.
  */
 export async function loadUnderLoader(load: () => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
-  // The screens module is on every page already; it is not imported where no page is (Node).
-  const { hideLoader, showLoader } = await import('./screens');
-  showLoader();
+  const display = sqlLoading.get();
+  display.show();
   try {
     return await load();
   } catch (error) {
     console.error(error);
     throw new Error(SQL_LOAD_FAILED);
   } finally {
-    hideLoader();
+    display.hide();
   }
 }
 
