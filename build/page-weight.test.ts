@@ -85,7 +85,8 @@ describe('page-weight budgets of the build', () => {
     try {
       await build({ configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     } finally {
-      process.env.NODE_ENV = mode;
+      if (mode === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = mode;
     }
     weights = pageWeights(outDir);
   }, 120_000);
