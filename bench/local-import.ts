@@ -20,8 +20,8 @@ async function ourImport(): Promise<number> {
   const db = nodeSqlEngine(memoryFiles()).open('bench.db', '1', 'Bench', 1);
   await runSql(db, [createTableSql('doctor_m'), createTableSql('product_m')]);
   const start = performance.now();
-  await importOnce(db, 'doctor_m', doctorReply);
-  await importOnce(db, 'product_m', productReply);
+  // Both kinds at once, as the import screen sends them: one transaction each, one save.
+  await Promise.all([importOnce(db, 'doctor_m', doctorReply), importOnce(db, 'product_m', productReply)]);
   return performance.now() - start;
 }
 
@@ -51,7 +51,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export async function run(): Promise<void> {
+/** Prints the figures and returns the ratio of our import to the plain insert. */
+export async function run(): Promise<number> {
   await ourImport(); // warm-up: SQLite loaded, code compiled
   await plainInsert();
   const ours: number[] = [];
@@ -65,5 +66,6 @@ export async function run(): Promise<void> {
   console.log(`${DOCTORS} doctors and ${PRODUCTS} products, median of ${RUNS} runs`);
   console.log(`import (parse, one transaction per kind, file saved): ${a.toFixed(1)} ms`);
   console.log(`plain sql.js bulk insert in one transaction:          ${b.toFixed(1)} ms`);
-  console.log(`ratio: ${(a / b).toFixed(2)}`);
+  console.log(`ratio: ${(a / b).toFixed(2)} (bound 1.4)`);
+  return a / b;
 }

@@ -1,4 +1,5 @@
-// Figures for the reply readers on list replies of growing size. Run with `npm run bench`.
+// Figures for the reply readers, the page weights, the master-data import and a large reply.
+// Run with `npm run bench` (after `npm run build` for current page weights).
 import { performance } from 'node:perf_hooks';
 import { recordFields, readInt } from '../common/reply';
 
@@ -27,5 +28,13 @@ measure('readInt, 100000 fields', 20, () => {
 const heap = process.memoryUsage().heapUsed / 1024 / 1024;
 console.log(`heap used after runs: ${heap.toFixed(1)} MiB`);
 
+console.log('\nPage weights (gzip bytes of the JS and CSS each page file loads for its first screen)');
+await (await import('./page-weights')).run();
+
 console.log('\nMaster-data import into the local database');
-await (await import('./local-import')).run();
+const importRatio = await (await import('./local-import')).run();
+
+console.log('\nA 5 MB lead-list reply in the callback form');
+const replyRatio = (await import('./large-reply')).run();
+
+console.log(`\nratios: master-data import ${importRatio.toFixed(2)} (bound 1.4), large reply ${replyRatio.toFixed(2)} (bound 1.5)`);

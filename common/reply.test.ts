@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, readWhole, recordFields, records, sameWhole, sections, webAddress } from './reply';
+import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readWhole, recordFields, records, sameWhole, sections, webAddress } from './reply';
 
 describe('records', () => {
   it.each([
@@ -142,5 +142,34 @@ describe('firstField', () => {
     ['', ''],
   ])('%j gives %j', (reply, expected) => {
     expect(firstField(reply)).toBe(expected);
+  });
+});
+
+describe('reading records in one pass', () => {
+  const read = (reply: string, width: number) => {
+    const seen: (string | undefined)[][] = [];
+    eachRecord(reply, width, (fields) => void seen.push([...fields]));
+    return seen;
+  };
+  const widened = (reply: string, width: number) => recordFields(reply).map((r) => Array.from({ length: width }, (_, i) => r[i]));
+
+  it.each([
+    ['', 2],
+    ['^', 2],
+    ['a|b^c|d^', 2],
+    ['a|b^c|d', 2],
+    ['a|b|c|d^e^', 2],
+    ['a^b|c|d^', 3],
+    ['a^^b|^|^', 2],
+    ['no separators at all', 3],
+    ['x^y^z^', 1],
+  ])('reads %j as recordFields does, to width %i', (reply, width) => {
+    expect(read(reply, width)).toEqual(widened(reply, width));
+  });
+
+  it('stops when asked', () => {
+    const seen: string[] = [];
+    eachRecord('1|a^2|b^3|c^', 1, ([key]) => (seen.push(key!), key !== '2'));
+    expect(seen).toEqual(['1', '2']);
   });
 });

@@ -24,6 +24,46 @@ export function recordFields(reply: string, recordSeparator = '^', fieldSeparato
   return records(reply, recordSeparator).map((record) => record.split(fieldSeparator));
 }
 
+/**
+ * The records of a list reply read as `recordFields` reads them, each as its first `width`
+ * fields (missing ones undefined, extra ones never cut out), handed to `visit` in one pass
+ * without splitting the reply first: for replies of many thousand records. `fields` is reused
+ * from one record to the next; `visit` returning false stops the reading.
+ */
+export function eachRecord(
+  reply: string,
+  width: number,
+  visit: (fields: readonly (string | undefined)[]) => boolean | void,
+  recordSeparator = '^',
+  fieldSeparator = '|',
+): void {
+  const fields: (string | undefined)[] = new Array<string | undefined>(width);
+  const end = reply.length;
+  // The next field separator at or after the reading point; end + 1 when there is none left.
+  let separator = -1;
+  let start = 0;
+  while (start < end) {
+    let stop = reply.indexOf(recordSeparator, start);
+    if (stop === -1) stop = end;
+    let at = start;
+    for (let index = 0; index < width; index += 1) {
+      if (at > stop) {
+        fields[index] = undefined;
+        continue;
+      }
+      if (separator < at) {
+        separator = reply.indexOf(fieldSeparator, at);
+        if (separator === -1) separator = end + 1;
+      }
+      const next = separator < stop ? separator : stop;
+      fields[index] = reply.slice(at, next);
+      at = next + (next === stop ? recordSeparator.length + 1 : fieldSeparator.length);
+    }
+    if (visit(fields) === false) return;
+    start = stop + recordSeparator.length;
+  }
+}
+
 /** Every piece of a reply, the empty last one included (what a pick-list filler iterates). */
 export function pieces(reply: string, separator = '^'): string[] {
   return reply.split(separator);

@@ -33,6 +33,12 @@ describe('parseCallbackBody', () => {
     ['two arguments', 'cb1("1","2")'],
     ['a number', 'cb1(1)'],
     ['empty body', ''],
+    ['a longer callback name', 'cb10("1")'],
+    ['two string literals joined', 'cb1("1"+"2")'],
+    ['no closing parenthesis', 'cb1("1"'],
+    ['two semicolons', 'cb1("1");;'],
+    ['a raw control character in the literal', 'cb1("a\u0001b")'],
+    ['an object', 'cb1({"a":"1"})'],
   ])('refuses %s and never runs it', (_label, body) => {
     expect(() => parseCallbackBody(body, 'cb1')).toThrow(TransportError);
     expect((globalThis as { ran?: number }).ran).toBeUndefined();

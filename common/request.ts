@@ -50,18 +50,34 @@ async function getBody(url: string): Promise<string> {
   return response.body;
 }
 
+const CALL_OPENING = /^\s*([A-Za-z_$][\w$]*)\s*\(/;
+
+function unreadable(): TransportError {
+  return new TransportError('The server sent an unreadable reply');
+}
+
 /**
  * The reply text of a callback-form body `name("…")`. The literal is decoded as JSON; the body
- * is never run. Anything else is a transport failure.
+ * is never run. Anything else is a transport failure. The opening and the close are checked at
+ * the two ends and the literal is left to JSON.parse, so that a reply of megabytes is read in
+ * one pass.
  */
 export function parseCallbackBody(body: string, callbackName: string): string {
-  const match = /^\s*([A-Za-z_$][\w$]*)\s*\(\s*("(?:[^"\\\u0000-\u001f]|\\.)*")\s*\)\s*;?\s*$/s.exec(body);
-  if (!match || match[1] !== callbackName) throw new TransportError('The server sent an unreadable reply');
+  const opening = CALL_OPENING.exec(body);
+  if (!opening || opening[1] !== callbackName) throw unreadable();
+  let close = body.trimEnd();
+  if (close.endsWith(';')) close = close.slice(0, -1).trimEnd();
+  if (!close.endsWith(')')) throw unreadable();
+  const literal = close.slice(opening[0].length, -1).trim();
+  if (literal.length < 2 || !literal.startsWith('"') || !literal.endsWith('"')) throw unreadable();
+  let text: unknown;
   try {
-    return JSON.parse(match[2]) as string;
+    text = JSON.parse(literal);
   } catch {
-    throw new TransportError('The server sent an unreadable reply');
+    throw unreadable();
   }
+  if (typeof text !== 'string') throw unreadable();
+  return text;
 }
 
 /** Sends one GET request to a full page address and resolves with its reply text. */

@@ -8,9 +8,7 @@ import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
-import { installAccountTaps } from './shell/account-taps';
-import { homepinSetup } from './shell/pin-sign-in';
-import { homeSetup } from './shell/sign-in';
+import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
@@ -23,8 +21,8 @@ import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handl
  */
 export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['attendance', 'show', plainSetup],
-  ['home', 'init', () => void homeSetup()],
-  ['homepin', 'init', homepinSetup],
+  SIGN_IN_ROW,
+  PIN_SIGN_IN_ROW,
   ['home2', 'show', plainSetup],
   ['homever2', 'show', plainSetup],
   VISITOR_ROW,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { memoryFiles, sqlJsEngine, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
+import { describe, expect, it, vi } from 'vitest';
+import { loadUnderLoader, memoryFiles, SQL_LOAD_FAILED, sqlJsEngine, sqlLoading, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
 import { memoryStore } from './storage';
 import { nodeSqlEngine, runSql } from '../test/sql';
 
@@ -99,6 +99,22 @@ describe('local database transactions', () => {
     if (onError) expect(handled).toEqual([expect.stringContaining('no such table: nope')]);
   });
 
+  it('runs a bulk statement once per row, binding each, and rolls everything back on a failing row', async () => {
+    const db = await withTable();
+    await runSql(db, ["INSERT INTO t (v) VALUES ('old')"]);
+    const rows = [["D'Souza"], [null], [undefined], ["x'); DROP TABLE t; --"]];
+    expect(await outcome(db, (tx) => tx.executeMany('INSERT INTO t (v) VALUES (?)', rows))).toBe('committed');
+    expect(await values(db)).toEqual(['old', "D'Souza", null, null, "x'); DROP TABLE t; --"]);
+    await runSql(db, ['CREATE TABLE k (k INTEGER PRIMARY KEY)']);
+    const result = await outcome(db, (tx) => {
+      tx.executeSql('DELETE FROM t');
+      tx.executeMany('INSERT INTO k (k) VALUES (?)', [[1], [2], [2], [3]]);
+    });
+    expect(result).toMatchObject({ message: expect.stringContaining('UNIQUE') });
+    expect(await values(db)).toHaveLength(5);
+    expect(await runSql(db, ['SELECT k FROM k'])).toEqual([]);
+  });
+
   it.each([
     ['a result handler throws', (tx: Transaction) =>
       tx.executeSql('INSERT INTO t (v) VALUES (?)', ['x'], () => {
@@ -149,6 +165,33 @@ describe('local database files', () => {
     expect(inner.names()).toEqual(['test.db']);
   });
 
+  it('saves once for transactions requested together, and reports each outcome in order once saved', async () => {
+    const inner = memoryFiles();
+    let saves = 0;
+    let failSaves = false;
+    const files: DatabaseFiles = {
+      load: inner.load,
+      save: (name, bytes) => ((saves += 1), failSaves ? Promise.reject(new Error('quota exceeded')) : inner.save(name, bytes)),
+    };
+    const db = await withTable(freshDb(files));
+    saves = 0;
+    const insert = (v: string) => outcome(db, (tx) => tx.executeSql('INSERT INTO t (v) VALUES (?)', [v]));
+    const order: string[] = [];
+    const results = await Promise.all([
+      insert('a').then((r) => (order.push('a'), r)),
+      outcome(db, (tx) => tx.executeSql('broken sql')).then((r) => (order.push('broken'), r)),
+      insert('b').then((r) => (order.push('b'), r)),
+    ]);
+    expect(results).toEqual(['committed', expect.objectContaining({ message: expect.stringContaining('syntax error') }), 'committed']);
+    expect(order).toEqual(['a', 'broken', 'b']);
+    expect(saves).toBe(1);
+    expect(await values(freshDb(files))).toEqual(['a', 'b']);
+    failSaves = true;
+    const unsaved = await Promise.all([insert('c'), insert('d')]);
+    expect(unsaved).toEqual([expect.objectContaining({ message: 'quota exceeded' }), expect.objectContaining({ message: 'quota exceeded' })]);
+    expect(await values(db)).toEqual(['a', 'b']);
+  });
+
   it('reports a failed save and goes back to what was last kept', async () => {
     const inner = memoryFiles();
     let failSaves = false;
@@ -162,6 +205,23 @@ describe('local database files', () => {
     const result = await outcome(db, (tx) => tx.executeSql('INSERT INTO t (v) VALUES (?)', ['unsaved']));
     expect(result).toMatchObject({ message: 'quota exceeded' });
     expect(await values(db)).toEqual(['kept']);
+  });
+});
+
+describe('loading SQLite', () => {
+  it('shows the loader while it loads, and reports a failed load plainly to the transaction', async () => {
+    document.body.innerHTML = '<div data-role="page" id="p"></div>';
+    const { hideLoader, loaderText, showLoader } = await import('./screens');
+    sqlLoading.set({ show: () => showLoader(), hide: hideLoader });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    const load = () => new Promise<never>((_resolve, reject) => (fail = reject));
+    const db = sqlJsEngine({ versions: memoryStore(), files: memoryFiles(), loadSql: () => loadUnderLoader(load) }).open('x.db', '1', 'X', 1);
+    const result = outcome(db, (tx) => tx.executeSql('SELECT 1'));
+    await vi.waitFor(() => expect(loaderText()).toBe('please wait'));
+    fail(new Error('sql-wasm-browser.wasm: 404'));
+    expect(await result).toEqual({ code: 0, message: SQL_LOAD_FAILED });
+    expect(loaderText()).toBeNull();
   });
 });
 

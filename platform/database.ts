@@ -59,6 +59,11 @@ export interface Transaction {
    * rolls the transaction back.
    */
   executeSql(sql: string, params?: readonly SqlParam[], onResult?: ResultHandler, onError?: StatementErrorHandler): void;
+  /**
+   * Adds one statement run once for each row of values, prepared once: a bulk insert. It has no
+   * handlers: a failing row rolls the transaction back.
+   */
+  executeMany(sql: string, rows: readonly (readonly SqlParam[])[]): void;
 }
 
 /** Failure of an opening: code 2 is a version that differs from the stored database's. */
@@ -160,12 +165,42 @@ export function indexedDbFiles(storeName = 'platform-sql'): DatabaseFiles {
   };
 }
 
-async function loadBrowserSqlJs(): Promise<SqlJsStatic> {
-  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-    import('sql.js'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return initSqlJs({ locateFile: () => wasmUrl });
+export const SQL_LOAD_FAILED = 'The local database could not be loaded. Please check the connection and try again.';
+
+/** What the screen shows while SQLite loads; the pages set the screen's loader (none in Node). */
+export interface LoadingDisplay {
+  show(): void;
+  hide(): void;
+}
+
+export const sqlLoading = slot<LoadingDisplay>(() => ({ show: () => {}, hide: () => {} }));
+
+/**
+ * Loads SQLite under the loader; any failure of the load (the library, its WebAssembly file)
+ * is reported as one plain message, the detail going to the console.
+ */
+export async function loadUnderLoader(load: () => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
+  const display = sqlLoading.get();
+  display.show();
+  try {
+    return await load();
+  } catch (error) {
+    console.error(error);
+    throw new Error(SQL_LOAD_FAILED);
+  } finally {
+    display.hide();
+  }
+}
+
+// SQLite loads on demand, only on the pages that use the local database.
+function loadBrowserSqlJs(): Promise<SqlJsStatic> {
+  return loadUnderLoader(async () => {
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
+    return initSqlJs({ locateFile: () => wasmUrl });
+  });
 }
 
 interface Prepared {
@@ -178,8 +213,17 @@ interface Prepared {
 interface QueuedStatement {
   sql: string;
   params: readonly SqlParam[];
+  /** The rows of a bulk statement, each run with no handler. */
+  many?: readonly (readonly SqlParam[])[];
   onResult?: ResultHandler;
   onError?: StatementErrorHandler;
+}
+
+interface HeldOutcome {
+  onError?: (error: SqlError) => void;
+  onSuccess?: () => void;
+  /** A rolled-back transaction's error; null for one that committed. */
+  failure: SqlError | null;
 }
 
 function sqlError(error: unknown, code: number = SQL_ERROR.database): SqlError {
@@ -196,6 +240,11 @@ function callBack(run: () => void): void {
       throw error;
     });
   }
+}
+
+// sql.js binds NULL for null only; a copy is made only for a row that holds undefined.
+function bindable(values: readonly SqlParam[]): (string | number | null)[] {
+  return (values.includes(undefined) ? values.map((value) => (value === undefined ? null : value)) : values) as (string | number | null)[];
 }
 
 const READ = /^\s*select\b/i;
@@ -219,6 +268,10 @@ function openConnection(
       db = new sql.Database(saved);
     })());
   let queue: Promise<void> = Promise.resolve();
+  // Transactions requested and not yet started, and those ended but not yet in the file.
+  let waiting = 0;
+  let held: HeldOutcome[] = [];
+  let unsaved = false;
 
   /** Statements are prepared once per transaction: a bulk insert parses its SQL once. */
   function prepared(statements: Map<string, Prepared>, text: string): Prepared {
@@ -244,7 +297,7 @@ function openConnection(
   function execute(statements: Map<string, Prepared>, queued: QueuedStatement, found: Prepared): ResultSet {
     const { statement } = found;
     try {
-      statement.bind(queued.params.map((value) => (value === undefined ? null : value)));
+      statement.bind(bindable(queued.params));
       const rows: Row[] = [];
       while (statement.step()) rows.push(statement.getAsObject());
       const result: ResultSet = { rows, rowsAffected: 0 };
@@ -253,6 +306,18 @@ function openConnection(
         if (found.inserts && result.rowsAffected > 0) result.insertId = lastInsertId(statements);
       }
       return result;
+    } finally {
+      statement.reset();
+    }
+  }
+
+  /** Runs a bulk statement once per row, nothing read back. */
+  function executeMany({ statement }: Prepared, rows: readonly (readonly SqlParam[])[]): void {
+    try {
+      for (const row of rows) {
+        statement.bind(bindable(row));
+        statement.step();
+      }
     } finally {
       statement.reset();
     }
@@ -290,6 +355,10 @@ function openConnection(
         if (!open) throw new Error('The transaction has already finished');
         pending.push({ sql: text, params, onResult, onError: onStatementError });
       },
+      executeMany(text, rows) {
+        if (!open) throw new Error('The transaction has already finished');
+        pending.push({ sql: text, params: [], many: rows });
+      },
     };
     const statements = new Map<string, Prepared>();
     let failure: SqlError | null = null;
@@ -306,6 +375,11 @@ function openConnection(
       let found: Prepared | undefined;
       try {
         found = prepared(statements, queued.sql);
+        if (queued.many) {
+          executeMany(found, queued.many);
+          if (!found.read) wrote = true;
+          continue;
+        }
         result = execute(statements, queued, found);
       } catch (error) {
         const statementError = sqlError(error);
@@ -338,22 +412,42 @@ function openConnection(
       } catch {
         // SQLite may have rolled back already.
       }
-      const reported = failure;
-      callBack(() => onError?.(reported));
+      held.push({ onError, onSuccess, failure });
+      await saveHeld();
       return;
     }
-    const notKept = wrote ? await keep() : null;
-    if (notKept) callBack(() => onError?.(notKept));
-    else callBack(() => onSuccess?.());
+    held.push({ onError, onSuccess, failure: null });
+    unsaved ||= wrote;
+    await saveHeld();
+  }
+
+  /**
+   * Saves the file once for every transaction that has ended since the last save, unless more
+   * are waiting (a run of imports saves once, at its end), then reports their outcomes in order:
+   * each success only once its work is in the file.
+   */
+  async function saveHeld(): Promise<void> {
+    if (waiting > 0) return;
+    const notKept = unsaved ? await keep() : null;
+    unsaved = false;
+    const outcomes = held;
+    held = [];
+    for (const { onError, onSuccess, failure } of outcomes) {
+      const error = failure ?? notKept;
+      if (error) callBack(() => onError?.(error));
+      else callBack(() => onSuccess?.());
+    }
   }
 
   return {
     name,
     version,
     transaction(work, onError, onSuccess) {
-      queue = queue.then(() =>
-        run(work, onError, onSuccess).catch((error) => callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown)))),
-      );
+      waiting += 1;
+      queue = queue.then(() => {
+        waiting -= 1;
+        return run(work, onError, onSuccess).catch((error) => callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown))));
+      });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { leafletMap } from './map-leaflet';
 
 describe('the Leaflet map', () => {
@@ -18,5 +18,25 @@ describe('the Leaflet map', () => {
     expect(content.querySelector('b')).toBeNull();
     markers[0].click();
     expect(container.querySelector('.leaflet-popup-content')!.textContent).toBe(' ');
+  });
+});
+
+describe('loading the map', () => {
+  it('shows the loader while Leaflet loads, and says plainly when it cannot be loaded', async () => {
+    document.body.innerHTML = '<div data-role="page" id="map"><div id="canvas"></div></div>';
+    vi.resetModules();
+    vi.doMock('./map-leaflet', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { createMap, MAP_LOAD_FAILED } = await import('./map');
+      const { loaderText } = await import('./screens');
+      const made = createMap(document.getElementById('canvas')!, { center: { latitude: 21, longitude: 88 }, zoom: 7 });
+      expect(loaderText()).toBe('please wait');
+      await expect(made).rejects.toThrow(MAP_LOAD_FAILED);
+      expect(loaderText()).toBeNull();
+    } finally {
+      vi.doUnmock('./map-leaflet');
+    }
   });
 });

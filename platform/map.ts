@@ -1,3 +1,4 @@
+import { lazyModule } from './lazy';
 import { slot } from './slot';
 
 /**
@@ -24,8 +25,20 @@ export interface MapView {
 /** Creates a map in `container`; rejects with the reason when it cannot be made. */
 export type MapFactory = (container: HTMLElement, options: MapOptions) => Promise<MapView>;
 
-// Leaflet loads only on the pages that draw a map.
-export const mapView = slot<MapFactory>(() => async (container, options) => (await import('./map-leaflet')).leafletMap(container, options));
+export const MAP_LOAD_FAILED = 'The map could not be loaded. Please check the connection and try again.';
+
+// Leaflet loads only on the pages that draw a map, under the loader; a failed load is tried again next time.
+const leaflet = lazyModule(() => import('./map-leaflet'), (error) => console.error(error));
+
+export const mapView = slot<MapFactory>(() => async (container, options) => {
+  let drawing: typeof import('./map-leaflet');
+  try {
+    drawing = await leaflet.get();
+  } catch {
+    throw new Error(MAP_LOAD_FAILED);
+  }
+  return drawing.leafletMap(container, options);
+});
 
 export function createMap(container: HTMLElement, options: MapOptions): Promise<MapView> {
   return mapView.get()(container, options);

@@ -1,4 +1,4 @@
-import { recordFields } from '../../common/reply';
+import { eachRecord } from '../../common/reply';
 import type { LocalDatabase, SqlError, SqlParam } from '../../platform/database';
 import { columnsOf, TABLES, type TableName } from './schema';
 
@@ -32,21 +32,24 @@ const WHOLE_NUMBER = /^-?\d+$/;
  * so that a broken reply never replaces good data.
  */
 export function importRows(table: TableName, reply: string): SqlParam[][] | null {
-  const types = Object.values(TABLES[table]);
+  const whole = Object.values(TABLES[table]).map((type) => type === 'INTEGER');
+  const width = whole.length;
   const rows: SqlParam[][] = [];
-  for (const record of recordFields(reply)) {
-    if (record[0] === '') continue;
-    const row: SqlParam[] = [];
-    for (const [index, type] of types.entries()) {
+  let readable = true;
+  eachRecord(reply, width, (record) => {
+    if (record[0] === '') return true;
+    const row: SqlParam[] = new Array<SqlParam>(width);
+    for (let index = 0; index < width; index += 1) {
       const value = record[index];
-      if (value === undefined || (type === 'INTEGER' && value === '')) row.push(null);
-      else if (type === 'TEXT') row.push(value);
-      else if (WHOLE_NUMBER.test(value)) row.push(Number(value));
-      else return null;
+      if (value === undefined || (whole[index] && value === '')) row[index] = null;
+      else if (!whole[index]) row[index] = value;
+      else if (WHOLE_NUMBER.test(value)) row[index] = Number(value);
+      else return (readable = false);
     }
     rows.push(row);
-  }
-  return rows;
+    return true;
+  });
+  return readable ? rows : null;
 }
 
 export const UNREADABLE = 'The server sent data that cannot be read; nothing was changed.';
@@ -72,7 +75,7 @@ export function replaceTable(
   db.transaction(
     (tx) => {
       tx.executeSql(`DELETE FROM ${table}`);
-      for (const row of rows) tx.executeSql(insert, row);
+      tx.executeMany(insert, rows);
     },
     onError,
     onSuccess,

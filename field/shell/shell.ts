@@ -1,7 +1,8 @@
 import { failureMessage, serverRequest, type Param } from '../../common/request';
 import { FIELD_SESSION, WEBLINK } from '../../common/keys';
-import { sqlEngine, type DatabaseOpenError, type LocalDatabase } from '../../platform/database';
+import { sqlEngine, sqlLoading, type DatabaseOpenError, type LocalDatabase } from '../../platform/database';
 import { openInAppBrowser } from '../../platform/inappbrowser';
+import { hideLoader, showLoader } from '../../platform/screens';
 import { alertMessage, exitApplication, onDeviceReady } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { fieldStore } from './store';
@@ -47,6 +48,7 @@ export const DATABASE_NAME = 'pelorin.db';
 
 /** Opens the offline generation's local database; the screen works on without it on failure. */
 export function initDatabase(): LocalDatabase | null {
+  sqlLoading.set({ show: () => showLoader(), hide: hideLoader });
   const engine = sqlEngine.get();
   if (!engine) {
     alertMessage('not supported');

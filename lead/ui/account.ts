@@ -1,14 +1,9 @@
-import { byId, loadPage } from '../../platform/screens';
+import { loadPage } from '../../platform/screens';
 import { leadForm } from '../shell/forms';
-import { leadStore } from '../shell/store';
-import { LEAD_SESSION } from '../../common/keys';
-import { UI_KEYS } from './keys';
 import { pageChange } from './moves';
-import { standardSetup } from './setup';
-import { hideVeil, showVeil } from './veil';
 
-// Navigation to the account screens. The saves on them (profile, password, PIN, forgotten
-// password) belong to the sign-in service.
+// Navigation to the account screens; their set-ups are in account-screens.ts. The saves on them
+// (profile, password, PIN, forgotten password) belong to the sign-in service.
 
 export function profilepage(): void {
   pageChange('profile');
@@ -47,38 +42,3 @@ export function settings(): void {
 export function indexpinpage(): void {
   loadPage('indexpin');
 }
-
-function fill(id: string, key: string): void {
-  const field = byId<HTMLInputElement>(id);
-  if (field) field.value = leadStore.getItem(key) ?? '';
-}
-
-/** The profile fields from the stored session. */
-export function profileDtls(): void {
-  showVeil();
-  fill('cmname', LEAD_SESSION.userName);
-  fill('cmemail', LEAD_SESSION.userEmail);
-  fill('cmmobile', LEAD_SESSION.userMobile);
-  hideVeil();
-}
-
-/** The mobile number of the last look-up into the second sign-up screen. */
-export function fillSignupMobile(): void {
-  fill('cmobile', UI_KEYS.RegisMobileNo);
-}
-
-const standard = standardSetup();
-
-/** Page-show set-ups of the account screens. */
-export const accountSetups = {
-  profile: () => {
-    standard();
-    profileDtls();
-  },
-  forget: standard,
-  signup: standard,
-  signup2: standardSetup(fillSignupMobile),
-  changepassword: standard,
-  updatepin: standard,
-  login: standard,
-} as const;

@@ -1,23 +1,15 @@
-import type { PageHandlerRow } from '../shell/startup';
 import { bckpres, backhomepage, backhomever } from '../shell/back';
 import { ExitApp } from '../shell/exit';
 import { logoutpage } from '../shell/logout';
-import { accountSetups, changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, signup2page, updatepinpage } from './account';
-import { AnniTest, dateTest, dfollowupfrom, dfollowupTest, dfollowupto, dobCustomer, dobTest } from './datepickers';
-import { errorSetup } from './error';
-import { logoutScreen } from './logout';
+import { changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, signup2page, updatepinpage } from './account';
+import { installShellScreenTaps } from './handlers';
 import { installMenuClosing } from './menus';
 import { indexpage } from './navigation';
 import { removeImg } from './pictures';
 import { close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, close_popup_success } from './popups';
 import { installTaps, onTap, onTaps } from './taps';
 
-/** Page handlers of the screen shell: the error screen and the account screens. */
-export const SHELL_HANDLERS: readonly PageHandlerRow[] = [
-  ['error', 'init', errorSetup],
-  ...Object.entries(accountSetups).map(([pageId, setup]): PageHandlerRow => [pageId, 'show', setup]),
-  ['logout', 'show', () => void logoutScreen()],
-];
+export { SHELL_HANDLERS } from './handlers';
 
 /** The taps of the lead page files and the window-wide closing rule of the menus. */
 export function installScreenShell(): void {
@@ -29,8 +21,7 @@ export function installScreenShell(): void {
     bckpres, backhomever, backhomepage, ExitApp,
     indexpage: () => void indexpage(),
     logoutpage: () => void logoutpage(),
-    logout: () => void logoutScreen(),
-    dateTest, dfollowupTest, dfollowupfrom, dfollowupto, dobCustomer, dobTest, AnniTest,
   });
+  installShellScreenTaps();
   onTap('removeImg', (control) => removeImg(control.dataset.slot ?? ''));
 }

@@ -1,4 +1,3 @@
-import { html, render } from 'lit-html';
 import { activePage, byId, loadPage } from '../../platform/screens';
 import { leadForm } from '../shell/forms';
 
@@ -30,8 +29,19 @@ function popupBox(kind: PopupKind): HTMLElement {
   box.className = 'popup';
   box.hidden = true;
   box.setAttribute('role', 'alertdialog');
-  render(html`<div class="popup-box"><h3 id=${ids.heading}></h3><p id=${ids.text}></p>
-    <button type="button" @click=${closerOf(kind, page)}>OK</button></div>`, box);
+  // Built by hand: a fixed box with no reply text in it, and no template library on every page.
+  const inner = document.createElement('div');
+  inner.className = 'popup-box';
+  const heading = document.createElement('h3');
+  heading.id = ids.heading;
+  const text = document.createElement('p');
+  text.id = ids.text;
+  const ok = document.createElement('button');
+  ok.type = 'button';
+  ok.textContent = 'OK';
+  ok.addEventListener('click', closerOf(kind, page));
+  inner.append(heading, text, ok);
+  box.append(inner);
   page.append(box);
   return box;
 }

@@ -1,0 +1,34 @@
+import type { PageHandlerRow } from '../shell/startup';
+import type { accountSetups } from './account-screens';
+import { lazyScreen } from './lazy';
+
+// The screen shell's own screens, each loaded when its page first comes up.
+const account = lazyScreen(() => import('./account-screens'));
+const error = lazyScreen(() => import('./error'));
+const logout = lazyScreen(() => import('./logout'));
+// The date fields' pickers, wanted only by the screens that have date fields.
+const datepickers = lazyScreen(() => import('./datepickers'));
+
+/** The account screens' page ids, in the order their set-ups are registered. */
+export const ACCOUNT_PAGES: readonly (keyof typeof accountSetups)[] = ['profile', 'forget', 'signup', 'signup2', 'changepassword', 'updatepin', 'login'];
+
+/** Page handlers of the screen shell: the error screen and the account screens. */
+export const SHELL_HANDLERS: readonly PageHandlerRow[] = [
+  error.row('error', 'init', (m) => m.errorSetup),
+  ...ACCOUNT_PAGES.map((pageId) => account.row(pageId, 'show', (m) => m.accountSetups[pageId])),
+  logout.row('logout', 'show', (m) => () => void m.logoutScreen()),
+];
+
+/** The log-out screen's "Log out" control and the date fields' pickers. */
+export function installShellScreenTaps(): void {
+  logout.taps({ logout: (m) => () => void m.logoutScreen() });
+  datepickers.taps({
+    dateTest: (m) => () => m.dateTest(),
+    dfollowupTest: (m) => () => m.dfollowupTest(),
+    dfollowupfrom: (m) => () => m.dfollowupfrom(),
+    dfollowupto: (m) => () => m.dfollowupto(),
+    dobCustomer: (m) => () => m.dobCustomer(),
+    dobTest: (m) => () => m.dobTest(),
+    AnniTest: (m) => () => m.AnniTest(),
+  });
+}
