@@ -20,7 +20,7 @@ describe.skipIf(!hasBrowser())('field home and report menu', () => {
     await page.waitForURL(/\/field\/DCR\.html$/);
     const start = page.locator('#ulid li', { hasText: 'START DCR' });
     await start.waitFor();
-    expect(await start.getAttribute('aria-disabled')).toBe('false');
+    expect(await start.getByRole('button').getAttribute('aria-disabled')).toBe('false');
     expect(await page.locator('#ulid li').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual([
       'START DCR',
       'ADD DOCTOR',

@@ -85,8 +85,31 @@ const thisLoad = `${Date.now().toString(36)}-${Math.random().toString(36).slice(
 (globalThis as Record<string, unknown>)[LOAD_KEY] = thisLoad;
 let bootPage: HTMLElement | null = null;
 
+// An element drawn as a button (`role="button"` on a row or a link-less anchor) answers Enter and
+// Space as a button does; native buttons and links already do.
+function pressButtonByKey(event: KeyboardEvent): void {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
+  if (target instanceof HTMLButtonElement || (target instanceof HTMLAnchorElement && target.hasAttribute('href'))) return;
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  if (target.getAttribute('aria-disabled') !== 'true') target.click();
+}
+
+// Marks a document whose key listener is in, so that a second boot (or a second copy of this
+// module) does not press twice.
+const BUTTON_KEYS = Symbol.for('platform.buttonKeys');
+
+function armButtonKeys(): void {
+  const marked = document as Document & { [BUTTON_KEYS]?: true };
+  if (marked[BUTTON_KEYS]) return;
+  marked[BUTTON_KEYS] = true;
+  document.addEventListener('keydown', pressButtonByKey);
+}
+
 /** Starts the page in the document: ready handlers, page-initialise, page-show, device-ready. */
 export function boot(): void {
+  armButtonKeys();
   const page = document.querySelector<HTMLElement>('[data-role="page"]');
   active = page;
   bootPage = page;
@@ -243,6 +266,19 @@ export function hideLoader(): void {
   const loader = document.getElementById(LOADER_ID);
   if (loader) loader.hidden = true;
   activePage().classList.remove('page-disabled');
+}
+
+/**
+ * Shows or hides a busy overlay. It is a status that a screen reader names as busy, and its page
+ * is marked busy while it is shown.
+ */
+export function setBusyOverlay(overlay: HTMLElement, shown: boolean): void {
+  overlay.setAttribute('role', 'status');
+  overlay.setAttribute('aria-label', 'please wait');
+  overlay.hidden = !shown;
+  const page = overlay.closest<HTMLElement>('[data-role="page"]');
+  if (shown) page?.setAttribute('aria-busy', 'true');
+  else page?.removeAttribute('aria-busy');
 }
 
 /** The loader's text while it is shown, else null. */

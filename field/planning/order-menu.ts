@@ -34,8 +34,10 @@ export function OrderExistsOrNOT(orderKey: string): void {
   render(
     entries.map(
       (entry) =>
-        html`<li class=${entry.enabled ? '' : 'disabled'} aria-disabled=${entry.enabled ? 'false' : 'true'} @click=${entry.enabled ? entry.open : null}>
-          <img src=${entry.icon} alt="" /><span>${entry.caption}</span>
+        html`<li class=${entry.enabled ? '' : 'disabled'} @click=${entry.enabled ? entry.open : null}>
+          <div role="button" aria-disabled=${entry.enabled ? 'false' : 'true'} tabindex=${entry.enabled ? '0' : '-1'}>
+            <img src=${entry.icon} alt="" /><span>${entry.caption}</span>
+          </div>
         </li>`,
     ),
     element('ulid'),

@@ -21,14 +21,11 @@ function run(entry: MenuEntry): void {
 
 function row(entry: MenuEntry) {
   const enabled = entry.action !== null;
-  return html`<li
-    role="button"
-    class=${enabled ? '' : 'disabled'}
-    aria-disabled=${enabled ? 'false' : 'true'}
-    tabindex=${enabled ? '0' : '-1'}
-    @click=${() => run(entry)}
-  >
-    <img src=${MENU_ICONS[ICONS[entry.caption] ?? 'visit']} alt="" /><span>${entry.caption}</span>
+  // The row stays a list item; the control inside it is what a screen reader names and presses.
+  return html`<li class=${enabled ? '' : 'disabled'} @click=${() => run(entry)}>
+    <div role="button" aria-disabled=${enabled ? 'false' : 'true'} tabindex=${enabled ? '0' : '-1'}>
+      <img src=${MENU_ICONS[ICONS[entry.caption] ?? 'visit']} alt="" /><span>${entry.caption}</span>
+    </div>
   </li>`;
 }
 

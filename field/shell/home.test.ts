@@ -42,6 +42,18 @@ describe('home', () => {
     expect(world.loads).toEqual([page]);
   });
 
+  it.each([
+    ['Enter', 'Tour View', ['tourviewonline.html']],
+    [' ', 'DCR View', ['dcrViewOnline.html']],
+    ['a', 'Tour View', []],
+  ])('key %j on the "%s" entry loads %j', async (key, caption, loads) => {
+    const world = createWorld('field', SESSION);
+    await openScreen(world, 'home');
+    const button = rowWithText('homemenu', caption).querySelector<HTMLElement>('[role="button"]')!;
+    button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(world.loads).toEqual(loads);
+  });
+
   it('opens the doctor-registration form for the user', async () => {
     const world = createWorld('field', { ...SESSION, companytitle: 'KORVA' });
     await openScreen(world, 'home');

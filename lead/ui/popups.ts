@@ -28,7 +28,6 @@ function popupBox(kind: PopupKind): HTMLElement {
   box.id = ids.box;
   box.className = 'popup';
   box.hidden = true;
-  box.setAttribute('role', 'alertdialog');
   // Built by hand: a fixed box with no reply text in it, and no template library on every page.
   const inner = document.createElement('div');
   inner.className = 'popup-box';
@@ -46,10 +45,31 @@ function popupBox(kind: PopupKind): HTMLElement {
   return box;
 }
 
+const isOnlyId = (id: string) => document.querySelectorAll(`[id="${id}"]`).length === 1;
+
+// A popup is an alert dialog named by its heading and described by its text, also one that a page
+// file carries without those marks. The success and save popups share their parts' ids; where both
+// are on a page an id would name the first one only, so each carries its heading as its label.
+function markDialog(box: HTMLElement, kind: PopupKind, heading: string): void {
+  const ids = POPUP[kind];
+  if (!box.hasAttribute('role')) box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-modal', 'true');
+  if (isOnlyId(ids.heading)) {
+    box.setAttribute('aria-labelledby', ids.heading);
+    box.removeAttribute('aria-label');
+  } else {
+    box.removeAttribute('aria-labelledby');
+    box.setAttribute('aria-label', heading);
+  }
+  if (isOnlyId(ids.text)) box.setAttribute('aria-describedby', ids.text);
+  else box.removeAttribute('aria-describedby');
+}
+
 // Heading and text go in as text: a reply's text never becomes markup here.
 function showPopup(kind: PopupKind, heading: string, text: string): void {
   const ids = POPUP[kind];
   const box = popupBox(kind);
+  markDialog(box, kind, heading);
   const part = (id: string) => box.querySelector<HTMLElement>(`[id="${id}"]`);
   const headingElement = part(ids.heading);
   const textElement = part(ids.text);

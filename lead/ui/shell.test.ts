@@ -39,6 +39,15 @@ describe('busy overlay', () => {
     expect(isVeilShown()).toBe(shown);
   });
 
+  it('says busy to a screen reader while it is up, on its page too', () => {
+    const page = document.getElementById('addfollow_ver3')!;
+    const veil = document.querySelector<HTMLElement>('.veil')!;
+    showVeil();
+    expect([veil.getAttribute('role'), veil.getAttribute('aria-label'), page.getAttribute('aria-busy')]).toEqual(['status', 'please wait', 'true']);
+    hideVeil();
+    expect([veil.hidden, page.hasAttribute('aria-busy')]).toEqual([true, false]);
+  });
+
   it('covers a page whose file has no overlay of its own, once', () => {
     document.body.innerHTML = '<div data-role="page" id="homepage"></div>';
     showVeil();
@@ -85,6 +94,37 @@ describe('message popups', () => {
     expect(isPopupShown(box)).toBe(false);
     expect(world.loads).toEqual(loads);
     expect(world.shell.alerts).toEqual([]);
+  });
+
+  /** A dialog's name and description as a screen reader reads them. */
+  function spoken(box: HTMLElement): [string | null, string | null, string | null] {
+    const byRef = (attribute: string) => {
+      const id = box.getAttribute(attribute);
+      return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+    };
+    return [box.getAttribute('role'), byRef('aria-labelledby') ?? box.getAttribute('aria-label'), byRef('aria-describedby')];
+  }
+
+  it.each([
+    ['message, from the page file', '', showMessage, 'notification_sec'],
+    ['save, from the page file', '', showSave, 'notification_save'],
+    ['success, made beside the save popup that shares its ids', '', showSuccess, 'notification_sec1'],
+    ['message, made', '<div data-role="page" id="homever3"></div>', showMessage, 'notification_sec'],
+    ['success, made', '<div data-role="page" id="homever3"></div>', showSuccess, 'notification_sec1'],
+  ] as const)('the %s popup is an alert dialog named by its heading', (_, page, show, box) => {
+    if (page) document.body.innerHTML = page;
+    show('Follow Up', 'Please enter remarks');
+    const [role, name, description] = spoken(document.getElementById(box)!);
+    expect([role, name]).toEqual(['alertdialog', 'Follow Up']);
+    expect(description === null || description === 'Please enter remarks').toBe(true);
+  });
+
+  it('names a popup by its latest heading', () => {
+    showSuccess('Customer', 'Pin Set Successfully');
+    showSave('Lead', 'Saved');
+    showSuccess('Pin', 'Pin changed');
+    expect(spoken(document.getElementById('notification_sec1')!).slice(0, 2)).toEqual(['alertdialog', 'Pin']);
+    expect(spoken(document.getElementById('notification_save')!).slice(0, 2)).toEqual(['alertdialog', 'Lead']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { activePage } from '../../platform/screens';
+import { activePage, setBusyOverlay } from '../../platform/screens';
 
 /**
  * The busy overlay: the element of class `veil` of the shown page, made on first use where the
@@ -13,12 +13,12 @@ export function showVeil(): void {
     page.append(veil);
     veils = [veil];
   }
-  for (const veil of veils) veil.hidden = false;
+  for (const veil of veils) setBusyOverlay(veil, true);
 }
 
 /** Hides the overlay everywhere, also one a page left behind. */
 export function hideVeil(): void {
-  for (const veil of document.querySelectorAll<HTMLElement>('.veil')) veil.hidden = true;
+  for (const veil of document.querySelectorAll<HTMLElement>('.veil')) setBusyOverlay(veil, false);
 }
 
 export function isVeilShown(): boolean {

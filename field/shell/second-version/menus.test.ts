@@ -8,7 +8,7 @@ const OPEN = '1|55|05/03/2024|31|32|x|y|z|33';
 function rows(): string[] {
   return [...el('ulid').querySelectorAll('li')].map((li) => {
     const text = li.textContent!.trim();
-    return li.getAttribute('role') === 'button' ? text : `(${text})`;
+    return li.querySelector('[role="button"]') ? text : `(${text})`;
   });
 }
 

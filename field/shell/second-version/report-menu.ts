@@ -18,7 +18,7 @@ function run(entry: SideEntry): void {
 function entryRow(entry: SideEntry) {
   const content = html`<img src=${MENU_ICONS[entry.icon]} alt="" /><span>${entry.caption}</span>`;
   if (entry.action === null) return html`<li class="plain">${content}</li>`;
-  return html`<li role="button" tabindex="0" @click=${() => run(entry)}>${content}</li>`;
+  return html`<li @click=${() => run(entry)}><div role="button" tabindex="0">${content}</div></li>`;
 }
 
 /** Appends the report entries below "Dashboard", for a day open or not. */

@@ -3,7 +3,7 @@
  * child lists that open under their entry, drop-downs in the top bar, dialogs, a progress bar
  * and the busy veil. Entries that name a page (`data-page`) load it.
  */
-import { activePage, layout, onPageShow } from '../../../platform/screens';
+import { activePage, layout, onPageShow, setBusyOverlay } from '../../../platform/screens';
 import { armPageRows } from '../page-rows';
 
 /** The menu button switches the side menu to its other form: narrow on a wide screen, wide on a phone. */
@@ -43,6 +43,7 @@ function progressBar(): HTMLElement {
     bar.id = PROGRESS_ID;
     bar.className = 'progress-bar';
     bar.setAttribute('role', 'progressbar');
+    bar.setAttribute('aria-label', 'Loading');
     bar.hidden = true;
     document.body.append(bar);
   }
@@ -63,7 +64,7 @@ export function isProgressRunning(): boolean {
 
 // Busy veil: the elements of class `veil`.
 function setVeil(shown: boolean): void {
-  for (const veil of document.querySelectorAll<HTMLElement>('.veil')) veil.hidden = !shown;
+  for (const veil of document.querySelectorAll<HTMLElement>('.veil')) setBusyOverlay(veil, shown);
 }
 
 export function showVeil(): void {
