@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, recordFields, records, sections } from './reply';
+import { decodeField, decodeUriText, endedRecords, firstField, isPositive, readInt, readLeadingInt, recordFields, records, sections } from './reply';
 
 describe('records', () => {
   it.each([
@@ -62,6 +62,27 @@ describe('readInt and isPositive', () => {
 
   it('treats a missing field as no number', () => {
     expect(isPositive(undefined)).toBe(false);
+  });
+});
+
+describe('readLeadingInt', () => {
+  it.each([
+    ['0', 0],
+    ['-3', -3],
+    ['0.9', 0],
+    ['1.5', 1],
+    [' 2x', 2],
+    ['+4', 4],
+    ['\t\n 12.5', 12],
+    ['abc', NaN],
+    ['0x10', 0],
+    ['1e3', 1],
+    ['', NaN],
+    ['- 3', NaN],
+    ['+-3', NaN],
+    ['.5', NaN],
+  ])('%j reads %d', (text, value) => {
+    expect(readLeadingInt(text)).toBe(value);
   });
 });
 

@@ -63,6 +63,16 @@ export function readInt(text: string | null | undefined): number {
   return match ? Number.parseInt(match[0], 10) : Number.NaN;
 }
 
+/**
+ * The whole number a text begins with: leading white space skipped, an optional sign, then the
+ * figures up to the first other character ("1.5" reads 1, " 2x" reads 2, "+4" reads 4). Only
+ * decimal figures count: "0x10" reads 0 and "1e3" reads 1. No figures at all is no number (NaN).
+ */
+export function readLeadingInt(text: string | null | undefined): number {
+  const match = /^\s*([+-]?\d+)/.exec(text ?? '');
+  return match ? Number.parseInt(match[1]!, 10) : Number.NaN;
+}
+
 /** The test "greater than 0" of a field read as an integer; no number fails it. */
 export function isPositive(text: string | null | undefined): boolean {
   return readInt(text) > 0;
