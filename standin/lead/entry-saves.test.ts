@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { register } from './entry-saves';
-import { leadsOf } from './leads';
+import { leadRecord, leadsOf } from './leads';
 
 const FERNAL = '/lead-firm/fernal/';
 
@@ -16,7 +16,7 @@ function standin() {
 /** A corporate record of `count` fields, user `user` in field 25. */
 function record(count: number, user = '8'): string {
   const fields = Array.from({ length: count }, (_, i) => `f${i + 1}`);
-  Object.assign(fields, { 0: '12', 1: 'Ravi ', 7: 'Acme', 11: '502', 13: '1.5', 21: '2', 24: user });
+  Object.assign(fields, { 0: '12', 1: 'Ravi ', 2: '98|45', 7: 'Acme', 11: '502', 13: '1.5', 21: '2', 24: user });
   return fields.join('~');
 }
 
@@ -33,6 +33,8 @@ describe('stand-in lead-entry saves', () => {
     expect(leadsOf(context)).toHaveLength(before + 1);
     expect(kept).toMatchObject({ firm: 'fernal', customer: 'Ravi ', company: 'Acme', sourceId: 12, source: 'Website', statusId: 2, value: 1.5, product: 'Dining table', assignee: 8, created: '01-01-2027' });
     expect(kept.entry).toHaveLength(33);
+    // It shows in the user's lists, a typed separator kept out of the list layout.
+    expect(leadRecord(context, kept).split('|')).toHaveLength(29);
   });
 
   it.each([

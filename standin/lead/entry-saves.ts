@@ -43,7 +43,8 @@ function keep(context: Context, firm: LeadFirm, entry: Entry): string {
     id: Math.max(0, ...leads.map((l) => l.id)) + 1,
     firm: firm.code,
     customer: entry.customer,
-    mobile: entry.mobile,
+    // The list layout carries the mobile number as it is: no separator may stand in it.
+    mobile: entry.mobile.replace(/[|^~#]/g, ' '),
     email: entry.email,
     source: source?.name ?? '',
     sourceId: source?.id ?? 0,
