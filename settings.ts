@@ -68,6 +68,8 @@ export const settings = {
   leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
   /** Lead source that the visitor form preselects. */
   leadVisitorSource: setting('VITE_LEAD_VISITOR_SOURCE', '39'),
+  /** The retail form's save: "usersave_ver2" (default, the newest) or the older "usersave". */
+  leadRetailSave: setting('VITE_LEAD_RETAIL_SAVE', 'usersave_ver2'),
   /** Host of the lead script server; its scripts lie under "mobile/". */
   get leadScriptServer() {
     return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readWhole, recordFields, records, sameWhole, sections, webAddress } from './reply';
+import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readLeadingInt, recordFields, records, sameWhole, sections, webAddress } from './reply';
 
 describe('records', () => {
   it.each([
@@ -65,6 +65,27 @@ describe('readInt and isPositive', () => {
   });
 });
 
+describe('readLeadingInt', () => {
+  it.each([
+    ['0', 0],
+    ['-3', -3],
+    ['0.9', 0],
+    ['1.5', 1],
+    [' 2x', 2],
+    ['+4', 4],
+    ['\t\n 12.5', 12],
+    ['abc', NaN],
+    ['0x10', 0],
+    ['1e3', 1],
+    ['', NaN],
+    ['- 3', NaN],
+    ['+-3', NaN],
+    ['.5', NaN],
+  ])('%j reads %d', (text, value) => {
+    expect(readLeadingInt(text)).toBe(value);
+  });
+});
+
 describe('decodeField', () => {
   it('decodes escapes and leaves a malformed one as received', () => {
     expect(decodeField('Met%20the%20doctor')).toBe('Met the doctor');
@@ -93,7 +114,7 @@ describe('sameWhole', () => {
 
   it('reads a missing side as no number', () => {
     expect(sameWhole(undefined, undefined)).toBe(false);
-    expect(readWhole('  42abc')).toBe(42);
+    expect(readLeadingInt('  42abc')).toBe(42);
   });
 });
 

@@ -103,6 +103,16 @@ export function readInt(text: string | null | undefined): number {
   return match ? Number.parseInt(match[0], 10) : Number.NaN;
 }
 
+/**
+ * The whole number a text begins with: leading white space skipped, an optional sign, then the
+ * figures up to the first other character ("1.5" reads 1, " 2x" reads 2, "+4" reads 4). Only
+ * decimal figures count: "0x10" reads 0 and "1e3" reads 1. No figures at all is no number (NaN).
+ */
+export function readLeadingInt(text: string | null | undefined): number {
+  const match = /^\s*([+-]?\d+)/.exec(text ?? '');
+  return match ? Number.parseInt(match[1]!, 10) : Number.NaN;
+}
+
 /** The test "greater than 0" of a field read as an integer; no number fails it. */
 export function isPositive(text: string | null | undefined): boolean {
   return readInt(text) > 0;
@@ -130,21 +140,12 @@ export function decodeUriText(text: string): string {
 }
 
 /**
- * The whole number at the start of a text: leading blanks and one sign allowed, reading stops at
- * the first character that is not a figure ("12.75" reads 12). NaN when the text does not begin so.
- */
-export function readWhole(text: string | null | undefined): number {
-  const match = /^\s*([+-]?\d+)/.exec(text ?? '');
-  return match ? Number.parseInt(match[1]!, 10) : Number.NaN;
-}
-
-/**
  * Whether two ids or amounts sent as text are the same whole number. A side that is no number
  * equals nothing, not even another such side.
  */
 export function sameWhole(a: string | null | undefined, b: string | null | undefined): boolean {
-  const left = readWhole(a);
-  return !Number.isNaN(left) && left === readWhole(b);
+  const left = readLeadingInt(a);
+  return !Number.isNaN(left) && left === readLeadingInt(b);
 }
 
 /** An address from a reply, kept only when it is an http or https address; else null. */

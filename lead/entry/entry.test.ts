@@ -9,6 +9,10 @@ const TEAMS = '2|Corporate Sales^4|Retail Sales^';
 async function open(page: string, hold = false): Promise<World> {
   const world = createWorld('lead', SIGNED_IN);
   world.server.route('app_team.aspx', TEAMS);
+  // The forms a team opens fill their lists at once.
+  for (const page of ['app_prod.aspx', 'app_source.aspx', 'app_customertype.aspx', 'app_motivationforpurchase.aspx', 'app_howcustomerknowaboutthis.aspx', 'app_user_location.aspx', 'app_all_status_ver2.aspx']) {
+    world.server.route(page, '');
+  }
   if (hold) world.server.hold();
   await openScreen(world, page);
   return world;

@@ -3,9 +3,16 @@ import { lazyScreen } from '../ui/lazy';
 
 const category = lazyScreen(() => import('./category'));
 const visitor = lazyScreen(() => import('./visitor'));
+const corporate = lazyScreen(() => import('./corporate'));
+const retail = lazyScreen(() => import('./retail'));
 
-/** The category screen of a new lead. */
-export const ENTRY_HANDLERS: readonly PageHandlerRow[] = [category.row('customer_category', 'show', (m) => m.categorySetup)];
+/** The category screen of a new lead and the entry forms it opens. */
+export const ENTRY_HANDLERS: readonly PageHandlerRow[] = [
+  category.row('customer_category', 'show', (m) => m.categorySetup),
+  corporate.row('customerdtl_ver3', 'show', (m) => m.corporateSetup),
+  corporate.row('customerdtl', 'show', (m) => m.earlierCorporateSetup),
+  retail.row('customerdtl_retail', 'show', (m) => m.retailSetup),
+];
 
 /** The visitor form's row, in the start-up's own place for it. */
 export const VISITOR_ROW: PageHandlerRow = visitor.row('customer_visitordata', 'show', (m) => m.visitorSetup);
@@ -14,4 +21,6 @@ export const VISITOR_ROW: PageHandlerRow = visitor.row('customer_visitordata', '
 export function registerEntryTaps(): void {
   category.taps({ customerdtlpage: (m) => () => m.customerdtlpage() });
   visitor.taps({ visitordataentry: (m) => () => m.visitordataentry() });
+  corporate.taps({ saveLead_ver2: (m) => () => void m.saveLead_ver2(), saveLead: (m) => () => void m.saveLead() });
+  retail.taps({ saveRetailLead: (m) => () => void m.saveRetailLead() });
 }

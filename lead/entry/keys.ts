@@ -2,6 +2,8 @@
 export const ENTRY_KEYS = {
   /** The sales team last chosen on the category screen. */
   category: 'category',
+  /** The customer the mobile-number look-up found; a corporate lead is saved for him. */
+  maddid: 'maddid',
 } as const;
 
 /** Lead-list modes restricted to one lead source: the source filter is fixed to the stored source. */

@@ -1,4 +1,5 @@
 import { failureMessage } from '../../common/request';
+import { alertMessage } from '../../platform/shell';
 import { NoServerError } from '../shell/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';
@@ -10,6 +11,8 @@ export const FAILURE_HEADING = 'Error';
 export interface FailureText {
   heading?: string;
   text?: string;
+  /** The screen tells a failure in an alert with the transport's own text, not in the popup. */
+  alert?: boolean;
 }
 
 /**
@@ -21,6 +24,10 @@ export function requestFailed(error: unknown, message: FailureText = {}): void {
   hideVeil();
   // A request refused for want of a server has told the user already.
   if (error instanceof NoServerError) return;
+  if (message.alert) {
+    alertMessage(failureMessage(error));
+    return;
+  }
   showMessage(message.heading ?? FAILURE_HEADING, message.text ?? SERVER_UNREACHABLE);
 }
 

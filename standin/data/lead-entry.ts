@@ -20,6 +20,8 @@ export const SALES_TEAMS: readonly SalesTeam[] = [
   { id: 4, firm: 'fernal', name: 'Retail Sales', form: 'customerdtl_retail.html', members: [7, 8], statuses: [1, 2, 5, 6, 7] },
   { id: 6, firm: 'brightway', name: 'Fleet Sales', form: 'customerdtl_ver3.html', members: [21, 22], statuses: [1, 3, 4, 5, 6] },
   { id: 7, firm: 'brightway', name: 'Showroom Sales', form: 'customerdtl_retail.html', members: [21, 22], statuses: [1, 2, 5, 6] },
+  // A team still on the earlier corporate form.
+  { id: 8, firm: 'brightway', name: 'Institutional Sales', form: 'customerdtl.html', members: [22], statuses: [1, 2, 3, 4, 5, 6] },
 ];
 
 /** Locations where each firm enters leads and visitors. */

@@ -32,6 +32,8 @@ export interface SampleLead {
   storeId: number;
   product: string;
   campaignId: number;
+  /** A lead saved from an entry form: the fields as the form sent them, in their order. */
+  entry?: readonly string[];
 }
 
 /** Lead statuses of every firm: id, name, colour (six hex digits). */

@@ -30,6 +30,8 @@ describe('stand-in lead-entry lists', () => {
     [FERNAL, '7', '2', 'customerdtl_ver3.html'],
     [FERNAL, '8', '4', 'customerdtl_retail.html'],
     [BRIGHTWAY, '21', '7', 'customerdtl_retail.html'],
+    [BRIGHTWAY, '22', '8', 'customerdtl.html'],
+    [BRIGHTWAY, '21', '8', ''],
     [FERNAL, '7', '7', ''],
     [BRIGHTWAY, '7', '2', ''],
   ])('on %s user %s of team %s gets the form %j', (base, userid, teamfk, form) => {

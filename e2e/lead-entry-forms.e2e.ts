@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, hasBrowser, openPhone } from './browser';
+
+describe.skipIf(!hasBrowser())('lead entry forms', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ browser, page } = await openPhone());
+  });
+  afterAll(async () => browser?.close());
+
+  const loaded = (list: string, value: string) => page.locator(`#${list} option[value="${value}"]`).waitFor({ state: 'attached' });
+  const popup = (id: string) => page.locator(`#${id}:not([hidden])`);
+
+  async function chooseTeam(team: string, form: string): Promise<void> {
+    await page.goto(`${baseUrl()}/lead/customer_category.html`);
+    await loaded('cteam_category', team);
+    await page.selectOption('#cteam_category', team);
+    await page.locator(`#${form}`).waitFor();
+  }
+
+  it('saves a corporate lead of 33 fields and goes home, and a retail lead stays on its form', async () => {
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.fill('#cmobile', 'vikram');
+    await page.fill('#cpwd', 'vikram-pass');
+    await page.click('#btnlogin');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+
+    await chooseTeam('2', 'customerdtl_ver3');
+    await loaded('csource', '12');
+    await page.click('#btnsavelead');
+    await expect.poll(() => popup('notification_sec').textContent()).toContain('Please enter source');
+    await page.click('#notification_sec button');
+
+    await loaded('cteam_lead', '2');
+    await page.selectOption('#cteam_lead', '2');
+    await loaded('cstatusn', '1');
+    await loaded('clocation_lead', '31');
+    await page.selectOption('#clocation_lead', '31');
+    await page.selectOption('#csource', '12');
+    for (const [id, text] of [
+      ['ccompany', 'Acme Interiors'], ['cname', 'Ravi Kumar'], ['cdesignation', 'Buyer'], ['cmobile', '9845012345'],
+      ['cemail', 'ravi@acme.com'], ['caddress1', 'MG Road'], ['cindustry', 'Hotels'], ['ccustomervaluedcomments', 'Forty chairs'],
+      ['cvalueoflead', '64000'],
+    ]) await page.fill(`#${id}`, text!);
+    await loaded('ccustomertype', '2');
+    await page.selectOption('#ccustomertype', '2');
+    await loaded('cproduct', '502');
+    await page.selectOption('#cproduct', '502');
+    await page.selectOption('#cenquirytype', 'Tender');
+    await page.fill('#ctendercomments1', 'Opens in March');
+
+    const saving = page.waitForResponse(/app_visitor_data_ver3\.aspx/);
+    await page.click('#btnsavelead');
+    const response = await saving;
+    const record = new URL(response.url()).searchParams.get('datafield')!.split('~');
+    expect(record).toHaveLength(33);
+    expect([record[0], record[7], record[17], record[24], record[26], record[31], record[32]])
+      .toEqual(['12', 'Acme Interiors', 'Tender', '8', 'Opens in March', '2', '31']);
+    // The stand-in kept the lead and answered its new id.
+    expect(await response.text()).toMatch(/\("\d+"\)/);
+    await expect.poll(() => popup('notification_save').textContent()).toContain('New Lead Created');
+    await page.click('#notification_save button');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+
+    await chooseTeam('4', 'customerdtl_retail');
+    await loaded('csource_retail', '11');
+    await page.selectOption('#csource_retail', '11');
+    await page.fill('#cname', 'Sita Rao');
+    await page.fill('#cmobile', '9845099999');
+    await page.fill('#cremn', 'Sofa for the hall');
+    const retailSave = page.waitForResponse(/app_visitor_retail_data\.aspx/);
+    await page.click('#btnsaveretail');
+    expect(await (await retailSave).text()).toMatch(/\("\d+"\)/);
+    await expect.poll(() => popup('notification_sec1').textContent()).toContain('New Lead Created');
+    expect(page.url()).toMatch(/\/lead\/customerdtl_retail\.html$/);
+    expect(await page.inputValue('#cname')).toBe('Sita Rao');
+  });
+});
