@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { DASHBOARD_HANDLERS, HOMEPAGE_ROW } from './dashboard/handlers';
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
 import { installAccountTaps } from './shell/account-taps';
@@ -32,7 +33,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['viewproject1', 'show', plainSetup],
   ['archivelead_searchuser', 'show', plainSetup],
   ['viewproject2', 'show', plainSetup],
-  ['homepage', 'show', plainSetup],
+  HOMEPAGE_ROW,
 ];
 
 /**
@@ -42,6 +43,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
 export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...SHELL_HANDLERS,
   ...ENTRY_HANDLERS,
+  ...DASHBOARD_HANDLERS,
 ];
 
 installScreenShell();
