@@ -29,3 +29,6 @@ console.log(`heap used after runs: ${heap.toFixed(1)} MiB`);
 
 console.log('\nMaster-data import into the local database');
 await (await import('./local-import')).run();
+
+console.log('\nLead cards in headless Chromium');
+await (await import('./cards')).run();
