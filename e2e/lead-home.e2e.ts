@@ -52,4 +52,17 @@ describe.skipIf(!hasBrowser())('lead home dashboard', () => {
     expect(await page.inputValue('#cuser_performance')).toBe('7');
     expect(alerts).toEqual([]);
   });
+
+  it('opens the notification dashboard, whose quick search lists the user\'s leads', async () => {
+    await page.goto(`${baseUrl()}/lead/homepage.html`);
+    await page.locator('#rtnhomepage .tile').first().waitFor();
+    await page.click('button[data-tap="fnhomenotification"]');
+    await page.waitForURL(/\/lead\/homenotification\.html$/);
+    await page.locator('#rtnhomepage .tile').first().waitFor();
+    await page.fill('#textBoxID', 'orchid');
+    await page.locator('#textBoxID-suggestions li').first().waitFor();
+    expect(await page.locator('#textBoxID-suggestions li').allTextContents()).toEqual(['Orchid Interiors - Ravi Kumar']);
+    await page.click('#textBoxID-suggestions li');
+    expect(await page.inputValue('#hdnpk')).toBe('1001');
+  });
 });

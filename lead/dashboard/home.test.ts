@@ -136,3 +136,32 @@ describe('home dashboard', () => {
     expect([world.loads, world.stored('instantsearch')]).toEqual([['homever3.html'], '8']);
   });
 });
+
+describe('quick lead search on the notification dashboard', () => {
+  const box = () => el<HTMLInputElement>('textBoxID');
+  const typeText = (text: string) => {
+    box().value = text;
+    box().dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const shown = () => [...document.querySelectorAll('#textBoxID-suggestions li')].map((li) => li.textContent);
+
+  it('lists the latest text\'s leads once, however often the screen is shown, and a pick fills the hidden fields', async () => {
+    const world = await home(REPLY, 'homenotification');
+    (await import('../notify/tiles')).homenotificationSetup();
+    await settle();
+    world.server.hold();
+    typeText('or');
+    typeText('orc');
+    const asked = world.server.pending.filter((p) => p.request.page === 'quicksearch.aspx');
+    expect(asked.map((p) => p.request.params)).toEqual([[['userid', '7'], ['str', 'or']], [['userid', '7'], ['str', 'orc']]]);
+    asked[1]!.answer('1001|Orchid <b>Interiors</b>^1002|cut off');
+    await settle();
+    asked[0]!.answer('9|Older^');
+    await settle();
+    expect(shown()).toEqual(['Orchid <b>Interiors</b>']);
+    (document.querySelector('#textBoxID-suggestions li') as HTMLElement).click();
+    expect([box().value, el<HTMLInputElement>('hdnpk').value, el<HTMLInputElement>('hdnval').value]).toEqual(['Orchid <b>Interiors</b>', '1001', 'Orchid <b>Interiors</b>']);
+    typeText('');
+    expect([el<HTMLInputElement>('hdnpk').value, world.server.to('quicksearch.aspx').length, shown()]).toEqual(['', 2, []]);
+  });
+});

@@ -51,3 +51,13 @@ describe('stand-in archive flag', () => {
     expect(ask('app_archive.aspx', { userid: '8', m_add_id: '9999' })).toBe('0');
   });
 });
+
+describe('stand-in quick lead search', () => {
+  it('finds the user\'s own leads by company, contact or mobile', async () => {
+    const router = createRouter();
+    (await import('./quick-search')).register(router, createContext({ today: () => new Date(2027, 0, 1) }));
+    const ask = (userid: string, str: string) => router.answer(`${FERNAL}quicksearch.aspx`, new URLSearchParams({ userid, str }), ORIGIN);
+    expect(ask('8', 'dev')).toBe("1002|Dev & Sons - D'Souza Family^");
+    expect([ask('8', 'orchid'), ask('8', ' '), ask('99', 'dev')]).toEqual(['', '', '']);
+  });
+});
