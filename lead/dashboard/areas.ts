@@ -1,7 +1,7 @@
 import { latestOnly } from '../../common/latest';
 
 /** The list areas that more than one request fills. */
-export type ListArea = 'rtnhome' | 'rtnhomeLead' | 'rtnhomepage' | 'chart';
+export type ListArea = 'rtnhome' | 'rtnhomeLead';
 
 const guards = new Map<ListArea, ReturnType<typeof latestOnly>>();
 

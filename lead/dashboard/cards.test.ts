@@ -162,17 +162,19 @@ describe('menus', () => {
   });
 
   it.each([
-    ['a space', 'Ravi Kumar'], ['a quote', "D'Souza \"Family\""], ['an ampersand', 'Dev & Sons'], ['a bar', 'A|B'], ['a percent', '100% Cotton'],
+    ['a space', 'Ravi Kumar'], ['a quote', "D'Souza \"Family\""], ['an ampersand', 'Dev & Sons'], ['a percent', '100% Cotton'], ['non-ASCII', 'Zoë Ünal 😀'],
   ])('an entry passes %s through to the chosen lead', async (_, text) => {
-    // Fields arrive as received: a bar in the name would split the record, so the name is set after reading.
-    await draw(lead({ 23: '7', 1: text.replace('|', '/'), 8: text.replace('|', '/'), 2: '98 450' }));
-    const card = cards()[0]!;
-    const follow = [...card.querySelectorAll<HTMLElement>('.dropdown-content a')].find((a) => a.textContent!.includes('Follow-up'))!;
+    await draw(lead({ 23: '7', 1: text, 8: text, 2: '98 450' }));
+    const follow = [...cards()[0]!.querySelectorAll<HTMLElement>('.dropdown-content a')].find((a) => a.textContent!.includes('Follow-up'))!;
     follow.click();
     await settle();
-    const name = text.replace('|', '/');
     expect(['followupcustomer', 'followupcompany', 'followupid', 'followupstatusid', 'followupleadvalue'].map(world.stored))
-      .toEqual([`${name}[98 450]`, name, '1001', '2', '45000']);
+      .toEqual([`${text}[98 450]`, text, '1001', '2', '45000']);
+  });
+
+  it('an opener decodes a bar, and keeps a malformed escape as received', async () => {
+    (await import('../record/openers')).addreassign('1001', '2', encodeURIComponent('A|B'), '98%zz', encodeURIComponent('Dev & Sons|Co'), '0');
+    expect([world.stored('followupcustomer'), world.stored('followupcompany')]).toEqual(['A|B[98%zz]', 'Dev & Sons|Co']);
   });
 
   it('writes every chosen-lead key, emptying what the opener does not know', async () => {
