@@ -38,3 +38,6 @@ console.log('\nA 5 MB lead-list reply in the callback form');
 const replyRatio = (await import('./large-reply')).run();
 
 console.log(`\nratios: master-data import ${importRatio.toFixed(2)} (bound 1.4), large reply ${replyRatio.toFixed(2)} (bound 1.5)`);
+
+console.log('\nLead cards in headless Chromium');
+await (await import('./cards')).run();

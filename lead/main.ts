@@ -4,6 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
+import { DASHBOARD_HANDLERS, HOMEPAGE_ROW } from './dashboard/handlers';
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
@@ -33,7 +34,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   CLUB_STARTUP_ROWS.viewproject1,
   ['archivelead_searchuser', 'show', plainSetup],
   CLUB_STARTUP_ROWS.viewproject2,
-  ['homepage', 'show', plainSetup],
+  HOMEPAGE_ROW,
 ];
 
 /**
@@ -46,6 +47,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...HISTORY_HANDLERS,
   ...FOLLOWUP_HANDLERS,
   ...CLUB_HANDLERS,
+  ...DASHBOARD_HANDLERS,
 ];
 
 installScreenShell();

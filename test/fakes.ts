@@ -2,6 +2,7 @@ import type { HttpGet, HttpResponse } from '../platform/http';
 import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
+import type { BarChart, ChartPainter } from '../platform/chart';
 import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
@@ -347,3 +348,9 @@ export function fakeHistory() {
 }
 
 export type FakeHistory = ReturnType<typeof fakeHistory>;
+/** The chart widget: records every chart drawn with its canvas; nothing is painted. */
+export function fakeChart() {
+  const drawn: Array<{ canvas: HTMLCanvasElement; chart: BarChart }> = [];
+  const paint: ChartPainter = (canvas, chart) => void drawn.push({ canvas, chart });
+  return { paint, drawn, get last() { return drawn[drawn.length - 1]; } };
+}

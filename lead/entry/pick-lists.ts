@@ -114,6 +114,11 @@ export function populateAssignto_visitor(): void {
   loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: ['assignto_visitor'], none: '', afterFill: selectUserIn('assignto_visitor') });
 }
 
+/** The users the signed-in user may assign to, "Select Assignto" (-1) first, himself chosen. */
+export function FetchAssignto(listId: string): void {
+  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: [listId], none: 'Select Assignto', afterFill: selectUserIn(listId) });
+}
+
 /** The joint-work and assignee lists of a new lead; the signed-in user chosen as assignee. */
 export function populateAssignto_leadadd(): void {
   loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: ['slifjointwork', 'slassignto'], none: '', afterFill: selectUserIn('slassignto') });

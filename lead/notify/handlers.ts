@@ -1,6 +1,9 @@
 import type { PageHandlerRow } from '../shell/startup';
 import { lazyScreen } from '../ui/lazy';
 
+// A position past the tiles: a menu entry has no badge to reset.
+const MENU_POSITION = 10;
+
 const tiles = lazyScreen(() => import('./tiles'));
 const routing = lazyScreen(() => import('./routing'));
 
@@ -13,4 +16,6 @@ routing.taps({
   followuptodaypage: (m) => () => m.followuptodaypage(),
   upcomingfollowuppage: (m) => () => m.upcomingfollowuppage(),
   missfollowuppage: (m) => () => m.missfollowuppage(),
+  // The header menu's notification types route as their tiles; no tile badge is touched.
+  notificationfollowup: (m) => (control) => m.notificationfollowup(control.dataset.type ?? '', MENU_POSITION),
 });

@@ -11,6 +11,9 @@ import { openMenu } from '../ui/menus';
 import { standardSetup } from '../ui/setup';
 import { hideVeil, showVeil } from '../ui/veil';
 import { notificationfollowup } from './routing';
+import { get_Dashboard_homepage } from '../dashboard/home-reply';
+import { setShown } from '../ui/shown';
+import { autoDoct_fromDB } from '../search/quick-search';
 
 /** A tile tapped on an empty reply names no badge of the list. */
 export const ZERO_TILE_POSITION = 10;
@@ -86,5 +89,5 @@ export function shownotificationdropdown(): void {
   openMenu(3, 'myDropdown2');
 }
 
-/** The notification dashboard's set-up. */
-export const homenotificationSetup = standardSetup(showtimer);
+/** The notification dashboard's set-up: the tiles beside the home dashboard's reply; the stored search stays. */
+export const homenotificationSetup = standardSetup(autoDoct_fromDB, showVeil, () => setShown('divsearch', false), showtimer, get_Dashboard_homepage, hideVeil);

@@ -73,3 +73,23 @@ export function addleadassign(fid: string | number, fcust: string, fmobile: stri
   leadStore.setItem(LEAD_TO_ASSIGN.followupcustomermobassign, decodeField(fmobile));
   pageChange('leadassign');
 }
+
+/** The comment screen for a lead. */
+export function addmsg(fid: string | number, fcust: string, fmobile: string, fcompany: string): void {
+  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
+  pageChange('addmsg');
+}
+
+/** The document screen for a lead. */
+export function adddoc(fid: string | number, fcust: string, fmobile: string, fcompany: string): void {
+  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
+  pageChange('adddoc');
+}
+
+/** Reassignment keeps the status and value too, so the next screen never shows another lead's. */
+export function addreassign(
+  fid: string | number, fstatus: string | number, fcust: string, fmobile: string, fcompany: string, leadvalue: string | number,
+): void {
+  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany, leadValue: leadvalue });
+  pageChange('addreassign');
+}

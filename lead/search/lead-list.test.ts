@@ -15,10 +15,10 @@ async function search(reply: string | { status: number }): Promise<World> {
 }
 
 describe('lead search', () => {
-  it('draws one row per lead, the names as text, and shows the list in place of the panel', async () => {
+  it('draws one card per lead, the names as text, and shows the list in place of the panel', async () => {
     const lead = (id: string, company: string) => `${id}|Ravi|98450|Walk-in|2|Contacted|${'|'.repeat(2)}${company}${'|'.repeat(20)}^`;
     await search(lead('1001', '<b>Bold</b> Traders') + lead('1002', 'Dev & Sons'));
-    expect([...el('rtnhome').querySelectorAll('strong')].map((s) => s.textContent)).toEqual(['<b>Bold</b> Traders', 'Dev & Sons']);
+    expect([...el('rtnhome').querySelectorAll('.card-company')].map((s) => s.textContent)).toEqual(['<b>Bold</b> Traders', 'Dev & Sons']);
     expect([el('rtnhome').hidden, el('divsearch').hidden, veilShown()]).toEqual([false, true, false]);
   });
 

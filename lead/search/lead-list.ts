@@ -1,7 +1,6 @@
 import { html, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
-import { latestOnly } from '../../common/latest';
-import { field, fields, isNothing, records } from '../../common/reply';
+import { isNothing } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { requestFailed } from '../ui/busy';
 import { showVeil, hideVeil } from '../ui/veil';
@@ -11,17 +10,11 @@ import { shared } from '../shell/shared';
 import { leadStore } from '../shell/store';
 import { setShown } from '../ui/shown';
 import { resetsearchfilter } from './stored-search';
+import { displaydashboard } from '../dashboard/cards';
+import { areaGuard } from '../dashboard/areas';
 
-// The list area shows only the reply to the latest search.
-const track = latestOnly();
-
-// A plain row per lead: company and contact as text. The full lead card replaces it.
-function leadRows(reply: string) {
-  return records(reply).map((record) => {
-    const parts = fields(record);
-    return html`<div class="lead-row"><strong>${field(parts, 8)}</strong> <span>${field(parts, 1)}</span></div>`;
-  });
-}
+// The list area shows only the reply to the latest of its fillers.
+const track = areaGuard('rtnhome');
 
 const NO_DATA = html`<div class="lead-row" @click=${resetsearchfilter}>No Data Found</div>`;
 
@@ -45,7 +38,9 @@ export function get_search_filter_ver3(
   ]);
   track(request, (reply) => {
     const area = byId('rtnhome');
-    if (area) render(isNothing(reply) ? NO_DATA : leadRows(reply), area);
+    if (isNothing(reply)) {
+      if (area) render(NO_DATA, area);
+    } else displaydashboard(reply);
     setShown('divsearch', false);
     setShown('rtnhome', true);
     hideVeil();

@@ -1,0 +1,39 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { isNothing, pieces, readInt } from '../../common/reply';
+
+/** One tile: the count on top, its caption under it; a tile without `tap` is inert. */
+export interface Tile {
+  count: string;
+  caption: string;
+  tap?: () => void;
+}
+
+/**
+ * A count field read as a whole number from its start (blanks and a sign allowed, the rest
+ * ignored); anything else is no count.
+ */
+export function countOf(text: string): number {
+  return readInt(text.trimStart().replace(/^\+(?=\d)/, ''));
+}
+
+export function isCount(text: string): boolean {
+  return countOf(text) > 0;
+}
+
+function cell(piece: string, read: (fields: string[]) => Tile) {
+  if (isNothing(piece)) return html`<div class="tile-cell"></div>`;
+  const tile = read(piece.split('|'));
+  return html`<div class="tile-cell"><div class="tile${tile.tap ? ' tappable' : ''}" @click=${tile.tap ?? nothing}>
+    <div class="tile-count">${tile.count}</div><div class="tile-caption">${tile.caption}</div></div></div>`;
+}
+
+/**
+ * A `^` section as rows of `perRow` positions: each row takes the next pieces; a piece of one
+ * character or less draws nothing but keeps its position.
+ */
+export function tileGrid(section: string, perRow: number, read: (fields: string[]) => Tile): TemplateResult {
+  const all = pieces(section);
+  const rows: string[][] = [];
+  for (let start = 0; start < all.length; start += perRow) rows.push(all.slice(start, start + perRow));
+  return html`${rows.map((row) => html`<div class="tile-row tiles-${perRow}">${row.map((piece) => cell(piece, read))}</div>`)}`;
+}

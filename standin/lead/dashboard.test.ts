@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createContext } from '../context';
+import { createRouter } from '../router';
+import { readChartReply } from '../../lead/dashboard/charts';
+import { register } from './dashboard';
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const FERNAL = '/lead-firm/fernal/';
+
+function standin() {
+  const router = createRouter();
+  register(router, createContext({ today: () => new Date(2027, 0, 1) }));
+  return (page: string, params: Record<string, string>, base = FERNAL) => router.answer(base + page, new URLSearchParams(params), ORIGIN) ?? 'no page';
+}
+
+describe('stand-in home dashboard', () => {
+  it('counts the user\'s own live leads by status and source, and his follow-ups', () => {
+    const [status, counts, sources] = standin()('mob_homepage.aspx', { userid: '7' }).split('##');
+    expect(status!.split('^').slice(0, 3)).toEqual(['New|2|1', 'Contacted|1|2', 'Quotation Sent|2|3']);
+    expect(status!.endsWith('^')).toBe(true);
+    expect(counts).toBe('2|2|0|2');
+    expect(sources!.split('^')[0]).toBe('7|0|Walk-in|11|4');
+  });
+
+  it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userid, base) => {
+    expect(standin()('mob_homepage.aspx', { userid }, base)).toBe('');
+  });
+});
+
+describe('stand-in charts', () => {
+  it('answers chart replies the application reads', () => {
+    const ask = standin();
+    expect(readChartReply(ask('mob_rpt_target_achievement.aspx', { fromdt: '0', userpk: '7' })).labels).toEqual(['Target', 'Achievement']);
+    const team = readChartReply(ask('mob_rpt_achive_ana.aspx', { userpk: '-1' }));
+    expect(team.labels).toEqual(['Sep, 2026', 'Oct, 2026', 'Nov, 2026', 'Dec, 2026', 'Jan, 2027']);
+    expect(team.values[3]).toBe(12);
+    expect(readChartReply(ask('mob_rpt_achive_ana.aspx', { userpk: '8' })).values[3]).toBe(4);
+  });
+
+  it('refuses a month outside 0 to 11 and a user of another firm', () => {
+    expect(standin()('mob_rpt_target_achievement.aspx', { fromdt: '12', userpk: '7' })).toBe('');
+    expect(standin()('mob_rpt_achive_ana.aspx', { userpk: '21' })).toBe('');
+  });
+});
+
+describe('stand-in archive flag', () => {
+  it('flips a lead the user sees, refuses another\'s and knows no unknown lead', () => {
+    const ask = standin();
+    expect(ask('app_archive.aspx', { userid: '8', m_add_id: '1002' })).toBe('1');
+    expect(ask('app_archive.aspx', { userid: '8', m_add_id: '1001' })).toBe('-1');
+    expect(ask('app_archive.aspx', { userid: '8', m_add_id: '9999' })).toBe('0');
+  });
+});
+
+describe('stand-in quick lead search', () => {
+  it('finds the user\'s own leads by company, contact or mobile', async () => {
+    const router = createRouter();
+    (await import('./quick-search')).register(router, createContext({ today: () => new Date(2027, 0, 1) }));
+    const ask = (userid: string, str: string) => router.answer(`${FERNAL}quicksearch.aspx`, new URLSearchParams({ userid, str }), ORIGIN);
+    expect(ask('8', 'dev')).toBe("1002|Dev & Sons - D'Souza Family^");
+    expect([ask('8', 'orchid'), ask('8', ' '), ask('99', 'dev')]).toEqual(['', '', '']);
+  });
+});

@@ -1,0 +1,70 @@
+import type { Context, Routes } from '../context';
+import { LEAD_SOURCES, LEAD_STATUSES } from '../data/leads';
+import { firmPage } from './firms';
+import { leadById, leadsOf, visibleLeads } from './leads';
+import { notificationCounts } from './notifications';
+import { leadUsers, userByKey, worksFor } from './users';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const BAR_COLOURS = ['#1D7CC4', '#8E44AD', '#E67E22', '#C0392B', '#27AE60'];
+/** Each user's monthly sales target. */
+const MONTHLY_TARGET = 300000;
+
+const chartReply = (labels: string[], colours: string[], values: number[]) =>
+  [labels.map((l) => JSON.stringify(l)).join(','), colours.map((c) => JSON.stringify(c)).join(','), values.join(',')].join('@');
+
+/** Month index (0-11) and year of a dd-mm-yyyy date. */
+function monthOf(date: string): [number, number] | null {
+  const match = /^\d{2}-(\d{2})-(\d{4})$/.exec(date);
+  return match ? [Number(match[1]) - 1, Number(match[2])] : null;
+}
+
+/** The home dashboard, the chart pages and the archive flag of the firm's leads. */
+export function register(routes: Routes, context: Context): void {
+  // userid: status tiles ## today|upcoming|missed|new ## source tiles, of the user's own live leads
+  firmPage(routes, 'mob_homepage.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    if (!worksFor(user, firm)) return '';
+    const own = visibleLeads(context, firm, user).filter((lead) => lead.assignee === user.key && !lead.archived);
+    const statuses = LEAD_STATUSES.map((s) => `${s.name}|${own.filter((l) => l.statusId === s.id).length}|${s.id}^`).join('');
+    const [today, missed, upcoming] = notificationCounts(context, firm, user).map((tile) => tile[1]);
+    const counts = [today, upcoming, missed, own.filter((lead) => lead.statusId === 1).length].join('|');
+    const sources = LEAD_SOURCES.map((s) => `${user.key}|0|${s.name}|${s.id}|${own.filter((l) => l.sourceId === s.id).length}^`).join('');
+    return `${statuses}##${counts}##${sources}`;
+  });
+  // fromdt (month 0-11), userpk: the month's target beside the value of the user's won leads
+  firmPage(routes, 'mob_rpt_target_achievement.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userpk'));
+    if (!worksFor(user, firm) || !/^(\d|1[01])$/.test(q.get('fromdt'))) return '';
+    const won = visibleLeads(context, firm, user).filter((lead) => lead.assignee === user.key && lead.statusId === 5);
+    return chartReply(['Target', 'Achievement'], ['#1D7CC4', '#27AE60'], [MONTHLY_TARGET, won.reduce((sum, l) => sum + l.value, 0)]);
+  });
+  // userpk (-1 the whole firm): leads entered in each of the last five months
+  firmPage(routes, 'mob_rpt_achive_ana.aspx', (q, firm) => {
+    const key = q.get('userpk');
+    const user = userByKey(context, key);
+    if (key !== '-1' && !worksFor(user, firm)) return '';
+    const firmKeys = new Set(leadUsers(context).filter((u) => u.firm === firm.code).map((u) => u.key));
+    const leads = leadsOf(context).filter((lead) => lead.firm === firm.code && (user ? lead.assignee === user.key : firmKeys.has(lead.assignee)));
+    const today = context.config.today();
+    const months = Array.from({ length: 5 }, (_, i) => {
+      const at = new Date(today.getFullYear(), today.getMonth() - 4 + i, 1);
+      return [at.getMonth(), at.getFullYear()] as const;
+    });
+    const labels = months.map(([m, y]) => `${MONTHS[m]}, ${y}`);
+    const values = months.map(([m, y]) => leads.filter((lead) => {
+      const entered = monthOf(lead.created);
+      return entered !== null && entered[0] === m && entered[1] === y;
+    }).length);
+    return chartReply(labels, BAR_COLOURS, values);
+  });
+  // userid, m_add_id: flips the archive flag of a lead the user sees; -1 for another's, 0 for none
+  firmPage(routes, 'app_archive.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    const lead = leadById(context, firm, q.get('m_add_id'));
+    if (!worksFor(user, firm) || !lead) return '0';
+    if (!visibleLeads(context, firm, user).includes(lead)) return '-1';
+    lead.archived = !lead.archived;
+    return '1';
+  });
+}
