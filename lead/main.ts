@@ -8,6 +8,7 @@ import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
+import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
 import { installAccountTaps } from './shell/account-taps';
 import { homepinSetup } from './shell/pin-sign-in';
 import { homeSetup } from './shell/sign-in';
@@ -46,10 +47,12 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...ENTRY_HANDLERS,
   ...HISTORY_HANDLERS,
   ...FOLLOWUP_HANDLERS,
+  ...RECORD_HANDLERS,
 ];
 
 installScreenShell();
 installAccountTaps();
 registerEntryTaps();
 registerFollowupTaps();
+registerRecordTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

@@ -143,6 +143,8 @@ export interface ChangeOptions {
   reverse?: boolean;
   /** Set when going back: the move adds no history entry. */
   fromHistory?: boolean;
+  /** Query of the page address the move records ("parameter=-1"). */
+  query?: string;
 }
 
 /** Page change: the page of another page file enters the running document; the script stays. */
@@ -161,7 +163,7 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   document.body.append(page);
   leave(previous);
   active = page;
-  if (!options.fromHistory) history.pushState({ load: thisLoad, page: name }, '', pageUrl(name));
+  if (!options.fromHistory) history.pushState({ load: thisLoad, page: name, query: options.query ?? '' }, '', pageUrl(name, options.query));
   fire(initHandlers, page);
   fire(showHandlers, page);
   return page;
@@ -192,9 +194,9 @@ export function goBack(): void {
 
 if (typeof window !== 'undefined') {
   window.addEventListener('popstate', (event) => {
-    const state = event.state as { load?: string; page?: string | null } | null;
+    const state = event.state as { load?: string; page?: string | null; query?: string } | null;
     if (state?.load !== thisLoad || (globalThis as Record<string, unknown>)[LOAD_KEY] !== thisLoad) return;
-    if (state.page) void changePage(state.page, { reverse: true, fromHistory: true });
+    if (state.page) void changePage(state.page, { reverse: true, fromHistory: true, query: state.query });
     else if (bootPage?.isConnected) showBootPage(bootPage);
   });
 }
