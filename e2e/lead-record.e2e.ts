@@ -67,4 +67,41 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     expect(await page.textContent('#rtnCMsg_add .rec-comment h4')).toContain('<b>teak</b>');
     expect(await page.textContent('#more_0')).toMatch(/^😀 and a second quote/);
   });
+
+  it('from a follow-up search card, "New Task" opens a new task for the user, "Followup" the follow-up with its lists', async () => {
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.fill('#cmobile', 'vikram');
+    await page.fill('#cpwd', 'vikram-pass');
+    await page.click('#btnlogin');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await page.goto(`${baseUrl()}/lead/followup_ver2.html`);
+    await expect.poll(() => page.locator('#cstatus option').count()).toBeGreaterThan(1);
+    await page.fill('#ccompanyname', 'dev');
+    await page.selectOption('#cstatus', '2');
+    await page.click('#btnsearch');
+    const card = page.locator('#rtndtl .fu-card');
+    await expect.poll(() => card.count()).toBe(1);
+
+    await card.locator('text=New Task').click();
+    const task = page.locator('#addtask');
+    await task.waitFor();
+    expect(new URL(page.url()).search).toBe('?parameter=-1');
+    expect(await task.locator('#cname').textContent()).toBe("D'Souza Family[9845011002]");
+    expect(await task.locator('#ccompanyname_2').textContent()).toBe('Dev & Sons');
+    expect(await task.locator('#divtaskstatus').isVisible()).toBe(false);
+    await expect.poll(() => entries('assignto_ver2')).toEqual(['7:Asha Menon', '*8:Vikram Das']);
+
+    await page.goBack();
+    await expect.poll(() => card.count()).toBe(1);
+    await card.locator('text=Followup').click();
+    const followUp = page.locator('#addfollow_ver2');
+    await followUp.waitFor();
+    expect(await followUp.locator('#ccompanyname_1').textContent()).toBe('Dev & Sons');
+    await expect.poll(() => entries('assignto_followup_ver2')).toEqual(['-1:Select Assignto', '7:Asha Menon', '*8:Vikram Das']);
+    await expect.poll(() => entries('csstatus_ver2')).toEqual([
+      '*-1:Select Status', '2:Contacted', '3:Quotation Sent', '4:Negotiation', '5:Won', '6:Lost', '7:On Hold',
+    ]);
+    await expect.poll(async () => (await entries('cproduct_ver2')).length).toBeGreaterThan(1);
+    expect(await page.isVisible('.veil')).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, openScreen, pageFixture, settle, type World } from '../../test/harness';
+import { createWorld, openScreen, pageFixture, settle, tap, type World } from '../../test/harness';
 
 const SIGNED_IN = { weblink: 'https://firm.example/lead/', userId: '7' };
 // What an earlier lead left behind: no opener may let it through.
@@ -101,5 +101,15 @@ describe('recording-screen openers', () => {
     (await openers()).fnaddcomment();
     expect(world.loads).toEqual(loads);
     expect(writes).toEqual([]);
+  });
+
+  it("the history's controls open their screens by a full load; its comment control does nothing", async () => {
+    const world = createWorld('lead', { ...SIGNED_IN, followupid: '1002' });
+    world.server.route('app_cust_history_ver3.aspx', '');
+    await openScreen(world, 'customerhistory_ver2');
+    for (const control of ['btnaddfollowup', 'btnaddtask', 'btnaddfile', 'btnaddcomment']) tap(control);
+    await settle();
+    expect(world.loads).toEqual(['addfollow_ver3.html', 'addtask_ver2.html', 'adddoc_ver2.html']);
+    expect(world.stored('taskid')).toBe('-1');
   });
 });
