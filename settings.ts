@@ -64,6 +64,8 @@ export const settings = {
   mapTileAttribution: setting('VITE_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
   /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
   leadForm: setting('VITE_LEAD_FORM', 'full'),
+  /** Which form the recording screens, their pick lists and saves take: "newest" (default) or "2019". */
+  leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
   /** Company key the lead source list is asked for (`companyid` of the source page). */
   leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
   /** Lead source that the visitor form preselects. */

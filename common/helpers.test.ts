@@ -27,8 +27,9 @@ describe('GetParameterValues', () => {
     ['lead', 'index', '/lead/index.html?leadid=42&from=card', ['leadid', 'from', 'x'], ['42', 'card', undefined]],
     ['donor', 'index_new', '/donor/index_new.html?id=a%20b&q=a=b', ['id', 'q'], ['a%20b', 'a']],
   ])('in the %s application reads the address of the page that runs', async (app, page, address, names, values) => {
-    await openScreen(createWorld(app as 'lead' | 'donor'), page);
-    history.replaceState(history.state, '', address);
+    const world = createWorld(app as 'lead' | 'donor');
+    await openScreen(world, page);
+    world.history.port.replace(world.history.port.state, address);
     const { GetParameterValues } = await import('./helpers');
     expect(names.map((name) => GetParameterValues(name))).toEqual(values);
   });

@@ -69,3 +69,13 @@ export function fillPickList(
 export function selectValue(select: HTMLSelectElement, value: string): void {
   select.selectedIndex = [...select.options].findIndex((option) => option.value === value);
 }
+
+/**
+ * Selects the entry whose value is `value`; when none has it, the "-1" entry (no choice) where
+ * the list has one, else no entry.
+ */
+export function selectValueOrNone(select: HTMLSelectElement, value: string): void {
+  const options = [...select.options];
+  const found = options.findIndex((option) => option.value === value);
+  select.selectedIndex = found >= 0 ? found : options.findIndex((option) => option.value === '-1');
+}

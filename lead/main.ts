@@ -9,6 +9,7 @@ import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
+import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
 import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
@@ -48,6 +49,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...FOLLOWUP_HANDLERS,
   ...CLUB_HANDLERS,
   ...DASHBOARD_HANDLERS,
+  ...RECORD_HANDLERS,
 ];
 
 installScreenShell();
@@ -55,4 +57,5 @@ installAccountTaps();
 registerEntryTaps();
 registerFollowupTaps();
 registerClubTaps();
+registerRecordTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

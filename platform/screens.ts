@@ -1,6 +1,6 @@
 import './platform.css';
 import { slot } from './slot';
-import { pushEntry, raiseDeviceReady, replaceEntry, stepBack, watchHistory } from './shell';
+import { browserHistory, pushEntry, raiseDeviceReady, replaceEntry, stepBack, watchHistory } from './shell';
 
 /**
  * The screen framework: page files holding one page element (`data-role="page"`, its id the
@@ -62,7 +62,7 @@ export function activePageId(): string | null {
 
 /** The address of the page that runs, query and fragment included. */
 export function currentAddress(): string {
-  return location.href;
+  return browserHistory.get().url;
 }
 
 /** An element of the active page by id (page files reuse ids, so never search the document). */
@@ -169,6 +169,8 @@ export interface ChangeOptions {
   reverse?: boolean;
   /** Set when going back: the move adds no history entry. */
   fromHistory?: boolean;
+  /** Query of the page address the move records ("parameter=-1"). */
+  query?: string;
 }
 
 /** Page change: the page of another page file enters the running document; the script stays. */
@@ -187,7 +189,7 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   document.body.append(page);
   leave(previous);
   active = page;
-  if (!options.fromHistory) pushEntry({ load: thisLoad, page: name }, pageUrl(name));
+  if (!options.fromHistory) pushEntry({ load: thisLoad, page: name, query: options.query ?? '' }, pageUrl(name, options.query));
   fire(initHandlers, page);
   fire(showHandlers, page);
   return page;
@@ -218,9 +220,9 @@ export function goBack(): void {
 
 /** A move through the history of this load: the page of the entry is shown again. */
 function historyMoved(value: unknown): void {
-  const state = value as { load?: string; page?: string | null } | null;
+  const state = value as { load?: string; page?: string | null; query?: string } | null;
   if (state?.load !== thisLoad || (globalThis as Record<string, unknown>)[LOAD_KEY] !== thisLoad) return;
-  if (state.page) void changePage(state.page, { reverse: true, fromHistory: true });
+  if (state.page) void changePage(state.page, { reverse: true, fromHistory: true, query: state.query });
   else if (bootPage?.isConnected) showBootPage(bootPage);
 }
 

@@ -89,6 +89,8 @@ export function raiseDeviceReady(): void {
 /** The browser's session history, as the screens and the back key use it. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** The address of the entry shown, query and fragment included. */
+  readonly url: string;
   push(state: unknown, url?: string): void;
   replace(state: unknown, url?: string): void;
   /** Moves `delta` entries; the move lands later, through the pop listener (or loads another document). */
@@ -99,6 +101,9 @@ export interface HistoryPort {
 export const browserHistory = slot<HistoryPort>(() => ({
   get state() {
     return history.state as unknown;
+  },
+  get url() {
+    return location.href;
   },
   push: (state, url) => history.pushState(state, '', url),
   replace: (state, url) => history.replaceState(state, '', url),

@@ -311,6 +311,9 @@ export function fakeHistory() {
     get state() {
       return index < 0 ? null : entries[index].state;
     },
+    get url() {
+      return new URL(index < 0 ? '' : entries[index].url, location.href).href;
+    },
     push: (state, url) => {
       entries.splice(index + 1, entries.length, { state, url: url ?? entries[index].url, document: doc });
       index += 1;

@@ -177,14 +177,15 @@ describe('menus', () => {
     expect([world.stored('followupcustomer'), world.stored('followupcompany')]).toEqual(['A|B[98%zz]', 'Dev & Sons|Co']);
   });
 
-  it('writes every chosen-lead key, emptying what the opener does not know', async () => {
+  it('writes every chosen-lead key, emptying what the opener does not know; task keys are the task opener\'s', async () => {
     world.store.setItem('followupleadvalue', '999');
     world.store.setItem('followupstatusid', '5');
+    world.store.setItem('taskid', '77');
     await draw(lead({ 23: '7' }));
     [...cards()[0]!.querySelectorAll<HTMLElement>('.dropdown-content a')].find((a) => a.textContent!.includes('Comment'))!.click();
     await settle();
     expect(['followupid', 'followupcustomer', 'followupcompany', 'followupstatusid', 'followupleadvalue', 'taskid'].map(world.stored))
-      .toEqual(['1001', 'Ravi Kumar[9845010001]', 'Orchid Interiors', '', '', '']);
+      .toEqual(['1001', 'Ravi Kumar[9845010001]', 'Orchid Interiors', '', '', '77']);
   });
 
   it('opens the history from the title with only that lead chosen', async () => {

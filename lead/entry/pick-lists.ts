@@ -20,7 +20,7 @@ export interface ListLoad {
   /** Text of the "-1" entry; empty for a list without one. */
   none: string;
   /** Selections made after a reply that holds anything (more than one character). */
-  afterFill?: (lists: ReadonlyMap<string, HTMLSelectElement>) => void;
+  afterFill?: (lists: ReadonlyMap<string, HTMLSelectElement>, reply: string) => void;
 }
 
 // One tracker per set of lists: a list loaded again draws only its latest reply.
@@ -60,13 +60,13 @@ export function loadList(load: ListLoad): void {
     (reply) => {
       const entries = optionListEntries(reply);
       for (const list of lists.values()) fillPickEntries(list, entries, load.none);
-      if (!isNothing(reply)) load.afterFill?.(lists);
+      if (!isNothing(reply)) load.afterFill?.(lists, reply);
     },
     (error) => requestFailed(error),
   );
 }
 
-const signedInUser = (): string => leadStore.getItem(LEAD_SESSION.userId) ?? '';
+export const signedInUser = (): string => leadStore.getItem(LEAD_SESSION.userId) ?? '';
 
 function selectUserIn(...ids: string[]): (lists: ReadonlyMap<string, HTMLSelectElement>) => void {
   return (lists) => {

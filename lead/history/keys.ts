@@ -4,19 +4,19 @@
  * another lead's names, status or value.
  */
 export const CHOSEN_LEAD = {
-  /** The lead's key (sent as `jobfk`, `leadfk` …). */
-  followupid: 'followupid',
   /** Contact name, "[", mobile number, "]": decoded, no blanks between. */
   followupcustomer: 'followupcustomer',
   /** Company name, decoded. */
   followupcompany: 'followupcompany',
+  /** The lead's key (sent as `jobfk`, `leadfk` …). */
+  followupid: 'followupid',
   /** The lead's current status id. */
   followupstatusid: 'followupstatusid',
   /** The lead's current value. */
   followupleadvalue: 'followupleadvalue',
 } as const;
 
-/** Every chosen-lead key, in the order above. */
+/** Every chosen-lead key, in the order above (the order the openers write them in). */
 export const CHOSEN_LEAD_KEYS: readonly string[] = Object.values(CHOSEN_LEAD);
 
 /** The task a task screen works on. */

@@ -1,8 +1,10 @@
 import { decodeField } from '../../common/reply';
-import { byId } from '../../platform/screens';
+import { loadPage } from '../../platform/screens';
+import { alertMessage } from '../../platform/shell';
 import { chooseLead } from '../history/open';
 import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
+import { recordingForm } from './forms';
 import { CHOSEN_TASK, LEAD_TO_ASSIGN } from './keys';
 
 /** What an opener knows of the lead it opens a screen for. */
@@ -23,7 +25,8 @@ function customerText(customer: string, mobile: string): string {
 
 /**
  * Makes `lead` the chosen lead: every key is written, those it has no value for emptied, so
- * that no screen shows or sends an earlier lead's names, value or status.
+ * that no screen shows or sends an earlier lead's names, value or status. Names are decoded
+ * once, here; screens show them as stored.
  */
 export function writeChosenLead(lead: ChosenLead): void {
   const text = (value: string | number | undefined) => (value === undefined ? undefined : String(value));
@@ -39,31 +42,74 @@ export function writeChosenLead(lead: ChosenLead): void {
 
 export { customerhistorypage } from '../history/open';
 
-/** The follow-up recording screen for a lead. */
-export function addfollowpage(fid: string | number, fstatus: string | number, fcust: string, fmobile: string): void {
+/** The follow-up recording screen for a lead; its company and value are not known here, so they are emptied. */
+export function addfollowpage(fid: string | number, fstatus: string | number, fcust = '', fmobile = ''): void {
   writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile });
   pageChange('addfollow_ver2');
 }
 
 /** The follow-up recording screen for a lead, with its company and value. */
 export function addfollowpage_ver2(
-  fid: string | number, fstatus: string | number, fcust: string, fmobile: string, fcompany: string, leadvalue: string | number,
+  fid: string | number, fstatus: string | number, fcust = '', fmobile = '', fcompany = '', leadvalue: string | number = '',
 ): void {
   writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany, leadValue: leadvalue });
   pageChange('addfollow_ver2');
 }
 
+/** The query of the task screen's address: a new task, its status block hidden. */
+export const NEW_TASK_QUERY = 'parameter=-1';
+
 /** The task screen for a new task on a lead: whatever task id is given, the task is a new one. */
 export function addtask(
-  fid: string | number, fstatus: string | number, fcust: string, fmobile: string, fcompany: string, _taskid?: string | number,
+  fid: string | number, fstatus: string | number = '', fcust = '', fmobile = '', fcompany = '', _taskid?: string | number,
 ): void {
-  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany });
+  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
   leadStore.setItem(CHOSEN_TASK.taskid, '-1');
   leadStore.setItem(CHOSEN_TASK.taskstatusid, String(fstatus));
   leadStore.setItem(CHOSEN_TASK.taskdocno, '');
-  const status = byId('divtaskstatus');
-  if (status) status.hidden = true;
-  pageChange('addtask');
+  pageChange('addtask', NEW_TASK_QUERY);
+}
+
+/** The comment screen for a lead. */
+export function addmsg(fid: string | number, fcust = '', fmobile = '', fcompany = ''): void {
+  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
+  pageChange('addmsg');
+}
+
+/** The document screen for a lead. */
+export function adddoc(fid: string | number, fcust = '', fmobile = '', fcompany = ''): void {
+  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
+  pageChange('adddoc');
+}
+
+/** A full page load from the history; a load that cannot start is told, and the user stays. */
+function loadFromHistory(page: string): void {
+  try {
+    loadPage(page);
+  } catch (error) {
+    alertMessage(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The history's add-task control: a new task on the lead of the history. */
+export function fnaddtask(): void {
+  leadStore.setItem(CHOSEN_TASK.taskid, '-1');
+  loadFromHistory('addtask_ver2');
+}
+
+/** The history's add-follow-up control: the screen works on the lead the history has chosen. */
+export function fnaddfollowup(): void {
+  loadFromHistory('addfollow_ver3');
+}
+
+/** The history's add-document control. */
+export function fnaddfile(): void {
+  loadFromHistory('adddoc_ver2');
+}
+
+/** The history's add-comment control: comments go in the history's own box, except in the 2019 form. */
+export function fnaddcomment(): void {
+  if (recordingForm().commentFromHistory) loadFromHistory('addmsg_ver2');
 }
 
 /** The assignment screen for a new lead. */
@@ -72,18 +118,6 @@ export function addleadassign(fid: string | number, fcust: string, fmobile: stri
   leadStore.setItem(LEAD_TO_ASSIGN.followupcustomerassign, decodeField(fcust));
   leadStore.setItem(LEAD_TO_ASSIGN.followupcustomermobassign, decodeField(fmobile));
   pageChange('leadassign');
-}
-
-/** The comment screen for a lead. */
-export function addmsg(fid: string | number, fcust: string, fmobile: string, fcompany: string): void {
-  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
-  pageChange('addmsg');
-}
-
-/** The document screen for a lead. */
-export function adddoc(fid: string | number, fcust: string, fmobile: string, fcompany: string): void {
-  writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
-  pageChange('adddoc');
 }
 
 /** Reassignment keeps the status and value too, so the next screen never shows another lead's. */

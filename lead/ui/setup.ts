@@ -1,6 +1,7 @@
 import { currentPosition, type PositionFailure } from '../../platform/geolocation';
 import { alertMessage, onDeviceReady } from '../../platform/shell';
 import { POSITION } from '../../common/keys';
+import { latestOnly } from '../../common/latest';
 import { leadStore } from '../shell/store';
 import { otheract } from './layout';
 import { hideVeil } from './veil';
@@ -50,6 +51,9 @@ export function positionFailureText(failure: Partial<PositionFailure>): string {
   return `code: ${failure.code ?? ''}\nmessage: ${failure.message ?? ''}\n`;
 }
 
+// Only the fix asked for by the latest show is kept: an earlier show's late fix is dropped.
+const latestFix = latestOnly();
+
 /**
  * Empties the stored position and asks for a fresh fix once the device is ready; the fix
  * arrives later, so a save sent before it sends empty values.
@@ -58,12 +62,13 @@ export function refreshPosition(): void {
   onDeviceReady(() => {
     leadStore.setItem(POSITION.longitude, '');
     leadStore.setItem(POSITION.latitude, '');
-    currentPosition().then(
+    latestFix(
+      currentPosition(),
       (fix) => {
         leadStore.setItem(POSITION.longitude, String(fix.longitude));
         leadStore.setItem(POSITION.latitude, String(fix.latitude));
       },
-      (failure: Partial<PositionFailure>) => alertMessage(positionFailureText(failure ?? {})),
+      (failure) => alertMessage(positionFailureText((failure ?? {}) as Partial<PositionFailure>)),
     );
   });
 }

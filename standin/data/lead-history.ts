@@ -105,7 +105,14 @@ export const SAMPLE_HISTORIES: Readonly<Record<number, SampleHistory>> = {
   ),
   1003: history(
     { designation: '<b>Director</b>', industry: 'Trading', address1: '  4 Harbour St  ', customerType: 'Corporate', motivation: '', howKnown: 'Referral', enquiryType: 'Phone', score: 55 },
-    { followUps: [{ by: 7, at: '2026-12-15T14:00', callType: 'Email', remarks: 'Quote sent by mail', statusBefore: 2, statusAfter: 3, valueBefore: '100000', valueAfter: '120000', assignee: 7, next: '02-01-2027' }] },
+    {
+      followUps: [{ by: 7, at: '2026-12-15T14:00', callType: 'Email', remarks: 'Quote sent by mail', statusBefore: 2, statusAfter: 3, valueBefore: '100000', valueAfter: '120000', assignee: 7, next: '02-01-2027' }],
+      // Long enough to be cut on the comment screens, an emoji right at the cut.
+      comments: [
+        { by: 7, at: '2026-12-15T14:10', text: 'Asked for the <b>teak</b> finish on all 4 desks, 😀 and a second quote with delivery split over two weeks' },
+        { by: 8, at: '2026-12-16T09:00', text: 'Director wants a call back on Monday morning before ten' },
+      ],
+    },
   ),
   1006: history(
     { designation: 'Manager', industry: 'Food', address1: 'Lake Road', customerType: 'Retail', enquiryType: 'Visit', score: 20 },

@@ -50,6 +50,11 @@ function header(context: Context, lead: SampleLead, history: SampleHistory, orig
   });
 }
 
+/** The lead's comments in the comment layout: text, moment, author. */
+function commentRecords(context: Context, h: SampleHistory): string[] {
+  return h.comments.map((c) => record(3, { 0: encoded(c.text), 1: shownMoment(c.at), 2: encoded(userName(context, c.by)) }));
+}
+
 /** A feed entry with the moment it sorts by. */
 type Entry = readonly [at: string, text: string];
 
@@ -67,7 +72,7 @@ export function historyReply(context: Context, lead: SampleLead, origin: string,
     0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
     10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
   }));
-  const comments = h.comments.map((c) => record(3, { 0: encoded(c.text), 1: shownMoment(c.at), 2: encoded(name(c.by)) }));
+  const comments = commentRecords(context, h);
   const attachments = h.attachments.map((a) => record(5, {
     0: plain(a.file), 1: address(a.file), 2: shownMoment(a.at), 3: plain(name(a.by)), 4: encoded(a.comments),
   }));
@@ -96,7 +101,11 @@ function answer(context: Context, q: Query, firm: LeadFirm): string {
   return lead ? historyReply(context, lead, q.origin, firm) : '';
 }
 
-/** Both history pages (the newest and the older one, same layout), asked with `jobfk`. */
+/** Both history pages (the newest and the older one, same layout), asked with `jobfk`, and the comment list of the comment screens. */
 export function register(routes: Routes, context: Context): void {
   for (const page of ['app_cust_history_ver3.aspx', 'app_cust_history_ver2.aspx']) firmPage(routes, page, (q, firm) => answer(context, q, firm));
+  firmPage(routes, 'app_comment_history.aspx', (q, firm) => {
+    const lead = leadById(context, firm, q.get('jobfk'));
+    return lead ? list(commentRecords(context, historyOf(context, lead.id))) : '';
+  });
 }
