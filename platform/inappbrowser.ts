@@ -7,10 +7,11 @@ export interface BrowserWindow {
   close(): void;
 }
 
-export type OpenBrowser = (url: string, target?: string) => BrowserWindow;
+/** `options` as the shell takes them, such as "location=no" (no address bar). */
+export type OpenBrowser = (url: string, target?: string, options?: string) => BrowserWindow;
 
-export const inAppBrowser = slot<OpenBrowser>(() => (url, target = '_blank') => {
-  const win = window.open(url, target);
+export const inAppBrowser = slot<OpenBrowser>(() => (url, target = '_blank', options) => {
+  const win = window.open(url, target, options);
   const listeners: Array<(url: string) => void> = [];
   win?.addEventListener('load', () => {
     for (const l of listeners) l(win.location.href);
@@ -21,6 +22,6 @@ export const inAppBrowser = slot<OpenBrowser>(() => (url, target = '_blank') => 
   };
 });
 
-export function openInAppBrowser(url: string, target?: string): BrowserWindow {
-  return inAppBrowser.get()(url, target);
+export function openInAppBrowser(url: string, target?: string, options?: string): BrowserWindow {
+  return inAppBrowser.get()(url, target, options);
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShell, fakeUploader } from './fakes';
+import { fakeCalendar, fakeCamera, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeDownloader, fakeGeolocation, fakeMap, fakePush, fakeServer, fakeShare, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -27,8 +27,14 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     camera: fakeCamera(),
     upload: fakeUploader(),
     map: fakeMap(),
+    /** The share sheet. */
+    share: fakeShare(),
+    /** File downloads into the application's files. */
+    download: fakeDownloader(),
     loads: [] as string[],
     browserOpened: [] as string[],
+    /** The options of each in-app browser window, in the order of `browserOpened`. */
+    browserOptions: [] as Array<string | undefined>,
     /** The phone's protected credential store (names namespaced like storage keys). */
     credentials: fakeCredentials(),
     /** The push-notification service. */
@@ -82,8 +88,11 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
   (await import('../platform/push')).pushService.set(world.push.token);
-  (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
+  (await import('../platform/share')).shareSheet.set(world.share.share);
+  (await import('../platform/download')).downloader.set(world.download.download);
+  (await import('../platform/inappbrowser')).inAppBrowser.set((url, _target, options) => {
     world.browserOpened.push(url);
+    world.browserOptions.push(options);
     return { onLoad: () => {}, close: () => {} };
   });
 }
