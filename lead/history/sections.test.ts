@@ -231,3 +231,31 @@ describe('the lead history feed', () => {
     expect([el('myModal').hidden, el<HTMLImageElement>('img01').src]).toEqual([false, 'https://firm.test/two.jpg']);
   });
 });
+
+describe('the task lists\' closes', () => {
+  async function closes(answer: Answer = '1') {
+    const world = await openHistory(sectionsReply({}), answer, { taskid: '-1' });
+    return { world, close: await import('./close') };
+  }
+
+  it.each([
+    ['a close done', '1', ['homever3.html'], true],
+    ['a refusal', '0', [], false],
+  ])('saveTaskclose_ver3 sends the task for the user; after %s the lead list loads: %s', async (_label, answer, loads, done) => {
+    const { world, close } = await closes(answer);
+    expect(await close.saveTaskclose_ver3(77)).toBe(done);
+    expect(world.server.to(CLOSE).map((r) => r.params)).toEqual([[['userid', '12'], ['taskid', '77']]]);
+    expect(world.loads).toEqual(loads);
+  });
+
+  it('taskclose chooses the task\'s lead, names decoded once, and closes the task in hand', async () => {
+    const { world, close } = await closes();
+    world.store.setItem('followupleadvalue', '999');
+    await close.taskclose(1005, 3, 'Imran%20Shaikh', '98450%2B1', 'Iris%20%26%20Co', 88, 'D-7');
+    expect(['followupid', 'followupcustomer', 'followupcompany', 'followupleadvalue', 'taskid', 'taskdocno', 'taskstatusid'].map((k) => world.stored(k))).toEqual([
+      '1005', 'Imran Shaikh[98450+1]', 'Iris & Co', '', '88', 'D-7', '3',
+    ]);
+    expect(world.server.to(CLOSE).map((r) => r.params)).toEqual([[['userid', '12'], ['taskid', '88']]]);
+    expect(world.loads).toEqual(['homever3.html']);
+  });
+});

@@ -2,9 +2,9 @@ import { html, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { sameWhole } from '../../common/reply';
 import { leadStore } from '../shell/store';
-import type { FeedEntry, Task } from './records';
+import type { FeedEntry } from './records';
 
-/** What a task card shows, from a task record or a feed entry. */
+/** What a task card shows: a task record (of the history or the my-tasks list) as it is, or a feed entry's fields. */
 export interface TaskCardFields {
   assignedBy: string;
   created: string;
@@ -22,11 +22,6 @@ export interface TaskCardFields {
  * A box whose close was not done takes back the tick it had.
  */
 export type TaskClose = (task: TaskCardFields) => Promise<boolean>;
-
-/** A task record's fields for the card. */
-export function taskOfRecord(task: Task): TaskCardFields {
-  return task;
-}
 
 /** A feed entry's fields for the card. */
 export function taskOfEntry(entry: FeedEntry): TaskCardFields {
