@@ -4,8 +4,8 @@ import { historySection } from './sections';
 
 /** One comment: the text whole, who wrote it, when. */
 export function commentCard(comment: Comment): TemplateResult {
-  return html`<article class="comment-card">
-    <h4 class="comment-text"><span class="icon" aria-hidden="true">&#128172;</span> ${comment.text}</h4>
+  return html`<article class="hist-comment">
+    <h4 class="comment-text"><span class="icon" aria-hidden="true">&#10078;</span> ${comment.text}</h4>
     <p class="comment-by">Commented by : ${comment.by}</p>
     <p class="comment-date">On ${comment.date}</p>
   </article>`;

@@ -121,8 +121,8 @@ describe('closing a task', () => {
 describe('comments', () => {
   it('draws each comment decoded and literal, author and date, into the list only', async () => {
     await openHistory(sectionsReply({ comments: [{ text: '%3Ci%3Enavy%3C%2Fi%3E%20%7C%20grey', by: 'Vikram%20Das', date: '18-12-2026 11:10' }, { text: 'ok', by: 'Asha', date: '01-01-1900' }] }));
-    const shown = cards('rtnCMsg_ver2', 'comment-card').map(text);
-    expect(shown).toEqual(['💬 <i>navy</i> | grey Commented by : Vikram Das On 18-12-2026 11:10', '💬 ok Commented by : Asha On 01-01-1900']);
+    const shown = cards('rtnCMsg_ver2', 'hist-comment').map(text);
+    expect(shown).toEqual(['❞ <i>navy</i> | grey Commented by : Vikram Das On 18-12-2026 11:10', '❞ ok Commented by : Asha On 01-01-1900']);
     expect(el('rtnCMsg_ver2').querySelector('i')).toBeNull();
     expect(el('txtaddcomment')).toBeTruthy();
     expect(el('rtnCMsg').hidden).toBe(true);
@@ -198,8 +198,8 @@ describe('the lead history feed', () => {
       ],
     }));
     const feed = el('rtnfulldtl');
-    expect([...feed.querySelectorAll('article')].map((a) => a.className)).toEqual(['comment-card', 'doc-card', 'fu-card', 'task-card']);
-    expect(feed.querySelector('.comment-text')!.textContent!.trim()).toBe('💬 A');
+    expect([...feed.querySelectorAll('article')].map((a) => a.className)).toEqual(['hist-comment', 'doc-card', 'fu-card', 'task-card']);
+    expect(feed.querySelector('.comment-text')!.textContent!.trim()).toBe('❞ A');
     expect(feed.querySelector('.doc-card')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('18-12-2026 report.pdf Asha%20M');
     expect(feed.querySelector('.doc-card img')).toBeNull();
     expect(feed.querySelector('.fu-remarks')!.textContent).toBe('Called back');

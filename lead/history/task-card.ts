@@ -63,7 +63,7 @@ export function taskCard(task: TaskCardFields, close: TaskClose | null): Templat
       <p class="task-kind"><span class="icon" aria-hidden="true">&#9776;</span> Task</p>
       <p class="task-by">Assigned by ${task.assignedBy} On ${task.created}</p>
       <h4 class=${closed ? 'task-title task-closed' : 'task-title'}>${task.text}</h4>
-      <p class="task-to"><span class="icon" aria-hidden="true">&#128100;</span> Assigned to : ${task.assignedTo}</p>
+      <p class="task-to"><span class="icon" aria-hidden="true">&#9786;</span> Assigned to : ${task.assignedTo}</p>
       <p class="task-due"><span class="icon" aria-hidden="true">&#9719;</span> Due on ${task.due}</p>
     </div>
   </article>`;
