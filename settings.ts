@@ -108,6 +108,29 @@ export const settings = {
   get leadFixedServer() {
     return secureAddress('VITE_LEAD_FIXED_SERVER', '/lead-firm/fernal/');
   },
+  /**
+   * User name and password of the attachment download (HTTP Basic), the firm's own: never built
+   * in, never logged or shown, sent only to the server base's host over HTTPS. Empty: no header.
+   */
+  get attachmentUser() {
+    return setting('VITE_ATTACHMENT_USER', '');
+  },
+  get attachmentPassword() {
+    return setting('VITE_ATTACHMENT_PASSWORD', '');
+  },
+  /** "Y" lets the download credential go over plain HTTP to a loopback server base (the stand-in). */
+  get attachmentLoopback() {
+    return setting('VITE_ATTACHMENT_LOOPBACK', 'N') === 'Y';
+  },
+  /** The online document viewer's page; the file's address goes in its query key `url`. */
+  get documentViewer() {
+    return secureAddress('VITE_DOCUMENT_VIEWER', '/document-viewer/viewer');
+  },
+  /** The test download's fixed picture on the central server, and the name of its copy. */
+  get testDownloadAddress() {
+    return secureAddress('VITE_TEST_DOWNLOAD_ADDRESS', '/central/Uploads/test-download.png');
+  },
+  testDownloadName: setting('VITE_TEST_DOWNLOAD_NAME', 'test-download.png'),
   /** Server base of the second-version sign-in and report menu: its own server's "/appnew/" folder. */
   fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/appnew/'),
   /** Service server: challan numbers matching a typed text. */

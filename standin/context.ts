@@ -35,14 +35,22 @@ export interface PostReply {
 /** `query` is the upload address's own query (some upload scripts take the file name there). */
 export type PostHandler = (form: PostedForm, query: Query) => PostReply;
 
-/** A stored file, served as it is. */
+/** A stored file, served as it is; a refusal carries its HTTP status. */
 export interface ServedFile {
   type: string;
   bytes: Uint8Array;
+  /** 200 when left out. */
+  status?: number;
+}
+
+/** What a file request brings beside its path. */
+export interface FileRequest {
+  /** The `Authorization` header as sent; empty when none. */
+  authorization: string;
 }
 
 /** Finds a file by its name below the folder it was registered for; undefined when there is none. */
-export type FileHandler = (name: string) => ServedFile | undefined;
+export type FileHandler = (name: string, request: FileRequest) => ServedFile | undefined;
 
 export interface Routes {
   /** Answers every request to `path` (such as "/AppNew/mob_signin.aspx"). */
@@ -64,6 +72,9 @@ export interface StandinConfig {
   fieldV2Version: string;
   /** Today, as the servers see it (tests fix it). */
   today: () => Date;
+  /** User name and password that the firm servers' attachment folders ask for (HTTP Basic). */
+  attachmentUser: string;
+  attachmentPassword: string;
 }
 
 export interface Context {
@@ -79,6 +90,9 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
       fieldVersion: config.fieldVersion ?? process.env.STANDIN_FIELD_VERSION ?? '2.4.0',
       fieldV2Version: config.fieldV2Version ?? process.env.STANDIN_FIELD_V2_VERSION ?? '2.2.0',
       today: config.today ?? (() => new Date()),
+      // The sample credential, the same as the build's default settings for the stand-in (.env).
+      attachmentUser: config.attachmentUser ?? process.env.STANDIN_ATTACHMENT_USER ?? 'fernal-files',
+      attachmentPassword: config.attachmentPassword ?? process.env.STANDIN_ATTACHMENT_PASSWORD ?? 'files-sample-pass',
     },
     state<T>(name: string, make: () => T): T {
       if (!states.has(name)) states.set(name, make());

@@ -1,4 +1,4 @@
-import type { Context, FileHandler, Handler, PostedForm, PostHandler, PostReply, Query, Routes, ServedFile, StandinModule } from './context';
+import type { Context, FileHandler, FileRequest, Handler, PostedForm, PostHandler, PostReply, Query, Routes, ServedFile, StandinModule } from './context';
 
 export interface Router extends Routes {
   /** The reply text for a request, or undefined when no page answers it. */
@@ -10,7 +10,7 @@ export interface Router extends Routes {
   /** The answer to an upload, or undefined when no page takes uploads at `path`. */
   answerPost(path: string, form: PostedForm, params?: URLSearchParams): PostReply | undefined;
   /** The stored file at `path`, or undefined. */
-  file(path: string): ServedFile | undefined;
+  file(path: string, request?: FileRequest): ServedFile | undefined;
   /** Every GET page registered, with the flags of flag pages (for tests that visit them all). */
   pages(): Array<{ path: string; flag?: string; plain?: boolean }>;
 }
@@ -69,10 +69,10 @@ export function createRouter(): Router {
         ...[...plainPages.keys()].map((path) => ({ path, plain: true })),
       ];
     },
-    file(path) {
+    file(path, request = { authorization: '' }) {
       for (const [folder, handler] of folders) {
         const name = path.startsWith(folder) ? path.slice(folder.length) : '';
-        if (name !== '' && !name.includes('/')) return handler(name);
+        if (name !== '' && !name.includes('/')) return handler(name, request);
       }
       return undefined;
     },

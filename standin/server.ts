@@ -138,9 +138,9 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       void answerUpload(router, path, url.searchParams, request, response);
       return;
     }
-    const stored = request.method === 'GET' ? router.file(path) : undefined;
+    const stored = request.method === 'GET' ? router.file(path, { authorization: request.headers.authorization ?? '' }) : undefined;
     if (stored) {
-      response.writeHead(200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
+      response.writeHead(stored.status ?? 200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
       return;
     }
     const origin = originOf(request);

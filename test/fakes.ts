@@ -8,6 +8,8 @@ import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 import type { Camera, PickedFile, PictureOptions } from '../platform/camera';
 import type { UploadFailure, Uploader } from '../platform/upload';
+import type { Share, ShareSheet } from '../platform/share';
+import { DownloadFailure, type DownloadRequest, type Downloader } from '../platform/download';
 
 /** One request as the server saw it: the page and the parameters in order, callback left out. */
 export interface RecordedRequest {
@@ -356,4 +358,29 @@ export function fakeChart() {
   const drawn: Array<{ canvas: HTMLCanvasElement; chart: BarChart }> = [];
   const paint: ChartPainter = (canvas, chart) => void drawn.push({ canvas, chart });
   return { paint, drawn, get last() { return drawn[drawn.length - 1]; } };
+}
+
+/** The share sheet: records every share handed to it. */
+export function fakeShare() {
+  const shared: Share[] = [];
+  const share: ShareSheet = async (what) => {
+    shared.push({ ...what, files: [...what.files] });
+  };
+  return { share, shared };
+}
+
+/**
+ * File download: records every request (address, copy name, headers) and answers the scripted
+ * content type, or a failure. The local copy's address is "copy:" and the name.
+ */
+export function fakeDownloader() {
+  const requests: DownloadRequest[] = [];
+  const state: { answer: { type: string } | { failure: string; status?: number } } = { answer: { type: 'image/png' } };
+  const download: Downloader = async (request) => {
+    requests.push({ ...request, headers: { ...request.headers } });
+    const answer = state.answer;
+    if ('failure' in answer) throw new DownloadFailure(answer.failure, answer.status);
+    return { copy: `copy:${request.name}`, type: answer.type };
+  };
+  return { download, requests, state };
 }

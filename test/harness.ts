@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCamera, fakeChart, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeGeolocation, fakeMap, fakePush, fakeHistory, fakeServer, fakeShell, fakeUploader } from './fakes';
+import { fakeCalendar, fakeCamera, fakeChart, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeDownloader, fakeGeolocation, fakeMap, fakePush, fakeHistory, fakeServer, fakeShare, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -32,8 +32,14 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     chart: fakeChart(),
     /** The phone's clock: what "now" is for the screens. */
     clock: { now: new Date(2027, 0, 1, 10, 0) },
+    /** The share sheet. */
+    share: fakeShare(),
+    /** File downloads into the application's files. */
+    download: fakeDownloader(),
     loads: [] as string[],
     browserOpened: [] as string[],
+    /** The options of each in-app browser window, in the order of `browserOpened`. */
+    browserOptions: [] as Array<string | undefined>,
     /** The phone's protected credential store (names namespaced like storage keys). */
     credentials: fakeCredentials(),
     /** The push-notification service. */
@@ -91,8 +97,11 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
   (await import('../platform/push')).pushService.set(world.push.token);
-  (await import('../platform/inappbrowser')).inAppBrowser.set((url) => {
+  (await import('../platform/share')).shareSheet.set(world.share.share);
+  (await import('../platform/download')).downloader.set(world.download.download);
+  (await import('../platform/inappbrowser')).inAppBrowser.set((url, _target, options) => {
     world.browserOpened.push(url);
+    world.browserOptions.push(options);
     return { onLoad: () => {}, close: () => {} };
   });
 }

@@ -23,7 +23,8 @@ function change(same: boolean, before: string, after: string): TemplateResult {
     : html`<span class="fu-before">${before}</span> <span class="fu-arrow" aria-label="changed to">&rarr;</span> <span class="fu-after" style="color: ${CHANGE_COLOUR}">${after}</span>`;
 }
 
-function followUpCard(followUp: FollowUp): TemplateResult {
+/** One follow-up: who and how, the remarks, the status and value lines, the next date. */
+export function followUpCard(followUp: FollowUp): TemplateResult {
   return html`<article class="fu-card">
     <p class="fu-top"><span class="icon" aria-hidden="true">&#9742;</span> ${followUpTopLine(followUp)}</p>
     <h4 class="fu-remarks">${followUp.remarks}</h4>

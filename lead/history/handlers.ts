@@ -3,6 +3,7 @@ import { lazyScreen } from '../ui/lazy';
 
 const history = lazyScreen(() => import('./screen'));
 const openers = lazyScreen(() => import('./open'));
+const modal = lazyScreen(() => import('./modal'));
 
 /** The customer history screen; the earlier page id of the screen is set up the same way. */
 export const HISTORY_HANDLERS: readonly PageHandlerRow[] = [
@@ -24,3 +25,6 @@ openers.taps({
   taskpage: (m) => () => m.taskpage(),
   fncdsr: (m) => () => m.fncdsr(),
 });
+
+// The close of both screens' windows (the history's picture view, the timeline's map and lead views).
+modal.taps({ fnclosemodal: (m) => () => m.fnclosemodal() });

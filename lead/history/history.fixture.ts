@@ -1,4 +1,4 @@
-import { FOLLOW_UP, HEADER, type Layout } from './records';
+import { ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, TASK, type Layout } from './records';
 
 /** A record's text with the given fields at their layout positions, every other field empty. */
 export function recordText<L extends Layout>(layout: L, values: Partial<Record<keyof L, string>>, length: number): string {
@@ -29,3 +29,23 @@ export const SAMPLE_HEADER: HeaderValues = {
   leadValue: '1500.75',
   picture: 'https://firm.example/p.png',
 };
+
+export type TaskValues = Partial<Record<keyof typeof TASK, string>>;
+export type FeedValues = Partial<Record<keyof typeof FEED_ENTRY, string>>;
+export type CommentValues = Partial<Record<keyof typeof COMMENT, string>>;
+export type AttachmentValues = Partial<Record<keyof typeof ATTACHMENT, string>>;
+
+/** A "##" list of records, each at its layout's length, with the trailing separator. */
+export function listText<L extends Layout>(layout: L, records: Array<Partial<Record<keyof L, string>>>, length: number): string {
+  return records.map((r) => `${recordText(layout, r, length)}##`).join('');
+}
+
+/** A history reply with the sample header and the given tasks, comments, attachments and feed. */
+export function sectionsReply(lists: { tasks?: TaskValues[]; comments?: CommentValues[]; attachments?: AttachmentValues[]; feed?: FeedValues[] }): string {
+  return historyReply(SAMPLE_HEADER, [], [
+    listText(TASK, lists.tasks ?? [], 13),
+    listText(COMMENT, lists.comments ?? [], 3),
+    listText(ATTACHMENT, lists.attachments ?? [], 5),
+    listText(FEED_ENTRY, lists.feed ?? [], 19),
+  ]);
+}

@@ -30,3 +30,8 @@ export const CHOSEN_TASK = {
 
 /** A chosen lead's values by key; a key left out is written empty. */
 export type ChosenLead = Partial<Record<keyof typeof CHOSEN_LEAD, string>>;
+
+/** Kept by the feed: the assignee's user id of the last follow-up entry drawn. */
+export const FEED_KEPT = {
+  m_assign_to_employee: 'm_assign_to_employee',
+} as const;

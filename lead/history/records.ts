@@ -164,6 +164,23 @@ export const MY_TASK = { ...TASK, company: [13, 'plain'], leadKey: [14, 'plain']
 /** A comment notification: the comment with the company name and the lead key. */
 export const COMMENT_NOTIFICATION = { ...COMMENT, company: [3, 'encoded'], leadKey: [4, 'plain'] } as const satisfies Layout;
 
+/** The timeline's lead details record: one "|" record, nothing encoded, at least 39 fields. */
+export const LEAD_DETAILS = {
+  contactName: [1, 'plain'],
+  mobile: [2, 'plain'],
+  product: [20, 'plain'],
+  valueOfLead: [21, 'plain'],
+  customerType: [29, 'plain'],
+  whenRequired: [31, 'plain'],
+  motivation: [32, 'plain'],
+  howKnown: [33, 'plain'],
+  email: [34, 'plain'],
+  industry: [35, 'plain'],
+  address1: [36, 'plain'],
+  designation: [37, 'plain'],
+  modelLiked: [38, 'plain'],
+} as const satisfies Layout;
+
 export type Header = Read<typeof HEADER>;
 export type FollowUp = Read<typeof FOLLOW_UP>;
 export type Task = Read<typeof TASK>;

@@ -11,7 +11,10 @@ import { followUpHistory } from './followups';
 import { CHOSEN_LEAD } from './keys';
 import { DEFAULT_PICTURE } from './picture';
 import { readLeadHistory, type Header, type LeadHistory } from './records';
-import { historySection } from './sections';
+import { attachmentSection } from './attachments';
+import { commentHistory } from './comments';
+import { keepLastAssignee, leadFeed } from './feed';
+import { historyClose, taskHistory } from './tasks';
 import './history.css';
 
 export const TAB_SHOWN = '#FA9720';
@@ -97,10 +100,13 @@ export function drawHistory(history: LeadHistory): void {
   drawSection('rtncompanydetails', aboutCard(history.header));
   keepChosenLead(history.header);
   drawSection('rtnhistory', followUpHistory(history.followUps));
-  drawSection('rtntaskhistory', historySection('Task History'));
-  drawSection('rtnCMsg_ver2', historySection('Comment'));
-  drawSection('rtnCDoc', historySection('Attachment'));
-  drawSection('rtnfulldtl', historySection('Lead History'));
+  // A box closes its task for the lead whose history drew it, whatever is chosen by the tap.
+  const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
+  drawSection('rtntaskhistory', taskHistory(history.tasks, close));
+  drawSection('rtnCMsg_ver2', commentHistory(history.comments));
+  drawSection('rtnCDoc', attachmentSection(history.attachments));
+  drawSection('rtnfulldtl', leadFeed(history.feed, close));
+  keepLastAssignee(history.feed);
   const keep = shownTab() ?? 'feed';
   for (const tab of TAB_NAMES) {
     const section = byId(TABS[tab][1]);

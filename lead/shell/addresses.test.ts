@@ -66,6 +66,8 @@ const PAGES: Array<[string, string]> = [
   ['mob_active_leadlist_ofan_user', 'mob_active_leadlist_ofan_user.aspx'],
   ['mob_sourcewise_total_active_lead', 'mob_sourcewise_total_active_lead.aspx'],
   ['mob_active_leadlist_of_store', 'mob_active_leadlist_of_store.aspx'],
+  ['mob_view_lead_user_activity', 'mob_view_lead_user_activity.aspx'],
+  ['mob_view_lead_user_activity_lead_history', 'mob_view_lead_user_activity_lead_history.aspx'],
   ['loginurl', 'app_chkLogin.aspx'],
   ['getCampaignUrl', 'WebForm2.aspx'],
   ['getallStatusUrl', 'app_all_status.aspx'],
@@ -116,9 +118,9 @@ async function startWith(stored: Record<string, string>) {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('server address table', () => {
-  it('builds all 84 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
+  it('builds all 86 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
     const { addresses, fixedAddresses } = await startWith({ weblink: BASE });
-    expect(PAGES).toHaveLength(84);
+    expect(PAGES).toHaveLength(86);
     expect(addresses).toEqual(Object.fromEntries(PAGES.map(([name, page]) => [name, BASE + page])));
     const origin = location.origin;
     expect(fixedAddresses).toEqual({

@@ -118,6 +118,21 @@ export const SAMPLE_HISTORIES: Readonly<Record<number, SampleHistory>> = {
     { designation: 'Manager', industry: 'Food', address1: 'Lake Road', customerType: 'Retail', enquiryType: 'Visit', score: 20 },
     { followUps: [{ by: 8, at: '2026-12-27T12:00', callType: 'Call', remarks: 'Call back after %50 of the fit-out', statusBefore: 1, statusAfter: 1, valueBefore: '9000', valueAfter: '9000', assignee: 8, next: '28-12-2026' }] },
   ),
+  1007: history(
+    { designation: 'Facilities head', industry: 'IT services', address1: '8 Ring Road', customerType: 'Corporate', modelLiked: 'Axis workstation', motivation: 'New floor', howKnown: 'Website', enquiryType: 'Online', whenRequired: 'February', score: 64 },
+    {
+      followUps: [{ by: 7, at: '2026-12-22T15:00', callType: 'Visit', remarks: 'Measured the floor; 40 desks', statusBefore: 1, statusAfter: 2, valueBefore: '50000', valueAfter: '64000', assignee: 7, next: '01-01-2027' }],
+      tasks: [
+        { id: 503, by: 8, at: '2026-12-22T15:10', text: 'Send the floor plan with 40 desks', assignee: 7, due: '29-12-2026', closed: false },
+        { id: 504, by: 7, at: '2026-12-22T15:12', text: 'Check the stock of Axis desks', assignee: 8, due: '30-12-2026', closed: false },
+      ],
+      comments: [{ by: 8, at: '2026-12-22T15:20', text: 'Wants delivery before 15 Feb' }],
+      attachments: [
+        { by: 7, at: '2026-12-22T15:30', file: 'floor-photo.png', comments: 'Site photo, east wing' },
+        { by: 7, at: '2026-12-22T15:31', file: 'quote 1007.pdf', comments: 'Quote v1' },
+      ],
+    },
+  ),
 };
 
 /** The history of a lead with none above: no details and empty lists. */

@@ -61,3 +61,93 @@ describe('stand-in lead history', () => {
     expect(history.header.followUpCount).toBe('0');
   });
 });
+
+describe('stand-in task close', () => {
+  function close(context: ReturnType<typeof createContext>, router: ReturnType<typeof createRouter>, userid: string, taskid: string, base = FERNAL) {
+    return router.answer(`${base}closetaskurl.aspx`, new URLSearchParams({ userid, taskid }), ORIGIN);
+  }
+
+  it('closes and reopens a task for its assignee alone, and the history then shows it', () => {
+    const router = createRouter();
+    const context = createContext();
+    register(router, context);
+    const closed = () => readLeadHistory(router.answer(`${FERNAL}app_cust_history_ver3.aspx`, new URLSearchParams({ jobfk: '1001' }), ORIGIN)!)!.tasks[0]!.closed;
+    expect(closed()).toBe('N');
+    expect(close(context, router, '8', '501')).toBe('0');
+    expect(closed()).toBe('N');
+    expect(close(context, router, '7', '501')).toBe('1');
+    expect(closed()).toBe('Y');
+    expect(close(context, router, '7', '501')).toBe('1');
+    expect(closed()).toBe('N');
+  });
+
+  it.each([
+    ['an unknown task', '7', '999', FERNAL],
+    ['no number', '7', '501 ', FERNAL],
+    ['a user of another firm', '21', '501', FERNAL],
+    ['another firm\'s server', '7', '501', '/lead-firm/brightway/'],
+  ])('refuses %s', (_label, userid, taskid, base) => {
+    const router = createRouter();
+    const context = createContext();
+    register(router, context);
+    expect(close(context, router, userid, taskid, base)).toBe('0');
+  });
+});
+
+describe('stand-in documents and the timeline\'s lead views', () => {
+  function files() {
+    const router = createRouter();
+    const context = createContext({ attachmentUser: 'u', attachmentPassword: 'p:w' });
+    register(router, context);
+    return { router, context };
+  }
+  const basic = (text: string) => `Basic ${Buffer.from(text).toString('base64')}`;
+
+  it.each([
+    ['the credential', basic('u:p:w'), 200],
+    ['a wrong password', basic('u:p'), 401],
+    ['none', '', 401],
+  ])('serves a document with %s: %s', (_label, authorization, status) => {
+    const stored = files().router.file(`${FERNAL}Uploads/quote 1007.pdf`, { authorization });
+    expect(stored?.status ?? 200).toBe(status);
+    if (status === 200) expect(stored!.type).toBe('application/pdf');
+  });
+
+  it('answers the addresses its history gives, and no unknown file', () => {
+    const { router } = files();
+    const [, , , , attachments] = router.answer(`${FERNAL}app_cust_history_ver3.aspx`, new URLSearchParams({ jobfk: '1007' }), ORIGIN)!.split('~');
+    const addresses = attachments!.split('##').slice(0, -1).map((r) => r.split('|')[1]!);
+    expect(addresses).toEqual([`${ORIGIN}${FERNAL}Uploads/floor-photo.png`, `${ORIGIN}${FERNAL}Uploads/quote%201007.pdf`]);
+    const picture = router.file(decodeURIComponent(new URL(addresses[0]!).pathname), { authorization: basic('u:p:w') })!;
+    expect(picture.type).toBe('image/png');
+    expect([...picture.bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(router.file(`${FERNAL}Uploads/none.png`, { authorization: basic('u:p:w') })).toBeUndefined();
+  });
+
+  it('serves the viewer page', () => {
+    expect(files().router.file('/document-viewer/viewer')?.type).toMatch(/^text\/html/);
+  });
+
+  it.each([
+    ['the details', 'mob_view_lead_user_activity.aspx'],
+    ['the feed', 'mob_view_lead_user_activity_lead_history.aspx'],
+  ])('answers %s of a lead the user may see, and nothing of one he may not', (_label, page) => {
+    const { router } = files();
+    const ask = (userid: string, leadfk: string) => router.answer(`${FERNAL}${page}`, new URLSearchParams({ userid, leadfk }), ORIGIN)!;
+    expect(ask('7', '1002').length).toBeGreaterThan(1);
+    expect(ask('8', '1002').length).toBeGreaterThan(1);
+    expect(ask('8', '1001')).toBe('');
+    expect(ask('21', '1002')).toBe('');
+  });
+
+  it('gives the details in their 39 fields and the feed as its "##" list', () => {
+    const { router } = files();
+    const q = new URLSearchParams({ userid: '7', leadfk: '1007' });
+    const record = router.answer(`${FERNAL}mob_view_lead_user_activity.aspx`, q, ORIGIN)!.split('|');
+    expect(record).toHaveLength(39);
+    expect([record[1], record[21], record[37], record[38]]).toEqual(['Arjun Rao', '64000', 'Facilities head', 'Axis workstation']);
+    const feed = router.answer(`${FERNAL}mob_view_lead_user_activity_lead_history.aspx`, q, ORIGIN)!;
+    expect(feed).not.toContain('~');
+    expect(feed.split('##').slice(0, -1).map((e) => e.split('|')[8])).toEqual(['DOCIMG', 'DOCIMG', 'MESSAGE', 'TASK', 'TASK', 'FOLLOWUP']);
+  });
+});

@@ -1,9 +1,11 @@
-import type { Context, Query, Routes } from '../context';
+import type { Context, FileRequest, Query, Routes, ServedFile } from '../context';
+import { SAMPLE_FILES } from '../data/lead-files';
 import { emptyHistory, SAMPLE_HISTORIES, type SampleHistory } from '../data/lead-history';
 import { LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { encoded, plain } from './fields';
-import { firmPage, leadFirmBase, type LeadFirm } from './firms';
-import { leadById, userName } from './leads';
+import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
+import { leadById, userName, visibleLeads } from './leads';
+import { userByKey, worksFor } from './users';
 
 /** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
 export function historiesOf(context: Context): Map<number, SampleHistory> {
@@ -58,24 +60,15 @@ function commentRecords(context: Context, h: SampleHistory): string[] {
 /** A feed entry with the moment it sorts by. */
 type Entry = readonly [at: string, text: string];
 
-/** The lead history reply: header, follow-ups, tasks, comments, attachments and the feed, newest first. */
-export function historyReply(context: Context, lead: SampleLead, origin: string, firm: LeadFirm): string {
-  const h = historyOf(context, lead.id);
+/** Where a firm server keeps a lead's documents. */
+const uploadsOf = (firm: LeadFirm) => `${leadFirmBase(firm)}Uploads/`;
+
+const documentAddress = (origin: string, firm: LeadFirm, file: string) => `${origin}${uploadsOf(firm)}${encodeURIComponent(file)}`;
+
+/** A lead's activity feed, newest first: its follow-ups, tasks, documents and comments as entries. */
+function feedList(context: Context, h: SampleHistory, origin: string, firm: LeadFirm): string {
   const name = (key: number) => userName(context, key);
-  const address = (file: string) => `${origin}${leadFirmBase(firm)}Uploads/${encodeURIComponent(file)}`;
-  const followUps = h.followUps.map((f) => record(15, {
-    0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
-    5: plain(f.callType), 6: encoded(name(f.assignee)), 8: String(f.statusAfter), 9: f.valueBefore, 10: String(f.statusBefore),
-    11: plain(statusName(f.statusBefore)), 14: f.next,
-  }));
-  const tasks = h.tasks.map((t) => record(13, {
-    0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
-    10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
-  }));
-  const comments = commentRecords(context, h);
-  const attachments = h.attachments.map((a) => record(5, {
-    0: plain(a.file), 1: address(a.file), 2: shownMoment(a.at), 3: plain(name(a.by)), 4: encoded(a.comments),
-  }));
+  const address = (file: string) => documentAddress(origin, firm, file);
   const feed: Entry[] = [
     ...h.followUps.map((f): Entry => [f.at, record(19, {
       0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
@@ -93,7 +86,28 @@ export function historyReply(context: Context, lead: SampleLead, origin: string,
     ...h.comments.map((c): Entry => [c.at, record(19, { 0: encoded(name(c.by)), 2: encoded(c.text), 4: shownMoment(c.at), 8: 'MESSAGE', 9: 'Comment' })]),
   ];
   feed.sort((a, b) => b[0].localeCompare(a[0]));
-  return [header(context, lead, h, origin, firm), list(followUps), list(tasks), list(comments), list(attachments), list(feed.map(([, e]) => e))].join('~');
+  return list(feed.map(([, e]) => e));
+}
+
+/** The lead history reply: header, follow-ups, tasks, comments, attachments and the feed, newest first. */
+export function historyReply(context: Context, lead: SampleLead, origin: string, firm: LeadFirm): string {
+  const h = historyOf(context, lead.id);
+  const name = (key: number) => userName(context, key);
+  const address = (file: string) => documentAddress(origin, firm, file);
+  const followUps = h.followUps.map((f) => record(15, {
+    0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
+    5: plain(f.callType), 6: encoded(name(f.assignee)), 8: String(f.statusAfter), 9: f.valueBefore, 10: String(f.statusBefore),
+    11: plain(statusName(f.statusBefore)), 14: f.next,
+  }));
+  const tasks = h.tasks.map((t) => record(13, {
+    0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
+    10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
+  }));
+  const comments = commentRecords(context, h);
+  const attachments = h.attachments.map((a) => record(5, {
+    0: plain(a.file), 1: address(a.file), 2: shownMoment(a.at), 3: plain(name(a.by)), 4: encoded(a.comments),
+  }));
+  return [header(context, lead, h, origin, firm), list(followUps), list(tasks), list(comments), list(attachments), feedList(context, h, origin, firm)].join('~');
 }
 
 function answer(context: Context, q: Query, firm: LeadFirm): string {
@@ -101,11 +115,78 @@ function answer(context: Context, q: Query, firm: LeadFirm): string {
   return lead ? historyReply(context, lead, q.origin, firm) : '';
 }
 
-/** Both history pages (the newest and the older one, same layout), asked with `jobfk`, and the comment list of the comment screens. */
+/**
+ * `closetaskurl.aspx` (`userid`, `taskid`): closes an open task or reopens a closed one, for its
+ * assignee alone; "1" when done, "0" for anybody else or a task the firm does not have.
+ */
+function closeTask(context: Context, q: Query, firm: LeadFirm): string {
+  const user = userByKey(context, q.get('userid'));
+  const taskId = q.get('taskid');
+  if (!worksFor(user, firm) || !/^\d+$/.test(taskId)) return '0';
+  for (const [leadId, h] of historiesOf(context)) {
+    if (!leadById(context, firm, String(leadId))) continue;
+    const task = h.tasks.find((t) => t.id === Number(taskId));
+    if (!task) continue;
+    if (task.assignee !== user.key) return '0';
+    task.closed = !task.closed;
+    return '1';
+  }
+  return '0';
+}
+
+/** A lead the asking user may see, for the timeline's views (`userid`, `leadfk`). */
+function viewedLead(context: Context, q: Query, firm: LeadFirm): SampleLead | undefined {
+  const user = userByKey(context, q.get('userid'));
+  const id = q.get('leadfk');
+  return worksFor(user, firm) ? visibleLeads(context, firm, user).find((lead) => String(lead.id) === id) : undefined;
+}
+
+/** The timeline's lead details: one record of 39 fields, nothing encoded. */
+function leadDetails(context: Context, lead: SampleLead): string {
+  const d = historyOf(context, lead.id).details;
+  return record(39, {
+    0: String(lead.id), 1: plain(lead.customer), 2: plain(lead.mobile), 20: plain(lead.product), 21: String(lead.value),
+    29: plain(d.customerType), 31: plain(d.whenRequired), 32: plain(d.motivation), 33: plain(d.howKnown), 34: plain(lead.email),
+    35: plain(d.industry), 36: plain(d.address1), 37: plain(d.designation), 38: plain(d.modelLiked),
+  });
+}
+
+const text = (body: string, status = 200): ServedFile => ({ type: 'text/plain; charset=utf-8', bytes: new TextEncoder().encode(body), status });
+
+/** A lead's documents, for the holder of the firm's attachment credential alone. */
+function storedFile(context: Context, name: string, request: FileRequest): ServedFile | undefined {
+  const { attachmentUser, attachmentPassword } = context.config;
+  if (request.authorization !== `Basic ${Buffer.from(`${attachmentUser}:${attachmentPassword}`).toString('base64')}`) return text('not authorised', 401);
+  const file = SAMPLE_FILES[name];
+  return file ? { type: file.type, bytes: new Uint8Array(Buffer.from(file.base64, 'base64')) } : undefined;
+}
+
+/** The stand-in's online document viewer: a plain page naming the file of its query key `url`. */
+export const VIEWER_FOLDER = '/document-viewer/';
+
+const VIEWER_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Document viewer</title><h1>Document viewer</h1><p>The stand-in shows no documents. It was asked for:</p><p id="url"></p>
+<script>document.getElementById('url').textContent = new URLSearchParams(location.search).get('url') || '';</script>`;
+
+/**
+ * Both history pages (the newest and the older one, same layout), asked with `jobfk`; the comment
+ * list of the comment screens; the task close; the timeline's two lead views; every firm's documents; the document viewer.
+ */
 export function register(routes: Routes, context: Context): void {
   for (const page of ['app_cust_history_ver3.aspx', 'app_cust_history_ver2.aspx']) firmPage(routes, page, (q, firm) => answer(context, q, firm));
   firmPage(routes, 'app_comment_history.aspx', (q, firm) => {
     const lead = leadById(context, firm, q.get('jobfk'));
     return lead ? list(commentRecords(context, historyOf(context, lead.id))) : '';
   });
+  firmPage(routes, 'closetaskurl.aspx', (q, firm) => closeTask(context, q, firm));
+  firmPage(routes, 'mob_view_lead_user_activity.aspx', (q, firm) => {
+    const lead = viewedLead(context, q, firm);
+    return lead ? leadDetails(context, lead) : '';
+  });
+  firmPage(routes, 'mob_view_lead_user_activity_lead_history.aspx', (q, firm) => {
+    const lead = viewedLead(context, q, firm);
+    return lead ? feedList(context, historyOf(context, lead.id), q.origin, firm) : '';
+  });
+  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => storedFile(context, name, request));
+  routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE) } : undefined));
 }

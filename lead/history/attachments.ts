@@ -1,0 +1,36 @@
+import { html, type TemplateResult } from 'lit-html';
+import { webAddress } from '../../common/reply';
+import { openShareSheet } from '../../platform/share';
+import { downloadFileNew } from './download';
+import { isPictureName } from './files';
+import type { Attachment } from './records';
+import { historySection } from './sections';
+
+/** Hands an attachment's address to the share sheet, as its one file; the name is not shared. */
+export function sshare(_fileName: string, address: string): Promise<void> {
+  return openShareSheet({ message: '', subject: '', files: [address], url: '' });
+}
+
+// A picture from an address of the expected form; any other shows its name.
+function downloadArea(attachment: Attachment): TemplateResult {
+  const source = isPictureName(attachment.fileName) ? webAddress(attachment.address) : null;
+  const open = () => void downloadFileNew(attachment.fileName, attachment.address);
+  return html`<button type="button" class="doc-open" @click=${open}>${source
+    ? html`<img class="doc-picture" src=${source} alt=${attachment.fileName}>`
+    : html`<span class="doc-name">${attachment.fileName}</span>`}</button>`;
+}
+
+function attachmentCard(attachment: Attachment): TemplateResult {
+  return html`<article class="doc-card">
+    <p class="doc-date">${attachment.date}</p>
+    ${downloadArea(attachment)}
+    <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}>&#8599; Share</button>
+    <h4 class="doc-comments">${attachment.comments}</h4>
+    <p class="doc-by">${attachment.by}</p>
+  </article>`;
+}
+
+/** The attachments: heading, an empty line, then one card per document or picture. */
+export function attachmentSection(attachments: readonly Attachment[]): TemplateResult {
+  return historySection('Attachment', [html`<br>`, ...attachments.map(attachmentCard)]);
+}

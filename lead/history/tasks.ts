@@ -1,0 +1,15 @@
+import type { TemplateResult } from 'lit-html';
+import { fntaskclose_ver2 } from './close';
+import type { Task } from './records';
+import { historySection } from './sections';
+import { taskCard, type TaskClose } from './task-card';
+
+/** The close of a history screen's box: the lead is the one whose history drew it. */
+export function historyClose(leadId: string): TaskClose {
+  return (task) => fntaskclose_ver2(task.taskKey, leadId);
+}
+
+/** The task history: every task of the lead in the order of the reply, the user's own operable. */
+export function taskHistory(tasks: readonly Task[], close: TaskClose): TemplateResult {
+  return historySection('Task History', tasks.map((task) => taskCard(task, close)));
+}
