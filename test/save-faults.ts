@@ -12,8 +12,8 @@ export interface SaveScreen {
   name: string;
   /** Opens the screen and fills it; the save is the next tap. */
   fill: () => Promise<World>;
-  /** Id of the save control. */
-  control: string;
+  /** The save control: its id, or how to find it (a control of a drawn list has none). */
+  control: string | (() => HTMLElement);
   /** The server page the save goes to. */
   page: string;
   /** Which requests to `page` are the save (default: all of them). */
@@ -24,6 +24,8 @@ export interface SaveScreen {
   refusal?: string;
   /** The tap on the save (default: a click on `control`). */
   tap?: () => void;
+  /** What else the screen must show after a failed save as it showed before the tap. */
+  drawn?: () => unknown;
 }
 
 interface Fault {
@@ -62,9 +64,13 @@ function isSaveRequest(screen: SaveScreen, request: RecordedRequest): boolean {
   return request.page === screen.page && (screen.isSave ?? (() => true))(request);
 }
 
+function saveControl(screen: SaveScreen): HTMLButtonElement {
+  return (typeof screen.control === 'string' ? el(screen.control) : screen.control()) as HTMLButtonElement;
+}
+
 function pressSave(screen: SaveScreen): void {
   if (screen.tap) screen.tap();
-  else el(screen.control).click();
+  else saveControl(screen).click();
 }
 
 /**
@@ -118,8 +124,7 @@ async function loaderUp(): Promise<boolean> {
   return veiled || screens.loaderText() !== null || screens.isPageDisabled();
 }
 
-function controlEnabled(id: string): boolean {
-  const control = el<HTMLButtonElement>(id);
+function controlEnabled(control: HTMLButtonElement): boolean {
   const greyed = control.disabled || control.classList.contains('ui-disabled') || control.getAttribute('aria-disabled') === 'true';
   return !greyed && control.closest('[hidden]') === null;
 }
@@ -136,6 +141,7 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
     it.each(cases)('%s, %s: every entry stays, the save is free again, nothing is sent twice', async (_s, _f, screen, fault) => {
       const world = await screen.fill();
       const typed = entryValues(screen);
+      const drawnBefore = screen.drawn?.();
       const alertsBefore = world.shell.alerts.length;
       const sentBefore = world.server.requests.length;
       const answer = fault.refuses ? (screen.refusal ?? fault.answer) : fault.answer;
@@ -156,7 +162,8 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
       expect(saveRequests(world, screen)).toHaveLength(1);
       expect(duplicates(world.server.requests.slice(sentBefore))).toEqual([]);
       expect(await loaderUp()).toBe(false);
-      expect(controlEnabled(screen.control)).toBe(true);
+      expect(controlEnabled(saveControl(screen))).toBe(true);
+      if (screen.drawn) expect(screen.drawn()).toEqual(drawnBefore);
       expect(world.shell.alerts.length > alertsBefore || shownPopup() !== null, 'the user is told').toBe(true);
       expect(world.loads.slice(loadsBefore)).toEqual([]);
 
