@@ -37,6 +37,11 @@ export function fakeServer() {
   const pending: Pending[] = [];
   let holding = false;
 
+  function answerOf(request: RecordedRequest): Answer {
+    const route = routes.get(request.page);
+    return route ? route(request) : { status: 404 };
+  }
+
   function respond(answer: Answer, callback: string): Promise<HttpResponse> {
     // A plain request (no callback named) gets the bare text.
     if (typeof answer === 'string') return Promise.resolve({ status: 200, body: callback ? `${callback}(${JSON.stringify(answer)})` : answer });
@@ -56,9 +61,7 @@ export function fakeServer() {
     }
     const request: RecordedRequest = { url, page, params };
     requests.push(request);
-    const route = routes.get(page);
-    const answerNow = (): Answer => (route ? route(request) : { status: 404 });
-    if (!holding) return respond(answerNow(), callback);
+    if (!holding) return respond(answerOf(request), callback);
     return new Promise((resolve, reject) => {
       pending.push({
         request,
@@ -74,6 +77,10 @@ export function fakeServer() {
     route(page: string, answer: Answer | Route) {
       routes.set(page, typeof answer === 'function' ? answer : () => answer);
       return this;
+    },
+    /** What the routes answer to `request`, as if it had just been sent. */
+    routed(request: RecordedRequest): Answer {
+      return answerOf(request);
     },
     /** From now on replies wait in `pending` until a test answers them. */
     hold() {

@@ -14,6 +14,7 @@ import {
   type PickOption,
 } from '../dcr/operations';
 import { capturePosition } from '../dcr/position';
+import { whileSaving } from '../dcr/visit-day';
 import { initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { armWholeNumberFields } from '../widgets/whole-number';
@@ -146,9 +147,12 @@ export async function checkDuplicateExpense_db(): Promise<void> {
   await ifExpenseExists();
 }
 
-export function addExpense(): void {
-  showLoader('please wait');
-  checkDuplicateExpense_db().catch(failed);
+/** One entry at a time: the control stays disabled until the check and the save have answered. */
+export function addExpense(): Promise<void> {
+  return whileSaving(element<HTMLButtonElement>('btn-AddExpense'), () => {
+    showLoader('please wait');
+    return checkDuplicateExpense_db();
+  });
 }
 
 onReady(() => {

@@ -8,6 +8,7 @@ import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup, type LookupEntry } from '../dcr/lookup';
 import { splpurpose } from '../dcr/operations';
 import { capturePosition } from '../dcr/position';
+import { whileSaving } from '../dcr/visit-day';
 import { initDatabase, reportFailure, startShell } from '../shell/shell';
 import { MONTH_NAMES, SHORT_DAY_NAMES, monthRange, tourDateText, tourYears } from './tour-dates';
 import { bindtourWithoutDoctor, toursave, tourAreas, tourColleagues, type TourPlan } from './tour-operations';
@@ -185,24 +186,21 @@ export function fntoursave(): void {
     alertMessage(problem);
     return;
   }
-  fnsavetour(plan);
+  void fnsavetour(plan);
 }
 
 export const handleClickTour = fntoursave;
 
-/** Sends the day's plan; only a success clears the form. */
-export function fnsavetour(plan: TourPlan): void {
-  toursave(plan).then(
-    (reply) => {
-      const result = tourSaveResult(reply);
-      const message = TOUR_SAVE_MESSAGES[result];
-      if (message) alertMessage(message);
-      if (result !== 'saved') return;
-      clearcontrols();
-      bindtour_withoutdoctor();
-    },
-    reportFailure,
-  );
+/** Sends the day's plan, one at a time; only a success clears the form. */
+export function fnsavetour(plan: TourPlan): Promise<void> {
+  return whileSaving(element<HTMLButtonElement>('btn-submitDoctor'), async () => {
+    const result = tourSaveResult(await toursave(plan));
+    const message = TOUR_SAVE_MESSAGES[result];
+    if (message) alertMessage(message);
+    if (result !== 'saved') return;
+    clearcontrols();
+    bindtour_withoutdoctor();
+  });
 }
 
 /** Empties the form for the next day; calendar, month, remarks and sections stay. */

@@ -10,11 +10,4 @@ export function tickedWords(boxes: ReadonlyArray<readonly [id: string, word: str
   return boxes.filter(([id]) => byId<HTMLInputElement>(id)?.checked === true).map(([, word]) => word).join('');
 }
 
-/** Disables a form's send control while its request is out; the returned function enables it again. */
-export function holdControl(id: string): () => void {
-  const control = byId<HTMLButtonElement>(id);
-  if (control) control.disabled = true;
-  return () => {
-    if (control) control.disabled = false;
-  };
-}
+export { holdControl } from '../ui/busy';

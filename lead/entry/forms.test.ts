@@ -1,19 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { changeScreen, createWorld, el, openScreen, pressBack, settle, tap, type World } from '../../test/harness';
 import { messagePopup, shownPopup, veilShown } from '../shell/screen.fixture';
+import { ENTRY_LISTS } from './lists.fixture';
 
 const FIRM = 'https://firm.example/lead/';
 const SIGNED_IN = { weblink: FIRM, userId: '8', userName: 'vikram', userLocation: '3' };
-const LISTS: Record<string, string> = {
-  'app_source.aspx': '11|Walk-in^12|Website^',
-  'app_customertype.aspx': '1|Individual^2|Business^',
-  'app_prod.aspx': '501|Sofa set^502|Dining table^',
-  'app_motivationforpurchase.aspx': '',
-  'app_team.aspx': '2|Corporate Sales^4|Retail Sales^',
-  'app_user_location.aspx': '3|Head Office^31|MG Road^',
-  'app_all_status_ver3.aspx': '1|New^2|Contacted^',
-  'app_all_status_ver2.aspx': '1|New^2|Contacted^',
-};
+const LISTS = ENTRY_LISTS;
 
 async function open(page: string, stored: Record<string, string> = {}): Promise<World> {
   const world = createWorld('lead', { ...SIGNED_IN, ...stored });

@@ -2,7 +2,7 @@ import { LEAD_SESSION } from '../../common/keys';
 import { failureMessage, type Param } from '../../common/request';
 import { element } from '../../platform/screens';
 import { shell } from '../../platform/shell';
-import { busyRequest } from '../ui/busy';
+import { busySave } from '../ui/busy';
 import { SIGNED_OUT } from '../ui/keys';
 import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
 import { addresses, fixedAddresses } from './addresses';
@@ -21,6 +21,8 @@ function userId(): string {
 
 /** One account save: its messages, and what a saved reply leads to. */
 interface Save {
+  /** The control that sent it: disabled while the request is out. */
+  control: string;
   heading: string;
   refusedText: string;
   send: () => Promise<string>;
@@ -28,8 +30,8 @@ interface Save {
 }
 
 /** Sends under the busy overlay; only a result code above 0 counts as saved. */
-function save({ heading, refusedText, send, saved }: Save): Promise<void> {
-  return busyRequest(send, (reply) => (isSaved(reply) ? saved() : showMessage(heading, refusedText)), { heading });
+function save({ control, heading, refusedText, send, saved }: Save): Promise<void> {
+  return busySave(control, send, (reply) => (isSaved(reply) ? saved() : showMessage(heading, refusedText)), { heading });
 }
 
 /** Password change: new password and its confirmation. The remembered password stays as it is. */
@@ -37,6 +39,7 @@ export function updatepassword(): Promise<void> {
   const password = typed('cpassword');
   if (showRefusal('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
   return save({
+    control: 'btnpassword',
     heading: 'Password',
     refusedText: 'Password not updated. Please try again.',
     send: () => leadRequest(addresses.updatepasswordurl, [['userid', userId()], ['cpwd', password]]),
@@ -50,6 +53,7 @@ export function updateprofile(): Promise<void> {
   const email = typed('cmemail');
   if (showRefusal('Profile', profileRefusal(name, email))) return Promise.resolve();
   return save({
+    control: 'btnprofile',
     heading: 'Profile',
     refusedText: 'Profile not updated. Please try again.',
     send: () => leadRequest(fixedAddresses.profileurl, [['uid', userId()], ['pmname', name], ['pmemail', email]]),
@@ -65,6 +69,7 @@ export function updateprofile(): Promise<void> {
 export function forgotpasswordsubmit(): Promise<void> {
   const asked = typed('cmobileid');
   return save({
+    control: 'btnforget',
     heading: 'Forgot Password',
     refusedText: 'No user was found for this user id or mobile number.',
     send: () => leadRequest(fixedAddresses.forgotpasswordurl, [['pmobile', asked]]),
@@ -77,6 +82,7 @@ export function updatepin(): Promise<void> {
   const pin = typed('cpin');
   if (showRefusal('Update Pin', pinSetRefusal(pin))) return Promise.resolve();
   return save({
+    control: 'btnpin',
     heading: 'Update Pin',
     refusedText: 'Pin not set. Please try again.',
     send: () => leadPlainRequest(addresses.app_set_pin_url, [['spin', pin], ['userpk', userId()]]),

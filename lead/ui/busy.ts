@@ -1,4 +1,5 @@
 import { failureMessage } from '../../common/request';
+import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { NoServerError } from '../shell/request';
 import { showMessage } from './popups';
@@ -51,4 +52,19 @@ export function busyRequest<T>(send: () => Promise<T>, onReply: (reply: T) => vo
     },
     (error: unknown) => requestFailed(error, message),
   );
+}
+
+/** Disables a save control while its request is out; the returned function enables it again. */
+export function holdControl(id: string): () => void {
+  const control = byId<HTMLButtonElement>(id);
+  if (control) control.disabled = true;
+  return () => {
+    if (control) control.disabled = false;
+  };
+}
+
+/** `busyRequest` with the save control `controlId` disabled until the reply or the failure. */
+export function busySave<T>(controlId: string, send: () => Promise<T>, onReply: (reply: T) => void, message?: FailureText): Promise<void> {
+  const release = holdControl(controlId);
+  return busyRequest(send, onReply, message).finally(release);
 }

@@ -61,4 +61,22 @@ describe('a screen loaded on demand', () => {
     await settle();
     expect(tapped).toEqual(['b']);
   });
+
+  it.each([
+    ['disables its control', true, ['b']],
+    ['leaves its control usable', false, ['b', 'b']],
+  ])('of two taps made while the module loads, runs the second only when the first %s', async (_label, disables, expected) => {
+    const tapped: string[] = [];
+    const { installTaps } = await import('./taps');
+    installTaps();
+    const act = (control: HTMLElement) => {
+      tapped.push(control.id);
+      if (disables) (control as HTMLButtonElement).disabled = true;
+    };
+    lazyScreen(async () => ({ act })).taps({ act: (m) => m.act });
+    document.getElementById('b')!.click();
+    document.getElementById('b')!.click();
+    await settle();
+    expect(tapped).toEqual(expected);
+  });
 });

@@ -16,6 +16,10 @@ export interface LazyScreen<M> {
   taps(table: Record<string, (module: M) => TapAction>): void;
 }
 
+function isDisabled(control: HTMLElement): boolean {
+  return control instanceof HTMLButtonElement && control.disabled;
+}
+
 export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
   const module = lazyModule(load, (error) => {
     console.error(error);
@@ -26,7 +30,12 @@ export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
     module,
     row: (pageId, event, pick) => [pageId, event, (page) => module.run((loaded) => pick(loaded)(page))],
     taps(table) {
-      for (const [name, pick] of Object.entries(table)) onTap(name, (control) => module.run((loaded) => pick(loaded)(control)));
+      // A tap queued while the module loads is dropped when the one before it disabled its control.
+      for (const [name, pick] of Object.entries(table)) {
+        onTap(name, (control) => module.run((loaded) => {
+          if (!isDisabled(control)) pick(loaded)(control);
+        }));
+      }
     },
   };
 }

@@ -1,0 +1,105 @@
+import { createWorld, el, openScreen, settle, type World } from '../test/harness';
+import { describeSaveFaults, type SaveScreen } from '../test/save-faults';
+import { ENTRY_LISTS } from './entry/lists.fixture';
+import { sectionsReply } from './history/history.fixture';
+
+const FIRM = 'https://fernal.test/app/';
+const SIGNED_IN = { weblink: FIRM, userId: '7', userName: 'asha', userEmail: 'asha@fernal.in', userMobile: '9876500007', userLocation: '3' };
+
+/** The pick lists the lead forms ask for as they open. */
+const LISTS: Record<string, string> = {
+  ...ENTRY_LISTS,
+  'app_howcustomerknowaboutthis.aspx': '1|Newspaper^',
+  'state.php': 'Kerala|Tamil Nadu|Goa|',
+  'district.php': 'Ernakulam|Kozhikode|',
+  'districtnew.php': 'Ernakulam|',
+};
+
+async function leadScreen(page: string, saves: Record<string, string>, stored: Record<string, string> = SIGNED_IN): Promise<World> {
+  const world = createWorld('lead', stored);
+  for (const [name, reply] of Object.entries({ ...LISTS, ...saves })) world.server.route(name, reply);
+  await openScreen(world, page);
+  return world;
+}
+
+/** Fills each entry as the user would: a list by its choice (with its change), a box by its text. */
+function fillAll(entries: Record<string, string>): void {
+  for (const [id, value] of Object.entries(entries)) {
+    const entry = el<HTMLInputElement | HTMLSelectElement>(id);
+    entry.value = value;
+    if (entry instanceof HTMLSelectElement) entry.dispatchEvent(new Event('change', { bubbles: true }));
+    else entry.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
+/** A screen whose entries are its fixed fields, filled before the save. */
+function formScreen(name: string, page: string, control: string, entries: Record<string, string>, options: Partial<SaveScreen> & { stored?: Record<string, string> } = {}): SaveScreen {
+  return {
+    name,
+    page,
+    control,
+    entries: Object.keys(entries),
+    fill: async () => {
+      const world = await leadScreen(name, { [page]: '1' }, options.stored);
+      fillAll(entries);
+      return world;
+    },
+    ...options,
+  };
+}
+
+const CORPORATE = {
+  csource: '12', ccompany: 'Acme', cname: 'Ravi', cdesignation: 'Buyer', cmobile: '9845012345', cemail: 'ravi@acme.com',
+  caddress1: 'MG Road', cindustry: 'Retail', ccustomervaluedcomments: 'Ten sofas', ccustomertype: '1', cproduct: '501',
+  cvalueoflead: '1.5', txtrequiredapproximatedate: '05-Jan-2027', cenquirytype: 'Direct',
+};
+
+const taskBox = () => el('rtntaskhistory').querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+
+const SCREENS: SaveScreen[] = [
+  formScreen('changepassword', 'app_change_password.aspx', 'btnpassword', { cpassword: ' new pw ', conpassword: ' new pw ' }),
+  formScreen('updatepin', 'app_set_pin.aspx', 'btnpin', { cpin: '246810' }),
+  formScreen('profile', 'updateprofile.php', 'btnprofile', { cmname: 'Asha M', cmemail: 'asha.m@fernal.in' }),
+  formScreen('customerdtl_ver3', 'app_visitor_data_ver3.aspx', 'btnsavelead', CORPORATE),
+  formScreen('customerdtl', 'app_visitor_data_ver2.aspx', 'btnsavelead', CORPORATE),
+  formScreen('customerdtl_retail', 'app_visitor_retail_data.aspx', 'btnsaveretail', {
+    csource_retail: '11', cname: 'Sita ', cmobile: '98', cremn: 'Sofa for the hall', cvalueoflead_retail: '12.5',
+  }),
+  formScreen('createproject', 'projectsave.php', 'btnprojectsave', {
+    state: 'Kerala', 'txt-Date': '3/7/2020', cprojectname: ' Library ', cprojectdesc: ' Books for all ', imgcaption1: 'Opening',
+  }, { stored: { userId: '12', userType: 'Sales' } }),
+  formScreen('engage', 'engageothersave.php', 'btnengage', {
+    cfname: 'Mira', clname: 'Nair', caddress1: '1 Beach Road', caddress2: '', ccity: 'Kochi', cemail: 'mira@club.org',
+    cmobile: '9800000001', cstate: 'Kerala', cpincode: '682001', ccountry: 'India', chour: '4',
+  }, { stored: {} }),
+  {
+    ...formScreen('donation', 'submit.php', 'btnpay', { dcname: 'Mira', dcemail: 'mira@club.org', dcmob: '9800000001', dcamt: '500', dcrem: 'for books' }, { stored: { userId: '8' } }),
+    fill: async () => {
+      const world = await leadScreen('donation', { 'submit.php': 'txn=1&amount=500' }, { userId: '8' });
+      fillAll({ dcname: 'Mira', dcemail: 'mira@club.org', dcmob: '9800000001', dcamt: '500', dcrem: 'for books' });
+      return world;
+    },
+    // An answer that names no payment.
+    refusal: '',
+  },
+  {
+    name: 'customerhistory_ver2, a task close',
+    page: 'closetaskurl.aspx',
+    control: taskBox,
+    entries: [],
+    drawn: () => taskBox().checked,
+    fill: async () => {
+      const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '12', userName: 'asha', followupid: '1002' });
+      world.server.route('app_cust_history_ver3.aspx', sectionsReply({
+        tasks: [{ assignedBy: 'Vikram', text: 'Send the quote', created: '20-12-2026 10:20', assignedTo: 'Asha', due: '24-12-2026', closed: 'N', taskKey: '501', assigneeId: '12' }],
+      }));
+      world.server.route('closetaskurl.aspx', '1');
+      await openScreen(world, 'customerhistory_ver2');
+      document.querySelector<HTMLElement>('[data-tap="fnshowtaskhistory"]')!.click();
+      await settle();
+      return world;
+    },
+  },
+];
+
+describeSaveFaults('lead', SCREENS);
