@@ -5,6 +5,7 @@ const attendance = lazyScreen(() => import('./attendance'));
 const timeline = lazyScreen(() => import('./timeline'));
 const myteam = lazyScreen(() => import('./myteam'));
 const navigation = lazyScreen(() => import('./navigation'));
+const panels = lazyScreen(() => import('./panels'));
 
 /** The attendance page's set-up, in the start-up's own place for it. */
 export const ATTENDANCE_ROW: PageHandlerRow = attendance.row('attendance', 'show', (m) => () => m.attendanceSetup());
@@ -34,4 +35,8 @@ navigation.taps({
   myteampage: (m) => () => m.myteampage(),
   activitymapping: (m) => () => m.activitymapping(),
   mymap11page: (m) => () => m.mymap11page(),
+});
+panels.taps({
+  toggle_sidebar: (m) => () => m.toggle_sidebar(),
+  fnalert: (m) => () => m.fnalert(),
 });
