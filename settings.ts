@@ -62,6 +62,8 @@ export const settings = {
   mapTileAddress: setting('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Credit line the tile service asks for, shown as text in the map's corner. */
   mapTileAttribution: setting('VITE_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
+  /** Reverse geocoder: asked with `lat` and `lng`, answers `{ status, results: [{ formatted_address }] }`. */
+  geocoderAddress: setting('VITE_GEOCODER', '/geocode/reverse'),
   /** Which form of the lead start-up this build is: "full" (default), "reduced", or "1" to "7". */
   leadForm: setting('VITE_LEAD_FORM', 'full'),
   /** Which form the recording screens, their pick lists and saves take: "newest" (default) or "2019". */

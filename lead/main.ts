@@ -14,6 +14,7 @@ import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handle
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
+import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 
 /**
@@ -22,7 +23,7 @@ import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handl
  * screen and hides the veil.
  */
 export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
-  ['attendance', 'show', plainSetup],
+  ATTENDANCE_ROW,
   SIGN_IN_ROW,
   PIN_SIGN_IN_ROW,
   ['home2', 'show', plainSetup],
@@ -50,6 +51,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...CLUB_HANDLERS,
   ...DASHBOARD_HANDLERS,
   ...RECORD_HANDLERS,
+  ...TEAM_HANDLERS,
 ];
 
 installScreenShell();

@@ -4,7 +4,7 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { settings } from '../settings';
-import type { MapOptions, MapView } from './map';
+import { infoText, type MapOptions, type MapView } from './map';
 import './map.css';
 
 // The icon's files are bundled assets: Leaflet's own lookup of them through its stylesheet fails once built.
@@ -28,8 +28,11 @@ export function leafletMap(container: HTMLElement, options: MapOptions): MapView
   return {
     addMarker(at, info) {
       const content = container.ownerDocument.createElement('div');
-      content.textContent = info;
-      L.marker([at.latitude, at.longitude], { icon: markerIcon, keyboard: true }).bindPopup(content).addTo(map);
+      const popup = () => {
+        content.textContent = infoText(info);
+        return content;
+      };
+      L.marker([at.latitude, at.longitude], { icon: markerIcon, keyboard: true, title: '' }).bindPopup(popup).addTo(map);
     },
   };
 }

@@ -21,6 +21,23 @@ describe('the Leaflet map', () => {
   });
 });
 
+describe('a marker whose text comes later', () => {
+  it('shows, as text, what its text reads at each tap', () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    let address = '';
+    leafletMap(container, { center: { latitude: 12.5, longitude: 77.25 }, zoom: 18 }).addMarker({ latitude: 12.5, longitude: 77.25 }, () => address);
+    const marker = container.querySelector<HTMLElement>('.leaflet-marker-icon')!;
+    marker.click();
+    expect(container.querySelector('.leaflet-popup-content')!.textContent).toBe('');
+    marker.click();
+    address = '<i>Main Road</i>';
+    marker.click();
+    const content = container.querySelector('.leaflet-popup-content')!;
+    expect([content.textContent, content.querySelector('i')]).toEqual(['<i>Main Road</i>', null]);
+  });
+});
+
 describe('loading the map', () => {
   it('shows the loader while Leaflet loads, and says plainly when it cannot be loaded', async () => {
     document.body.innerHTML = '<div data-role="page" id="map"><div id="canvas"></div></div>';

@@ -12,14 +12,24 @@ export interface MapPoint {
   longitude: number;
 }
 
+export type MarkerInfo = string | (() => string);
+
+/** The text of an info window at this moment. */
+export function infoText(info: MarkerInfo): string {
+  return typeof info === 'function' ? info() : info;
+}
+
 export interface MapOptions {
   center: MapPoint;
   zoom: number;
 }
 
 export interface MapView {
-  /** A marker at `at`; tapping it opens an info window holding `info` as text. */
-  addMarker(at: MapPoint, info: string): void;
+  /**
+   * A marker at `at`; tapping it opens an info window holding `info` as text. A function is read
+   * at each tap, for a text that arrives after the marker (an address being looked up).
+   */
+  addMarker(at: MapPoint, info: MarkerInfo): void;
 }
 
 /** Creates a map in `container`; rejects with the reason when it cannot be made. */

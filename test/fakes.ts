@@ -3,7 +3,8 @@ import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
 import type { BarChart, ChartPainter } from '../platform/chart';
-import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
+import { infoText, type MapFactory, type MapOptions, type MapPoint } from '../platform/map';
+import type { GeocoderAnswer, ReverseGeocoder } from '../platform/geocoder';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
 import type { Camera, PickedFile, PictureOptions } from '../platform/camera';
@@ -277,7 +278,8 @@ export function fakeMap() {
     if (state.failure) throw new Error(state.failure);
     const made = { container, options, markers: [] as Array<MapPoint & { info: string }> };
     maps.push(made);
-    return { addMarker: (at, info) => void made.markers.push({ ...at, info }) };
+    // `info` is read as a tap would read it: at the moment the test looks.
+    return { addMarker: (at, info) => void made.markers.push({ ...at, get info() { return infoText(info); } }) };
   };
   return {
     create,
@@ -288,6 +290,24 @@ export function fakeMap() {
       return maps.flatMap((m) => m.markers);
     },
   };
+}
+
+/**
+ * The reverse geocoder: answers `state.answer` (a failure when it is an Error); with `state.hold`
+ * the answers wait in `pending` until a test releases them.
+ */
+export function fakeGeocoder() {
+  const asked: MapPoint[] = [];
+  const pending: Array<() => void> = [];
+  const state: { answer: GeocoderAnswer | Error; hold: boolean } = { answer: { ok: true, addresses: [] }, hold: false };
+  const lookup: ReverseGeocoder = (point) => {
+    asked.push(point);
+    const answer = state.answer;
+    const give = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
+    if (!state.hold) return give();
+    return new Promise((resolve, reject) => pending.push(() => void give().then(resolve, reject)));
+  };
+  return { lookup, asked, pending, state };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { vi } from 'vitest';
-import { fakeCalendar, fakeCamera, fakeChart, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeDownloader, fakeGeolocation, fakeMap, fakePush, fakeHistory, fakeServer, fakeShare, fakeShell, fakeUploader } from './fakes';
+import { fakeCalendar, fakeCamera, fakeChart, fakeCredentials, fakeDatePicker, fakeDeviceStore, fakeDownloader, fakeGeocoder, fakeGeolocation, fakeMap, fakePush, fakeHistory, fakeServer, fakeShare, fakeShell, fakeUploader } from './fakes';
 import { memoryStore, type AppName, type KeyValueStore } from '../platform/storage';
 import { memoryFiles, type SqlEngine } from '../platform/database';
 import { nodeSqlEngine, nodeSqlJs } from './sql';
@@ -29,6 +29,8 @@ export function createWorld(app: AppName, stored: Record<string, string> = {}) {
     camera: fakeCamera(),
     upload: fakeUploader(),
     map: fakeMap(),
+    /** The reverse geocoder of map addresses. */
+    geocoder: fakeGeocoder(),
     chart: fakeChart(),
     /** The phone's clock: what "now" is for the screens. */
     clock: { now: new Date(2027, 0, 1, 10, 0) },
@@ -91,6 +93,7 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/camera')).camera.set(world.camera.pick);
   (await import('../platform/upload')).uploader.set(world.upload.upload);
   (await import('../platform/map')).mapView.set(world.map.create);
+  (await import('../platform/geocoder')).reverseGeocoder.set(world.geocoder.lookup);
   (await import('../platform/chart')).chartPainter.set(world.chart.paint);
   (await import('../platform/clock')).clock.set(() => world.clock.now);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });

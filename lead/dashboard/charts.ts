@@ -53,7 +53,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function chartFailed(error: unknown): void {
+export function chartFailed(error: unknown): void {
   console.error(error);
   hideVeil();
   alertMessage(CHART_FAILED);

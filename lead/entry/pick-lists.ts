@@ -114,9 +114,23 @@ export function populateAssignto_visitor(): void {
   loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: ['assignto_visitor'], none: '', afterFill: selectUserIn('assignto_visitor') });
 }
 
-/** The users the signed-in user may assign to, "Select Assignto" (-1) first, himself chosen. */
-export function FetchAssignto(listId: string): void {
-  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: [listId], none: 'Select Assignto', afterFill: selectUserIn(listId) });
+/**
+ * The users the signed-in user may assign to, "Select Assignto" (-1) first; `chosen` is selected
+ * when the list holds him, else the signed-in user (no entry when he is not listed either).
+ */
+export function FetchAssignto(listId: string, chosen?: string | null): void {
+  loadList({
+    address: 'assignto',
+    params: [['user', signedInUser()]],
+    lists: [listId],
+    none: 'Select Assignto',
+    afterFill: (lists) => {
+      const list = lists.get(listId);
+      if (!list) return;
+      const wanted = chosen && [...list.options].some((option) => option.value === chosen) ? chosen : signedInUser();
+      selectValue(list, wanted);
+    },
+  });
 }
 
 /** The joint-work and assignee lists of a new lead; the signed-in user chosen as assignee. */

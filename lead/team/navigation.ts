@@ -52,3 +52,26 @@ export function fnsourcewisefollowup(campaignid: string): void {
   for (const [key, value] of Object.entries(written)) leadStore.setItem(key, value);
   loadPage('homever3');
 }
+
+/** The my-team page, for every user. */
+export function myteampage(): void {
+  pageChange('myenployee');
+}
+
+export function myteamresultPage(): void {
+  pageChange('myemployeeresult');
+}
+
+export function userActivityPage(): void {
+  pageChange('user_activity_ver2');
+}
+
+/** The activity map page, for every user. */
+export function activitymapping(): void {
+  loadPage('HtmlPage2');
+}
+
+/** The second activity map page. */
+export function mymap11page(): void {
+  pageChange('mymap11');
+}

@@ -1,0 +1,42 @@
+import type { PageHandlerRow } from '../shell/startup';
+import { lazyScreen } from '../ui/lazy';
+
+const attendance = lazyScreen(() => import('./attendance'));
+const timeline = lazyScreen(() => import('./timeline'));
+const myteam = lazyScreen(() => import('./myteam'));
+const navigation = lazyScreen(() => import('./navigation'));
+const panels = lazyScreen(() => import('./panels'));
+
+/** The attendance page's set-up, in the start-up's own place for it. */
+export const ATTENDANCE_ROW: PageHandlerRow = attendance.row('attendance', 'show', (m) => () => m.attendanceSetup());
+
+/** The timeline, activity map and my-team pages. */
+export const TEAM_HANDLERS: readonly PageHandlerRow[] = [
+  timeline.row('useractivity', 'show', (m) => m.useractivitySetup),
+  timeline.row('mymap', 'show', (m) => m.mymapSetup),
+  timeline.row('mymap11', 'show', (m) => m.mymap11Setup),
+  myteam.row('myempl', 'show', (m) => m.myemplSetup),
+  myteam.row('myemplrslt', 'show', (m) => m.myemplrsltSetup),
+  myteam.row('useractivity_ver2', 'show', (m) => () => m.useractivity_ver2Setup()),
+];
+
+// The button's `data-stype` is the kind of entry it records.
+attendance.taps({ attendance: (m) => (control) => void m.attendance(control.dataset.stype ?? '') });
+timeline.taps({
+  fnviewtimeline: (m) => () => m.fnviewtimeline(),
+  fngetuseractivity: (m) => () => m.fngetuseractivity(),
+});
+myteam.taps({
+  teamrslt: (m) => () => m.teamrslt(),
+  useractivityview: (m) => () => m.useractivityview(),
+  backparentpage: (m) => () => m.backparentpage(),
+});
+navigation.taps({
+  myteampage: (m) => () => m.myteampage(),
+  activitymapping: (m) => () => m.activitymapping(),
+  mymap11page: (m) => () => m.mymap11page(),
+});
+panels.taps({
+  toggle_sidebar: (m) => () => m.toggle_sidebar(),
+  fnalert: (m) => () => m.fnalert(),
+});

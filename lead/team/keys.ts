@@ -1,0 +1,4 @@
+/** The team member chosen last on the my-team screen; it names him across screens and restarts. */
+export const TEAM_KEYS = {
+  myteamuserpk: 'myteamuserpk',
+} as const;
