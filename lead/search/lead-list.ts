@@ -16,7 +16,12 @@ import { areaGuard } from '../dashboard/areas';
 // The list area shows only the reply to the latest of its fillers.
 const track = areaGuard('rtnhome');
 
-const NO_DATA = html`<div class="lead-row" @click=${resetsearchfilter}>No Data Found</div>`;
+function noData(event: Event): void {
+  event.preventDefault();
+  resetsearchfilter();
+}
+
+const NO_DATA = html`<div class="lead-row no-data" @click=${noData}><a href="#"><i class="fa fa-recycle" aria-hidden="true"></i> No Data Found</a></div>`;
 
 /**
  * The lead search with fifteen values in their order, `pageindex` rows; the reply fills
