@@ -179,6 +179,16 @@ describe('search panel', () => {
     expect([el('divsearch').hidden, el('rtnhome').hidden]).toEqual([true, false]);
   });
 
+  it('toggling twice returns to the list unchanged, with no request', async () => {
+    const world = await show({ ...DEFAULTS });
+    const sent = world.server.requests.length;
+    const { fnshowhidedivsearch } = await import('./panel');
+    fnshowhidedivsearch();
+    expect([el('divsearch').hidden, el('rtnhome').hidden]).toEqual([false, true]);
+    fnshowhidedivsearch();
+    expect([el('divsearch').hidden, el('rtnhome').hidden, cards().length, world.server.requests.length]).toEqual([true, false, 2, sent]);
+  });
+
   it('a drop-down with no chosen entry sends the stored value', async () => {
     const world = createWorld('lead', { ...SESSION, ...DEFAULTS, csstatus: '4' });
     routes(world);
