@@ -10,6 +10,7 @@ import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
+import { HOMEVER3_ROW } from './search/handlers';
 import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
@@ -29,7 +30,7 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ['home2', 'show', plainSetup],
   ['homever2', 'show', plainSetup],
   VISITOR_ROW,
-  ['homever3', 'show', plainSetup],
+  HOMEVER3_ROW,
   ['homever4', 'show', plainSetup],
   homenotificationRow,
   ['settings', 'show', plainSetup],

@@ -248,3 +248,12 @@ describe('one list area, several fillers', () => {
     expect(cards().map((c) => c.querySelector('.card-company')!.textContent)).toEqual(['Later']);
   });
 });
+
+describe('card colours from the server', () => {
+  it.each([['#FFFFFF', '#000'], ['#E67E22', '#000'], ['#27AE60', '#000'], ['#34495E', '#fff'], ['#6D351A', '#fff'], ['#000000', '#fff']])(
+    'text on %s is %s, whichever contrasts more',
+    async (background, text) => {
+      expect((await import('./cards')).textOn(background)).toBe(text);
+    },
+  );
+});

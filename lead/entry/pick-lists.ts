@@ -21,6 +21,8 @@ export interface ListLoad {
   none: string;
   /** Selections made after a reply that holds anything (more than one character). */
   afterFill?: (lists: ReadonlyMap<string, HTMLSelectElement>, reply: string) => void;
+  /** Work done on every reply, whatever it holds, after the entries are in. */
+  onReply?: () => void;
 }
 
 // One tracker per set of lists: a list loaded again draws only its latest reply.
@@ -60,6 +62,7 @@ export function loadList(load: ListLoad): void {
     (reply) => {
       const entries = optionListEntries(reply);
       for (const list of lists.values()) fillPickEntries(list, entries, load.none);
+      load.onReply?.();
       if (!isNothing(reply)) load.afterFill?.(lists, reply);
     },
     (error) => requestFailed(error),

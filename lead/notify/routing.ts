@@ -1,9 +1,8 @@
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
-import { byId, loadPage } from '../../platform/screens';
-import { get_search_filter_ver3 } from '../search/lead-list';
-import { shared } from '../shell/shared';
+import { byId } from '../../platform/screens';
+import { showLeadPanels } from '../search/lead-list';
+import { storeSearch, type AfterWrite } from '../search/writer';
 import { leadStore } from '../shell/store';
-import { setShown } from '../ui/shown';
 import { NOTIFY_KEYS } from './keys';
 
 /** Stand-ins for the values a writer takes at the moment it runs. */
@@ -48,32 +47,32 @@ export const SEARCH_WRITERS = {
 
 export type WriterName = keyof typeof SEARCH_WRITERS;
 
-/** Stores what `name` writes; `status` fills the tapped status. */
-export function writeSearch(name: WriterName, status = ''): void {
+/** Stores what `name` writes; `status` fills the tapped status. The list mode goes in as the write's mode. */
+export function writeSearch(name: WriterName, status = '', then: AfterWrite = 'none'): void {
   const user = leadStore.getItem(LEAD_SESSION.userId) ?? '';
+  const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(SEARCH_WRITERS[name] as SearchWriter)) {
-    leadStore.setItem(key, value === OWN_USER ? user : value === TAPPED_STATUS ? status : value);
+    values[key] = value === OWN_USER ? user : value === TAPPED_STATUS ? status : value;
   }
+  const { [S.source_1]: mode, ...search } = values;
+  storeSearch({ values: search, mode }, then);
 }
 
 /** The lead list, by a full page load: it reads the stored search when it starts. */
-function openLeadList(): void {
-  loadPage('homever3');
+function openLeadList(name: WriterName): void {
+  writeSearch(name, '', 'load');
 }
 
 export function followuptodaypage(): void {
-  writeSearch('followuptodaypage');
-  openLeadList();
+  openLeadList('followuptodaypage');
 }
 
 export function upcomingfollowuppage(): void {
-  writeSearch('upcomingfollowuppage');
-  openLeadList();
+  openLeadList('upcomingfollowuppage');
 }
 
 export function missfollowuppage(): void {
-  writeSearch('missfollowuppage');
-  openLeadList();
+  openLeadList('missfollowuppage');
 }
 
 const SHORTCUTS: Record<string, () => void> = {
@@ -108,21 +107,15 @@ export function notificationfollowup(type: string, position: number, rows?: numb
     leadStore.setItem(S.source_1, upper);
     shortcut();
   } else if (list) {
-    writeSearch(list);
-    openLeadList();
+    openLeadList(list);
   }
 }
 
 /** A home-dashboard status tile: the user's own leads in that status, every store, on the lead list. */
 export function statustofollowupv2(status: number | string, rows: number): void {
-  writeSearch('statustofollowupv2', String(status));
-  shared.pageindex = rows;
-  openLeadList();
-}
-
-function fill(id: string, colour: string): void {
-  const icon = byId(id);
-  if (icon) icon.style.fill = colour;
+  // The rows are lost to the page load, which starts the list at 5 again.
+  void rows;
+  writeSearch('statustofollowupv2', String(status), 'load');
 }
 
 /**
@@ -130,14 +123,6 @@ function fill(id: string, colour: string): void {
  * stored search holds, searched on this screen; the leads tab is shown before the reply comes.
  */
 export function statustofollowup(status: number | string, rows: number): void {
-  const id = String(status);
-  writeSearch('statustofollowup', id);
-  shared.pageindex = rows;
-  const store = leadStore.getItem(S.selectedstore) ?? '-1';
-  get_search_filter_ver3('', '-1', id, '', '', '', '0', '-1', 'N', 'ID', 'DESC', 'STATUSTAB', '-1', '-1', store);
-  setShown('rtnhome', true);
-  for (const area of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) setShown(area, false);
-  fill('dpath1', '#197dc7');
-  setShown('divsearchpanel', true);
-  fill('dpath2', '');
+  writeSearch('statustofollowup', String(status), { rows });
+  showLeadPanels();
 }

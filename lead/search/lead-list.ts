@@ -9,14 +9,19 @@ import { leadRequest } from '../shell/request';
 import { shared } from '../shell/shared';
 import { leadStore } from '../shell/store';
 import { setShown } from '../ui/shown';
-import { resetsearchfilter } from './stored-search';
+import { resetsearchfilter, storedSearchValues } from './stored-search';
 import { displaydashboard } from '../dashboard/cards';
 import { areaGuard } from '../dashboard/areas';
 
 // The list area shows only the reply to the latest of its fillers.
 const track = areaGuard('rtnhome');
 
-const NO_DATA = html`<div class="lead-row" @click=${resetsearchfilter}>No Data Found</div>`;
+function noData(event: Event): void {
+  event.preventDefault();
+  resetsearchfilter();
+}
+
+const NO_DATA = html`<div class="lead-row no-data" @click=${noData}><a href="#"><i class="fa fa-recycle" aria-hidden="true"></i> No Data Found</a></div>`;
 
 /**
  * The lead search with fifteen values in their order, `pageindex` rows; the reply fills
@@ -45,4 +50,33 @@ export function get_search_filter_ver3(
     setShown('rtnhome', true);
     hideVeil();
   }, requestFailed);
+}
+
+type SearchValues = Parameters<typeof get_search_filter_ver3>;
+
+/** The lead search with the stored search as it stands. */
+export function searchStored(): void {
+  get_search_filter_ver3(...(storedSearchValues() as SearchValues));
+}
+
+function fill(id: string, colour: string): void {
+  const icon = byId(id);
+  if (icon) icon.style.fill = colour;
+}
+
+/** The leads tab in front: the list and its panel shown, the other tabs hidden. */
+export function showLeadPanels(): void {
+  setShown('rtnhome', true);
+  for (const area of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) setShown(area, false);
+  fill('dpath1', '#197dc7');
+  setShown('divsearchpanel', true);
+  fill('dpath2', '');
+}
+
+/** The lead list of the stored search, the user's name above it; the tab shows before the reply. */
+export function get_dashboard_ver3(): void {
+  const name = byId('spdashboardusername_ver3');
+  if (name) name.textContent = leadStore.getItem(LEAD_SESSION.userfirstnamelastname) ?? '';
+  searchStored();
+  showLeadPanels();
 }

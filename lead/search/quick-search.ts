@@ -1,8 +1,8 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { endedRecords, field, fields } from '../../common/reply';
+import { decodeField, endedRecords, field, fields } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { attachSuggestions, type Suggestion } from '../../platform/suggestions';
+import { attachSuggestions, SUGGESTIONS_CLASS } from '../../platform/suggestions';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
@@ -16,15 +16,29 @@ function setHidden(id: string, value: string): void {
   if (hidden) hidden.value = value;
 }
 
-/** The pick: the lead's key and text into the hidden fields; nothing opens and nothing is sent. */
-export function rtnSum(suggestion: Suggestion): void {
-  setHidden('hdnpk', suggestion.value);
-  setHidden('hdnval', suggestion.label);
+/**
+ * The pick: `text` (URI-encoded, decoded once and tolerantly) into the box and `hdnval`, the
+ * lead's `key` into `hdnpk`, the suggestions closed. Nothing opens and nothing is sent.
+ */
+export function rtnSum(text: string, key: string): void {
+  const decoded = decodeField(text);
+  const box = byId<HTMLInputElement>('textBoxID');
+  if (box) {
+    box.value = decoded;
+    const list = box.nextElementSibling;
+    if (list instanceof HTMLElement && list.classList.contains(SUGGESTIONS_CLASS)) {
+      list.replaceChildren();
+      list.hidden = true;
+    }
+  }
+  setHidden('hdnpk', key);
+  setHidden('hdnval', decoded);
 }
 
 /**
  * The quick lead search on the box `#textBoxID`: each change of its text empties the picked key
  * and asks the server for leads matching it; only the reply to the latest text is listed.
+ * A failure is told in the shell's alert, as this search always has.
  */
 export function autoDoct_fromDB(): void {
   const box = byId<HTMLInputElement>('textBoxID');
@@ -40,9 +54,9 @@ export function autoDoct_fromDB(): void {
           const parts = fields(record);
           return { value: field(parts, 0), label: field(parts, 1) };
         }));
-      }, requestFailed);
+      }, (error) => requestFailed(error, { alert: true }));
     },
-    pick: rtnSum,
+    pick: (suggestion) => rtnSum(encodeURIComponent(suggestion.label), suggestion.value),
     invalidate: () => setHidden('hdnpk', ''),
   });
   box.addEventListener('input', () => {

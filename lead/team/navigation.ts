@@ -1,7 +1,7 @@
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
 import { NOTIFY_KEYS } from '../notify/keys';
-import { resetsearchparameter } from '../search/stored-search';
+import { storeSearch } from '../search/writer';
 import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
 
@@ -33,24 +33,15 @@ export function newleadpage(): void {
   if (leadStore.getItem(LEAD_SESSION.userType) === 'ADMIN') pageChange('newlead');
 }
 
-/** The leads the user assigned, on the lead list. */
-export function assignlead(): void {
-  resetsearchparameter();
-  leadStore.setItem(S.source_1, 'ASSIGNLEAD');
-  leadStore.setItem(S.assignby, ownUser());
-  loadPage('homever3');
-}
+export { assignlead, mylead } from '../search/shortcuts';
 
 /** A source tile: the user's own live leads from that source, on the lead list; the store stays. */
 export function fnsourcewisefollowup(campaignid: string): void {
-  const written: Record<string, string> = {
-    [S.source]: campaignid, [S.assingnedemployee]: ownUser(), [NOTIFY_KEYS.searchfstatus]: '-1', [S.csstatus]: '-1',
-    [S.instantsearch]: '-1', [S.assignby]: '-1', [S.ccompanyname]: '', [S.txtfromdate]: '', [S.txttodate]: '',
-    [S.productname]: '', [S.leadvalue]: '0', [S.archive]: 'N', [S.orderby]: 'ID', [S.sorton]: 'DESC',
-    [S.invokedfrom]: 'Search', [S.source_1]: 'SOURCEWISE',
-  };
-  for (const [key, value] of Object.entries(written)) leadStore.setItem(key, value);
-  loadPage('homever3');
+  storeSearch({
+    reset: { keep: [S.selectedstore] },
+    values: { [S.source]: campaignid, [S.assingnedemployee]: ownUser(), [NOTIFY_KEYS.searchfstatus]: '-1', [S.invokedfrom]: 'Search' },
+    mode: 'SOURCEWISE',
+  }, 'load');
 }
 
 /** The my-team page, for every user. */

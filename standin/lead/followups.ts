@@ -7,13 +7,13 @@ import { userByKey, worksFor } from './users';
 const DAY = 86_400_000;
 
 /** Day number of a dd-mm-yyyy date; NaN for none ("01-01-1900" and the like count as none). */
-function dayOf(text: string): number {
+export function dayOf(text: string): number {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
   if (!match || Number(match[3]) <= 1900) return Number.NaN;
   return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) / DAY;
 }
 
-function todayOf(context: Context): number {
+export function todayOf(context: Context): number {
   const now = context.config.today();
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
 }

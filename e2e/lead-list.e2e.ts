@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, hasBrowser, openPhone } from './browser';
+
+describe.skipIf(!hasBrowser())('lead list', () => {
+  let browser: Browser;
+  let page: Page;
+  let alerts: string[];
+
+  beforeAll(async () => {
+    ({ browser, page, alerts } = await openPhone());
+  });
+  afterAll(async () => browser?.close());
+
+  const companies = () => page.locator('#rtnhome .card-company').allTextContents();
+
+  it('opens the user\'s leads, narrows them in the panel, picks a quick-search lead and returns home from "No Data Found"', async () => {
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.fill('#cmobile', 'asha');
+    await page.fill('#cpwd', 'asha-pass');
+    await page.click('#btnlogin');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+
+    await page.click('button[data-tap="mylead"]');
+    await page.waitForURL(/\/lead\/homever3\.html$/);
+    await page.locator('#rtnhome .lead-card').nth(4).waitFor();
+    expect(await page.locator('#rtnhome .lead-card').count()).toBe(5);
+    expect(await page.isVisible('#divsearchassignto')).toBe(false);
+    expect(await page.isVisible('.veil')).toBe(false);
+
+    await page.click('button[data-tap="fnshowhidedivsearch"]');
+    await page.waitForFunction(() => document.querySelectorAll('#csstatus_search option').length > 1);
+    await page.selectOption('#csstatus_search', { label: 'New' });
+    await page.click('#btnsearch');
+    await page.waitForFunction(() => document.querySelectorAll('#rtnhome .lead-card').length === 2);
+    expect(await companies()).toEqual(['Greenleaf School', 'Orchid Interiors']);
+    expect(await page.isVisible('#divsearch')).toBe(false);
+
+    await page.fill('#textBoxID', 'orchid');
+    await page.locator('#textBoxID-suggestions li').first().waitFor();
+    await page.click('#textBoxID-suggestions li');
+    expect(await page.inputValue('#textBoxID')).toBe('Orchid Interiors - Ravi Kumar');
+    expect(await page.inputValue('#hdnpk')).toBe('1001');
+    expect(await companies()).toEqual(['Greenleaf School', 'Orchid Interiors']);
+
+    await page.click('button[data-tap="fnshowhidedivsearch"]');
+    await page.fill('#ccompanyname', 'No Such Company & Co');
+    await page.click('#btnsearch');
+    await page.locator('#rtnhome .no-data').waitFor();
+    expect((await page.textContent('#rtnhome'))!.trim()).toBe('No Data Found');
+    await page.click('#rtnhome .no-data a');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await page.locator('#rtnhomepage .tile').first().waitFor();
+    expect(await page.evaluate(() => [localStorage.getItem('lead:ccompanyname'), localStorage.getItem('lead:source_1')])).toEqual(['', 'MYLEAD']);
+    expect(alerts).toEqual([]);
+  });
+});

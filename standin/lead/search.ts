@@ -1,0 +1,117 @@
+import type { Context, Query, Routes } from '../context';
+import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { optionList } from './entry-lists';
+import { firmPage } from './firms';
+import { dayOf, todayOf } from './followups';
+import { leadList, visibleLeads } from './leads';
+import { leadUsers, userByKey, worksFor } from './users';
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const DAY = 86_400_000;
+
+/** Day number of a date as the date picker writes it (05-Jan-2027); NaN for anything else. */
+function pickedDay(text: string): number {
+  const match = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(text.trim());
+  const month = match ? MONTHS.indexOf(match[2]!.toLowerCase()) : -1;
+  return match && month >= 0 ? Date.UTC(Number(match[3]), month, Number(match[1])) / DAY : Number.NaN;
+}
+
+/** The instant-search codes against today's day number. */
+function instantTest(code: string, today: number): ((day: number) => boolean) | undefined {
+  const weekday = (new Date(today * DAY).getUTCDay() + 6) % 7; // Monday 0
+  const month = new Date(today * DAY);
+  const sameMonth = (day: number) => {
+    const date = new Date(day * DAY);
+    return date.getUTCFullYear() === month.getUTCFullYear() && date.getUTCMonth() === month.getUTCMonth();
+  };
+  const tests: Record<string, (day: number) => boolean> = {
+    '1': (day) => day === today,
+    '2': (day) => day === today + 1,
+    '3': (day) => day > today && day <= today + 3,
+    '4': (day) => day >= today - weekday && day <= today - weekday + 6,
+    '5': sameMonth,
+    '6': (day) => day < today,
+    '7': (day) => day <= today,
+  };
+  return tests[code];
+}
+
+const sourceName = (lead: SampleLead) => LEAD_SOURCES.find((s) => s.id === lead.sourceId)?.name ?? lead.source;
+const followupDay = (lead: SampleLead) => {
+  const day = dayOf(lead.followupDate);
+  return Number.isNaN(day) ? Number.POSITIVE_INFINITY : day;
+};
+
+/** The sort columns by code; "ID" and any unknown code sort by the lead's id. */
+const SORTS: Record<string, (a: SampleLead, b: SampleLead) => number> = {
+  fd: (a, b) => followupDay(a) - followupDay(b),
+  co: (a, b) => a.company.localeCompare(b.company),
+  val: (a, b) => a.value - b.value,
+  cn: (a, b) => a.customer.localeCompare(b.customer),
+  source: (a, b) => sourceName(a).localeCompare(sourceName(b)),
+};
+const byId = (a: SampleLead, b: SampleLead) => a.id - b.id;
+
+const wanted = (filter: string) => filter !== '' && filter !== '-1';
+const has = (text: string, part: string) => text.toLowerCase().includes(part.trim().toLowerCase());
+
+/** Whether `lead` passes every filter of the lead search `q`. */
+function matches(q: Query, lead: SampleLead, today: number): boolean {
+  const day = dayOf(lead.followupDate);
+  const [from, to] = [pickedDay(q.get('followupfrom')), pickedDay(q.get('followupto'))];
+  const instant = instantTest(q.get('instantsearch'), today);
+  const value = Number(q.get('leadvalue'));
+  return (
+    (q.get('company').trim() === '' || has(lead.company, q.get('company')) || has(lead.customer, q.get('company'))) &&
+    (!wanted(q.get('lead_assigned_empl_fk')) || String(lead.assignee) === q.get('lead_assigned_empl_fk')) &&
+    (!wanted(q.get('statusfk')) || String(lead.statusId) === q.get('statusfk')) &&
+    (Number.isNaN(from) || (!Number.isNaN(day) && day >= from)) &&
+    (Number.isNaN(to) || (!Number.isNaN(day) && day <= to)) &&
+    (q.get('productname').trim() === '' || has(lead.product, q.get('productname'))) &&
+    (!(value > 0) || lead.value >= value) &&
+    (!instant || (!Number.isNaN(day) && instant(day))) &&
+    lead.archived === (q.get('archive') === 'Y') &&
+    (!wanted(q.get('source')) || String(lead.sourceId) === q.get('source')) &&
+    (!wanted(q.get('assignby')) || String(lead.assigner) === q.get('assignby')) &&
+    (!wanted(q.get('selectedstore')) || String(lead.storeId) === q.get('selectedstore'))
+  );
+}
+
+/** The instant-search entries after "Instant Search". */
+export const INSTANT_SEARCHES = [
+  { id: 1, name: 'Today' }, { id: 2, name: 'Tomorrow' }, { id: 3, name: 'Next 3 days' },
+  { id: 4, name: 'This week' }, { id: 5, name: 'This month' }, { id: 6, name: 'Missed follow-up' },
+];
+
+/** The lead search and the search panel's filter lists. */
+export function register(routes: Routes, context: Context): void {
+  const signedIn = (q: Query, name: string, firm: Parameters<typeof worksFor>[1]) => {
+    const user = userByKey(context, q.get(name));
+    return worksFor(user, firm) ? user : undefined;
+  };
+  // userid, company, lead_assigned_empl_fk, statusfk, followupfrom, followupto, productname, leadvalue,
+  // instantsearch, archive, sortby, sorton, pageindex, invokedfrom, source, assignby, selectedstore
+  firmPage(routes, 'searchLead_ver4.aspx', (q, firm) => {
+    const user = signedIn(q, 'userid', firm);
+    const code = q.get('instantsearch');
+    if (!user || code === '8' || code === '9') return '';
+    const today = todayOf(context);
+    const order = SORTS[q.get('sortby')] ?? byId;
+    const direction = q.get('sorton').toUpperCase() === 'ASC' ? 1 : -1;
+    const rows = /^\d+$/.test(q.get('pageindex')) ? Number(q.get('pageindex')) : 5;
+    const found = visibleLeads(context, firm, user)
+      .filter((lead) => matches(q, lead, today))
+      .sort((a, b) => direction * (order(a, b) || byId(a, b)));
+    return leadList(context, found.slice(0, rows));
+  });
+  // statid: every status for "-1", else that one
+  firmPage(routes, 'getstatusforsearch.aspx', (q) =>
+    optionList(LEAD_STATUSES.filter((status) => !wanted(q.get('statid')) || String(status.id) === q.get('statid'))),
+  );
+  // userid: the users of his firm
+  firmPage(routes, 'fetchemployee.aspx', (q, firm) =>
+    signedIn(q, 'userid', firm) ? optionList(leadUsers(context).filter((u) => u.firm === firm.code).map((u) => ({ id: u.key, name: u.name }))) : '',
+  );
+  // userid
+  firmPage(routes, 'getquicksearchparameter.aspx', (q, firm) => (signedIn(q, 'userid', firm) ? optionList(INSTANT_SEARCHES) : ''));
+}
