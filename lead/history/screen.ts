@@ -73,9 +73,15 @@ function setText(id: string, text: string): void {
   if (target) target.textContent = text;
 }
 
+// Sections drawn once already; the first drawing replaces what the page put there.
+const drawn = new WeakSet<HTMLElement>();
+
 function drawSection(id: string, content: TemplateResult): void {
   const target = byId(id);
-  if (target) render(content, target);
+  if (!target) return;
+  if (!drawn.has(target)) target.replaceChildren();
+  drawn.add(target);
+  render(content, target);
 }
 
 /** The header's score, count and value as the form shows them. */
