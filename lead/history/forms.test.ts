@@ -83,6 +83,14 @@ describe('the form table', () => {
     expect(shownSections()).toEqual(shown);
   });
 
+  it.each(['january', 'earlychatcard'] as const)('%s: a reply that is only a header draws every list as its heading', async (form) => {
+    const world = await openForm(form, '98450|x@y.z|Ravi');
+    expect(world.stored('followupcustomer')).toBe('Ravi[98450]');
+    expect(['rtnhistory', 'rtntaskhistory', 'rtnCDoc', 'rtnfulldtl'].map((id) => text(el(id)))).toEqual(['Followup History', 'Task History', 'Attachment', 'Lead History']);
+    expect(el('spleadscore').textContent).toBe(form === 'january' ? '' : '<>');
+    expect(shownSections()).toEqual(['rtnfulldtl']);
+  });
+
   it.each(['january', 'chatcard'] as const)('%s: a header picture only from a web address', async (form) => {
     await openForm(form, historyReply({ ...SAMPLE_HEADER, picture: 'javascript:alert(1)' }));
     expect(el('imgcomp').hasAttribute('src')).toBe(false);
