@@ -68,6 +68,13 @@ export const settings = {
   leadForm: setting('VITE_LEAD_FORM', 'full'),
   /** Which form the recording screens, their pick lists and saves take: "newest" (default) or "2019". */
   leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
+  /**
+   * Which drawing the customer history screen takes: "newest" (default), "january", "february",
+   * "march", "chatcard" or "earlychatcard".
+   */
+  leadHistoryForm: setting('VITE_LEAD_HISTORY_FORM', 'newest'),
+  /** "Y": the history form may be chosen at run time through storage (browser tests of the stand-in only). */
+  leadHistoryFormChoosable: setting('VITE_LEAD_HISTORY_FORM_CHOOSABLE', 'N'),
   /** Company key the lead source list is asked for (`companyid` of the source page). */
   leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
   /** Lead source that the visitor form preselects. */

@@ -20,9 +20,9 @@ function downloadArea(attachment: Attachment): TemplateResult {
     : html`<span class="doc-name">${attachment.fileName}</span>`}</button>`;
 }
 
-function attachmentCard(attachment: Attachment): TemplateResult {
+function attachmentCard(attachment: Attachment, largeDate: boolean): TemplateResult {
   return html`<article class="doc-card">
-    <p class="doc-date">${attachment.date}</p>
+    <p class=${largeDate ? 'doc-date doc-date-large' : 'doc-date'}>${attachment.date}</p>
     ${downloadArea(attachment)}
     <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}>&#8599; Share</button>
     <h4 class="doc-comments">${attachment.comments}</h4>
@@ -30,7 +30,7 @@ function attachmentCard(attachment: Attachment): TemplateResult {
   </article>`;
 }
 
-/** The attachments: heading, an empty line, then one card per document or picture. */
-export function attachmentSection(attachments: readonly Attachment[]): TemplateResult {
-  return historySection('Attachment', [html`<br>`, ...attachments.map(attachmentCard)]);
+/** The attachments: heading, an empty line, then one card per document or picture; the date large where asked. */
+export function attachmentSection(attachments: readonly Attachment[], largeDate = false): TemplateResult {
+  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate))]);
 }

@@ -14,3 +14,12 @@ export function commentCard(comment: Comment): TemplateResult {
 export function commentHistory(comments: readonly Comment[]): TemplateResult {
   return historySection('Comment', comments.map(commentCard));
 }
+
+/** The earlier forms' comment card, whole: the date, the text, who wrote it (the cut list's card, uncut). */
+export function datedCommentCard(comment: Comment): TemplateResult {
+  return html`<article class="chat-box comment rec-comment">
+    <p class="rec-date">${comment.date}</p>
+    <h4 class="comment-text">${comment.text}</h4>
+    <p class="rec-by">${comment.by}</p>
+  </article>`;
+}

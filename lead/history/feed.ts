@@ -1,18 +1,38 @@
 import { html, type TemplateResult } from 'lit-html';
 import { webAddress } from '../../common/reply';
 import { leadStore } from '../shell/store';
-import { commentCard } from './comments';
+import { commentCard, datedCommentCard } from './comments';
 import { isPictureName } from './files';
-import { followUpCard } from './followups';
+import { datedFollowUpCard, followUpCard } from './followups';
+import type { CardKind } from './forms';
 import { FEED_KEPT } from './keys';
 import { imageonclick } from './modal';
 import type { FeedEntry } from './records';
 import { historySection } from './sections';
 import { taskCard, taskOfEntry, type TaskClose } from './task-card';
 
-const followUpEntry = (entry: FeedEntry) => followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text });
+/** How the feed draws its follow-up, task and comment cards (the document card is the same in every form). */
+export interface FeedLook {
+  followUpCard: CardKind;
+  taskCard: CardKind;
+  /** Whether every task box of the feed takes no tap. */
+  inertBoxes: boolean;
+  commentCard: CardKind;
+  commentBy: 'author' | 'second person';
+}
 
-const commentEntry = (entry: FeedEntry) => commentCard({ text: entry.text, by: entry.actor, date: entry.date });
+export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest', inertBoxes: false, commentCard: 'newest', commentBy: 'author' };
+
+// The dated card names the entry's assignee where the newest names its author.
+function followUpEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
+  if (look.followUpCard === 'dated') return datedFollowUpCard({ ...entry, remarks: entry.text, by: entry.assignedTo });
+  return followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text });
+}
+
+function commentEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
+  const comment = { text: entry.text, by: look.commentBy === 'author' ? entry.actor : entry.assignedTo, date: entry.date };
+  return look.commentCard === 'dated' ? datedCommentCard(comment) : commentCard(comment);
+}
 
 // A thumbnail opens the full-size view; a document's name does nothing.
 function documentEntry(entry: FeedEntry): TemplateResult {
@@ -29,24 +49,24 @@ function documentEntry(entry: FeedEntry): TemplateResult {
 }
 
 /** The card of an entry by its exact type; a comment shows only when its text as received has three characters or more. */
-function entryCard(entry: FeedEntry, close: TaskClose | null): TemplateResult | null {
+function entryCard(entry: FeedEntry, close: TaskClose | null, look: FeedLook): TemplateResult | null {
   switch (entry.type) {
     case 'FOLLOWUP':
-      return followUpEntry(entry);
+      return followUpEntry(entry, look);
     case 'TASK':
-      return taskCard(taskOfEntry(entry), close);
+      return taskCard(taskOfEntry(entry), close, { layout: look.taskCard, inert: look.inertBoxes });
     case 'DOCIMG':
       return documentEntry(entry);
     case 'MESSAGE':
-      return entry.rawText.length > 2 ? commentEntry(entry) : null;
+      return entry.rawText.length > 2 ? commentEntry(entry, look) : null;
     default:
       return null;
   }
 }
 
 /** The lead history feed: every entry of a shown type in the order of the reply. `close` null: task boxes do nothing. */
-export function leadFeed(entries: readonly FeedEntry[], close: TaskClose | null): TemplateResult {
-  return historySection('Lead History', entries.map((entry) => entryCard(entry, close)).filter((card) => card !== null));
+export function leadFeed(entries: readonly FeedEntry[], close: TaskClose | null, look: FeedLook = NEWEST_FEED): TemplateResult {
+  return historySection('Lead History', entries.map((entry) => entryCard(entry, close, look)).filter((card) => card !== null));
 }
 
 /** Keeps the assignee of the last follow-up entry; a feed without one leaves the key as it was. */

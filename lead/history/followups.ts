@@ -1,10 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
 import { sameWhole } from '../../common/reply';
+import type { CardKind } from './forms';
 import type { FollowUp } from './records';
 import { historySection } from './sections';
 
 /** The colour of a new status or value beside the old one. */
 export const CHANGE_COLOUR = '#3f51b5';
+/** The same on the dated cards of the earlier forms. */
+export const DATED_CHANGE_COLOUR = '#4CAF50';
 
 /** "Called customer" and the like; nothing for a blank call type. */
 export function callText(callType: string): string {
@@ -17,10 +20,10 @@ export function followUpTopLine(followUp: FollowUp): string {
 }
 
 // The new text alone when nothing changed, else the old one, an arrow and the new one highlighted.
-function change(same: boolean, before: string, after: string): TemplateResult {
+function change(same: boolean, before: string, after: string, colour = CHANGE_COLOUR): TemplateResult {
   return same
     ? html`<span class="fu-after">${after}</span>`
-    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" aria-label="changed to">&rarr;</span> <span class="fu-after" style="color: ${CHANGE_COLOUR}">${after}</span>`;
+    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" aria-label="changed to">&rarr;</span> <span class="fu-after" style="color: ${colour}">${after}</span>`;
 }
 
 /** One follow-up: who and how, the remarks, the status and value lines, the next date. */
@@ -34,7 +37,28 @@ export function followUpCard(followUp: FollowUp): TemplateResult {
   </article>`;
 }
 
+/** "Called by " and the like; nothing for a blank call type. */
+export function calledBy(callType: string): string {
+  return callType.trim() === '' ? '' : `${callType}ed by `;
+}
+
+/** What a dated follow-up card shows: a follow-up record, or a feed entry's fields. */
+export type DatedFollowUp = Pick<FollowUp, 'date' | 'remarks' | 'statusKeyAfter' | 'statusKeyBefore' | 'statusBefore' | 'statusAfter'
+  | 'valueAfter' | 'valueBefore' | 'callType' | 'nextDate'> & { by: string };
+
+/** The earlier forms' follow-up: the date, the remarks, the status and value lines, who and how, the next date. */
+export function datedFollowUpCard(followUp: DatedFollowUp): TemplateResult {
+  return html`<article class="chat-box followup fu-card">
+    <p class="fu-date">${followUp.date}</p>
+    <h4 class="fu-remarks">${followUp.remarks}</h4>
+    <p class="fu-status">${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter, DATED_CHANGE_COLOUR)}</p>
+    <p class="fu-value">${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter, DATED_CHANGE_COLOUR)}</p>
+    <p class="fu-bottom"><span class="fu-by">${calledBy(followUp.callType)}${followUp.by}</span> <span class="fu-next">Followup on ${followUp.nextDate}</span></p>
+  </article>`;
+}
+
 /** The follow-up history: its heading, then one card per follow-up in the order of the reply. */
-export function followUpHistory(followUps: readonly FollowUp[]): TemplateResult {
-  return historySection('Followup History', followUps.map(followUpCard));
+export function followUpHistory(followUps: readonly FollowUp[], kind: CardKind = 'newest'): TemplateResult {
+  const card = kind === 'dated' ? (f: FollowUp) => datedFollowUpCard({ ...f, by: f.recordedBy }) : followUpCard;
+  return historySection('Followup History', followUps.map(card));
 }

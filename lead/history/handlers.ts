@@ -18,6 +18,7 @@ history.taps({
   fnshowcustomermsg: (m) => () => m.fnshowcustomermsg(),
   fnshowcustomerattach: (m) => () => m.fnshowcustomerattach(),
   fnshowfullfeed: (m) => () => m.fnshowfullfeed(),
+  historyaddcomment: (m) => () => m.historyaddcomment(),
 });
 
 openers.taps({

@@ -35,3 +35,6 @@ export type ChosenLead = Partial<Record<keyof typeof CHOSEN_LEAD, string>>;
 export const FEED_KEPT = {
   m_assign_to_employee: 'm_assign_to_employee',
 } as const;
+
+/** The history form chosen at run time, where the build allows the choice (browser tests). */
+export const HISTORY_FORM_CHOICE = 'historyformchoice';

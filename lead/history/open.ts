@@ -1,6 +1,7 @@
 import { loadPage } from '../../platform/screens';
 import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
+import { historyForm } from './forms';
 import { CHOSEN_LEAD, type ChosenLead } from './keys';
 
 /** Writes every chosen-lead key: the values given, every other key emptied. */
@@ -9,12 +10,14 @@ export function chooseLead(lead: ChosenLead): void {
 }
 
 /**
- * Opens one lead's history by a full page load. Only the key is known here, so the names, status
- * and value of the lead chosen before are emptied; the history writes them from its reply.
+ * Opens one lead's history: a full page load, or a page change where the history form enters so.
+ * Only the key is known here, so the names, status and value of the lead chosen before are
+ * emptied; the history writes them from its reply.
  */
 export function customerhistorypage(leadId: string | number): void {
   chooseLead({ followupid: String(leadId) });
-  loadPage('customerhistory_ver2');
+  if (historyForm().entry === 'load') loadPage('customerhistory_ver2');
+  else pageChange('customerhistory');
 }
 
 /** The follow-up search page, by a page change. */

@@ -54,6 +54,8 @@ export const HEADER = {
   address1: [4, 'plain'],
   address2: [5, 'plain'],
   company: [6, 'encoded'],
+  /** The company as received, for the forms that show it so. */
+  companyRaw: [6, 'plain'],
   industry: [7, 'plain'],
   designation: [8, 'plain'],
   requirement: [9, 'encoded'],
@@ -196,6 +198,8 @@ export interface LeadHistory {
   comments: Comment[];
   attachments: Attachment[];
   feed: FeedEntry[];
+  /** The comment section as received: the cut comments are numbered by its pieces, skipped ones counted. */
+  commentSection: string;
 }
 
 /**
@@ -214,6 +218,7 @@ export function readLeadHistory(reply: string): LeadHistory | null {
     comments: readList(COMMENT, list(3)),
     attachments: readList(ATTACHMENT, list(4)),
     feed: readList(FEED_ENTRY, list(5)),
+    commentSection: list(3),
   };
 }
 

@@ -1,19 +1,25 @@
 import { render, type TemplateResult } from 'lit-html';
+import { latestOnly } from '../../common/latest';
 import { webAddress } from '../../common/reply';
-import { byId } from '../../platform/screens';
+import { byId, loadPage } from '../../platform/screens';
+import { alertMessage } from '../../platform/shell';
+import { commentList } from '../record/comments';
+import { fnaddcomment } from '../record/openers';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
-import { busyRequest } from '../ui/busy';
+import { requestFailed } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
+import { hideVeil, showVeil } from '../ui/veil';
 import { aboutCard } from './about';
+import { attachmentSection } from './attachments';
+import { commentHistory } from './comments';
+import { keepLastAssignee, leadFeed, type FeedLook } from './feed';
 import { followUpHistory } from './followups';
+import { historyForm, type HistoryForm } from './forms';
 import { CHOSEN_LEAD } from './keys';
 import { DEFAULT_PICTURE } from './picture';
 import { readLeadHistory, type Header, type LeadHistory } from './records';
-import { attachmentSection } from './attachments';
-import { commentHistory } from './comments';
-import { keepLastAssignee, leadFeed } from './feed';
 import { historyClose, taskHistory } from './tasks';
 import './history.css';
 
@@ -67,63 +73,135 @@ function setText(id: string, text: string): void {
   if (target) target.textContent = text;
 }
 
+// Sections drawn once already; the first drawing replaces what the page put there.
+const drawn = new WeakSet<HTMLElement>();
+
 function drawSection(id: string, content: TemplateResult): void {
   const target = byId(id);
-  if (target) render(content, target);
+  if (!target) return;
+  if (!drawn.has(target)) target.replaceChildren();
+  drawn.add(target);
+  render(content, target);
 }
 
-function drawHeaderLine(header: Header): void {
+/** The header's score, count and value as the form shows them. */
+export function headerFigure(text: string, form: HistoryForm): string {
+  return form.figures === 'brackets' ? `<${text}>` : text;
+}
+
+function drawHeaderLine(header: Header, form: HistoryForm): void {
   const picture = byId<HTMLImageElement>('imgcomp');
-  if (picture) picture.src = webAddress(header.picture) ?? DEFAULT_PICTURE;
+  if (picture) {
+    const address = webAddress(header.picture) ?? (form.noPicture === 'generic' ? DEFAULT_PICTURE : null);
+    if (address) picture.src = address;
+    else picture.removeAttribute('src');
+  }
   setText('spcompanyname', header.company.toUpperCase());
   setText('spansource', header.source);
   setText('sprequirements', header.requirement);
-  setText('spleadscore', header.leadScore);
-  setText('spnooffollowup', header.followUpCount);
-  setText('spcustomervalue', header.leadValue);
-  setText('custcompany', header.company);
-}
-
-/** The chosen lead's names and value, from the header, for the recording screens opened from here. */
-function keepChosenLead(header: Header): void {
-  leadStore.setItem(CHOSEN_LEAD.followupcustomer, `${header.contactName}[${header.mobile}]`);
-  leadStore.setItem(CHOSEN_LEAD.followupcompany, header.company);
-  leadStore.setItem(CHOSEN_LEAD.followupleadvalue, header.leadValue);
+  setText('spleadscore', headerFigure(header.leadScore, form));
+  setText('spnooffollowup', headerFigure(header.followUpCount, form));
+  setText('spcustomervalue', headerFigure(header.leadValue, form));
+  setText('custcompany', form.companyLine === 'raw' ? header.companyRaw : header.company);
 }
 
 /**
- * Draws a whole history. Each section is composed, then replaces its element's content in one
- * step. The section the user chose while the reply was on its way stays shown; otherwise the feed.
+ * The chosen lead's names (and, in the newest form, its value), from the header, for the
+ * recording screens opened from here.
  */
-export function drawHistory(history: LeadHistory): void {
-  drawHeaderLine(history.header);
-  drawSection('rtncompanydetails', aboutCard(history.header));
-  keepChosenLead(history.header);
-  drawSection('rtnhistory', followUpHistory(history.followUps));
-  // A box closes its task for the lead whose history drew it, whatever is chosen by the tap.
-  const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
-  drawSection('rtntaskhistory', taskHistory(history.tasks, close));
-  drawSection('rtnCMsg_ver2', commentHistory(history.comments));
-  drawSection('rtnCDoc', attachmentSection(history.attachments));
-  drawSection('rtnfulldtl', leadFeed(history.feed, close));
-  keepLastAssignee(history.feed);
-  const keep = shownTab() ?? 'feed';
+function keepChosenLead(header: Header, form: HistoryForm): void {
+  leadStore.setItem(CHOSEN_LEAD.followupcustomer, `${header.contactName}[${header.mobile}]`);
+  leadStore.setItem(CHOSEN_LEAD.followupcompany, header.company);
+  if (form.keys === 'newest') leadStore.setItem(CHOSEN_LEAD.followupleadvalue, header.leadValue);
+}
+
+function feedLook(form: HistoryForm): FeedLook {
+  return {
+    followUpCard: form.followUpCard,
+    taskCard: form.taskCard,
+    inertBoxes: form.inertBoxes === 'closed, feed',
+    commentCard: form.commentCard === 'cut' ? 'dated' : 'newest',
+    commentBy: form.feedCommentBy,
+  };
+}
+
+function commentSection(history: LeadHistory, form: HistoryForm): TemplateResult {
+  return form.commentCard === 'cut' ? commentList(history.commentSection) : commentHistory(history.comments);
+}
+
+/** The sections after a load: the one the user chose while waiting (else the feed), or the feed left as it was. */
+function placeSections(form: HistoryForm): void {
+  const keep = form.inView === 'chosen or feed' ? shownTab() ?? 'feed' : null;
   for (const tab of TAB_NAMES) {
     const section = byId(TABS[tab][1]);
-    if (section) section.hidden = tab !== keep;
+    if (section && (keep !== null || tab !== 'feed')) section.hidden = tab !== keep;
   }
 }
 
+/**
+ * Draws a whole history as the form in force draws it. Each section is composed, then replaces
+ * its element's content in one step.
+ */
+export function drawHistory(history: LeadHistory, form: HistoryForm = historyForm()): void {
+  drawHeaderLine(history.header, form);
+  drawSection('rtncompanydetails', aboutCard(history.header));
+  keepChosenLead(history.header, form);
+  drawSection('rtnhistory', followUpHistory(history.followUps, form.followUpCard));
+  // A box closes its task for the lead whose history drew it, whatever is chosen by the tap.
+  const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
+  drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none'));
+  drawSection(form.commentContainer, commentSection(history, form));
+  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large'));
+  drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
+  if (form.keys === 'newest') keepLastAssignee(history.feed);
+  placeSections(form);
+}
+
+// Two shows of the screen in a row draw only the reply to the later request.
+const latestHistory = latestOnly();
+
 /** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
 export function get_custhistory_ver2(): void {
-  void busyRequest(
-    () => leadRequest(addresses.customerhisrotyurl_ver2, [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]),
+  const form = historyForm();
+  showVeil();
+  let request: Promise<string>;
+  try {
+    request = leadRequest(addresses[form.address], [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]);
+  } catch (error) {
+    requestFailed(error);
+    return;
+  }
+  latestHistory(
+    request,
     (reply) => {
+      hideVeil();
       const history = readLeadHistory(reply);
-      if (history) drawHistory(history);
+      if (history) drawHistory(history, form);
     },
+    (error) => requestFailed(error),
   );
 }
 
+/** The comment page from the history, by a full page load; a load that cannot start is told. */
+function openCommentPage(): void {
+  try {
+    loadPage('addmsg_ver2');
+  } catch (error) {
+    alertMessage(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The history's add-comment control, as the form has it; a form without one hides it. */
+export function historyaddcomment(): void {
+  const { addComment } = historyForm();
+  if (addComment === 'recording') fnaddcomment();
+  else if (addComment === 'page') openCommentPage();
+}
+
+function showAddControls(): void {
+  const control = byId('btnaddcomment');
+  if (control) control.hidden = historyForm().addComment === 'none';
+}
+
 /** Page show: the request goes out and the overlay comes down at once, so tabs work during the wait. */
-export const custhistorySetup = standardSetup(get_custhistory_ver2);
+export const custhistorySetup = standardSetup(showAddControls, get_custhistory_ver2);

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { sameWhole } from '../../common/reply';
 import { leadStore } from '../shell/store';
+import type { CardKind } from './forms';
 import type { FeedEntry } from './records';
 
 /** What a task card shows: a task record (of the history or the my-tasks list) as it is, or a feed entry's fields. */
@@ -48,23 +49,44 @@ function onBox(task: TaskCardFields, close: TaskClose): (event: Event) => void {
   };
 }
 
-/**
- * One task: the tick box (ticked for exactly "Y"; operable for the assignee alone), who assigned
- * it and when, the text whole, the assignee and the due date. `close` null: a box that reacts to
- * nothing (the timeline's lead view), still enabled for the assignee.
- */
-export function taskCard(task: TaskCardFields, close: TaskClose | null): TemplateResult {
-  const closed = task.closed === 'Y';
-  const own = isOwnTask(task);
-  return html`<article class="task-card">
-    <label class="task-box"><input type="checkbox" .checked=${closed} ?disabled=${!own} class=${own ? '' : 'disabled'}
-      aria-label=${closed ? 'Reopen the task' : 'Close the task'} @change=${own && close ? onBox(task, close) : null}></label>
-    <div class="task-body">
+/** How a task card is drawn: its layout, and whether its box takes no tap whoever the assignee. */
+export interface TaskLook {
+  layout: CardKind;
+  inert: boolean;
+}
+
+const NEWEST_LOOK: TaskLook = { layout: 'newest', inert: false };
+
+function taskBody(task: TaskCardFields, closed: boolean, layout: CardKind): TemplateResult {
+  const title = html`<h4 class=${closed ? 'task-title task-closed h3' : 'task-title'}>${task.text}</h4>`;
+  if (layout === 'dated') {
+    return html`<div class="task-body">
+      <p class="task-date">${task.created}</p>
+      <p class="task-by">Assigned by ${task.assignedBy}</p>
+      ${title}
+      <p class="task-bottom"><span class="task-to">${task.assignedTo}</span> <span class="task-due">Due on ${task.due}</span></p>
+    </div>`;
+  }
+  return html`<div class="task-body">
       <p class="task-kind"><span class="icon" aria-hidden="true">&#9776;</span> Task</p>
       <p class="task-by">Assigned by ${task.assignedBy} On ${task.created}</p>
-      <h4 class=${closed ? 'task-title task-closed' : 'task-title'}>${task.text}</h4>
+      ${title}
       <p class="task-to"><span class="icon" aria-hidden="true">&#9786;</span> Assigned to : ${task.assignedTo}</p>
       <p class="task-due"><span class="icon" aria-hidden="true">&#9719;</span> Due on ${task.due}</p>
-    </div>
+    </div>`;
+}
+
+/**
+ * One task: the tick box (ticked for exactly "Y"; operable for the assignee alone, and never on an
+ * inert look), who assigned it and when, the text whole, the assignee and the due date. `close`
+ * null: a box that reacts to nothing (the timeline's lead view), still enabled for the assignee.
+ */
+export function taskCard(task: TaskCardFields, close: TaskClose | null, look: TaskLook = NEWEST_LOOK): TemplateResult {
+  const closed = task.closed === 'Y';
+  const own = isOwnTask(task) && !look.inert;
+  return html`<article class=${look.layout === 'dated' ? 'chat-box task task-card' : 'task-card'}>
+    <label class="task-box"><input type="checkbox" .checked=${closed} ?disabled=${!own} class=${own ? '' : 'disabled'}
+      aria-label=${closed ? 'Reopen the task' : 'Close the task'} @change=${own && close ? onBox(task, close) : null}></label>
+    ${taskBody(task, closed, look.layout)}
   </article>`;
 }

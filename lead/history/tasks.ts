@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { fntaskclose_ver2 } from './close';
+import type { CardKind } from './forms';
 import type { Task } from './records';
 import { historySection } from './sections';
 import { taskCard, type TaskClose } from './task-card';
@@ -10,6 +11,6 @@ export function historyClose(leadId: string): TaskClose {
 }
 
 /** The task history: every task of the lead in the order of the reply, the user's own operable. */
-export function taskHistory(tasks: readonly Task[], close: TaskClose): TemplateResult {
-  return historySection('Task History', tasks.map((task) => taskCard(task, close)));
+export function taskHistory(tasks: readonly Task[], close: TaskClose, layout: CardKind = 'newest', closedInert = false): TemplateResult {
+  return historySection('Task History', tasks.map((task) => taskCard(task, close, { layout, inert: closedInert && task.closed === 'Y' })));
 }

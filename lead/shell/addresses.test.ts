@@ -35,6 +35,7 @@ const PAGES: Array<[string, string]> = [
   ['leadassign_url', 'app_insert_assign_newlead.aspx'],
   ['assignto', 'app_assignto.aspx'],
   ['customerhisrotyurl_ver2', 'app_cust_history_ver3.aspx'],
+  ['earlyhistoryurl', 'app_cust_history_ver2.aspx'],
   ['commenthistory', 'app_comment_history.aspx'],
   ['customerhisrotyurl', 'app_cust_history.aspx'],
   ['homepagemytaskurl', 'app_mob_lead_followupandtask.aspx'],
@@ -120,7 +121,7 @@ afterEach(() => vi.unstubAllEnvs());
 describe('server address table', () => {
   it('builds all 86 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
     const { addresses, fixedAddresses } = await startWith({ weblink: BASE });
-    expect(PAGES).toHaveLength(86);
+    expect(PAGES).toHaveLength(87);
     expect(addresses).toEqual(Object.fromEntries(PAGES.map(([name, page]) => [name, BASE + page])));
     const origin = location.origin;
     expect(fixedAddresses).toEqual({

@@ -44,6 +44,8 @@ export const SERVER_PAGES = {
   assignto: 'app_assignto.aspx',
   // customer history
   customerhisrotyurl_ver2: 'app_cust_history_ver3.aspx',
+  // the history page of the earlier history forms (same reply)
+  earlyhistoryurl: 'app_cust_history_ver2.aspx',
   commenthistory: 'app_comment_history.aspx',
   customerhisrotyurl: 'app_cust_history.aspx',
   // tasks, follow-up recording and documents

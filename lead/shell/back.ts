@@ -1,5 +1,6 @@
 import { activePageId, goBack, loadPage } from '../../platform/screens';
 import { ExitApp } from './exit';
+import { historyForm } from '../history/forms';
 import { leadForm, type BackRule } from './forms';
 
 /** One step back in the page history; with no previous screen nothing happens. */
@@ -19,10 +20,16 @@ export function backhomepage(): void {
 
 type Action = () => void;
 
+/** The history screen's back key, as the history form has it: to the lead list, or one step back. */
+function backFromHistory(): void {
+  if (historyForm().back === 'lead list') backhomever();
+  else bckpres();
+}
+
 /** What the back key does on each screen (by page id), and on every other screen. */
 const BACK_KEY: Record<BackRule, { byPage: Record<string, Action>; otherwise: Action }> = {
   table: {
-    byPage: { homepin: ExitApp, home: ExitApp, homepage: ExitApp, homever3: backhomepage, custhistory_ver2: backhomever },
+    byPage: { homepin: ExitApp, home: ExitApp, homepage: ExitApp, homever3: backhomepage, custhistory_ver2: backFromHistory },
     otherwise: bckpres,
   },
   early: { byPage: { home2: ExitApp, homepin: ExitApp, home: ExitApp }, otherwise: bckpres },

@@ -133,6 +133,27 @@ export const SAMPLE_HISTORIES: Readonly<Record<number, SampleHistory>> = {
       ],
     },
   ),
+  // Every feed type, names with "%", "&", blanks and markup, a long comment, a picture and a PDF.
+  1010: history(
+    { designation: 'Partner & Co-founder', industry: 'Design', address1: '3rd Cross, 100% Lane', customerType: 'Corporate', modelLiked: '<b>Loft</b> desk', motivation: 'Studio move', howKnown: 'Instagram', enquiryType: 'Online', whenRequired: 'March', score: 58 },
+    {
+      followUps: [
+        { by: 7, at: '2026-12-28T11:00', callType: 'Visit', remarks: 'Showed the <i>Loft</i> range; 50% advance & balance on delivery', statusBefore: 2, statusAfter: 3, valueBefore: '30000', valueAfter: '33000.5', assignee: 7, next: '03-01-2027' },
+      ],
+      tasks: [
+        { id: 505, by: 8, at: '2026-12-28T11:10', text: 'Send the Loft brochure & price list (10% off)', assignee: 7, due: '02-01-2027', closed: false },
+        { id: 506, by: 7, at: '2026-12-28T11:12', text: 'Check <b>stock</b> of 6 Loft desks', assignee: 8, due: '04-01-2027', closed: true },
+      ],
+      comments: [
+        { by: 7, at: '2026-12-28T11:20', text: 'Prefers a call after 6 pm; wants matte black legs & a 100% wool seat, not the grey one shown at the studio' },
+        { by: 8, at: '2026-12-28T11:25', text: '<script>alert(1)</script> & "quotes" stay text' },
+      ],
+      attachments: [
+        { by: 7, at: '2026-12-28T11:30', file: 'studio photo & plan.png', comments: 'Studio, 100% measured' },
+        { by: 7, at: '2026-12-28T11:31', file: 'Loft price list.pdf', comments: '<b>Prices</b> & terms' },
+      ],
+    },
+  ),
 };
 
 /** The history of a lead with none above: no details and empty lists. */
