@@ -1,5 +1,6 @@
 import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
+import { isSaved } from '../shell/replies';
 import { NoServerError } from '../shell/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';
@@ -51,4 +52,25 @@ export function busyRequest<T>(send: () => Promise<T>, onReply: (reply: T) => vo
     },
     (error: unknown) => requestFailed(error, message),
   );
+}
+
+/** What a save tells the user when the server refuses it. */
+export interface Refusal {
+  heading: string;
+  text: string;
+}
+
+/**
+ * A save: its control disabled and the overlay up while the request is out. Only a result code
+ * above 0 is saved and `saved` moves on; any other reply is told in the message popup and every
+ * entry stays as typed. A request that fails is told as `failure` says.
+ */
+export function saveRequest(
+  control: HTMLElement | null, send: () => Promise<string>, saved: () => void, refusal: Refusal, failure?: FailureText,
+): Promise<void> {
+  const button = control as HTMLButtonElement | null;
+  if (button) button.disabled = true;
+  return busyRequest(send, (reply) => (isSaved(reply) ? saved() : showMessage(refusal.heading, refusal.text)), failure).finally(() => {
+    if (button) button.disabled = false;
+  });
 }
