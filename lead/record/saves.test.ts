@@ -257,6 +257,14 @@ describe('task saves', () => {
       'id', 'stat', 'followdt', 'val', 'rems', 'userid', 'uploadfile', 'docno', 'calltype', 'assignto', 'taskid',
     ]);
   });
+
+  it('the 2019 form\'s card comment sends no position', async () => {
+    vi.stubEnv('VITE_LEAD_RECORDING_FORM', '2019');
+    const w = await open('addmsg');
+    set('crem', 'note');
+    await press('savemsg');
+    expect(params(w, 'insert_task_other.aspx')[0]!.map(([name]) => name).slice(-2)).toEqual(['taskid', 'jobtype']);
+  });
 });
 
 describe('comment saves', () => {
