@@ -292,6 +292,14 @@ describe('comment saves', () => {
     expect(w.loads).toEqual(['homever3.html']);
   });
 
+  it('the history-opened comment screen sends its own lists and returns to the lead\'s history', async () => {
+    const w = await open('addmsg_ver2');
+    set('crem', 'note');
+    await press('savemsg_ver2');
+    expect(w.server.last('insert_task_other.aspx')).toMatchObject({ id: '1002', stat: '1', assignto: '-1', rems: 'note', jobtype: 'MESSAGE' });
+    expect([w.loads, w.stored('followupid')]).toEqual([['customerhistory_ver2.html'], '1002']);
+  });
+
   it('the history screen\'s comment box sends its fixed values, no position, and reopens the history', async () => {
     const w = await open('customerhistory_ver2', { latitude: '1', longitude: '2' });
     set('txtaddcomment', 'Call at 5');
@@ -348,6 +356,7 @@ describe('document saves', () => {
     expect(w.server.to('insert_task_other.aspx').map((r) => Object.fromEntries(r.params).uploadfile)).toEqual([
       `${w.clock.now.getTime()}.jpeg`, `${w.clock.now.getTime()}.jpeg`,
     ]);
+    expect(w.loads).toEqual(['homever3.html']);
   });
 
   it('never sends a file uploaded for another lead', async () => {
