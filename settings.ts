@@ -135,6 +135,10 @@ export const settings = {
   get documentViewer() {
     return secureAddress('VITE_DOCUMENT_VIEWER', '/document-viewer/viewer');
   },
+  /** The document upload of the 2019 recording form: a fixed page, not under the server base. */
+  get leadFixedUpload() {
+    return secureAddress('VITE_LEAD_FIXED_UPLOAD', '/central/mobile/mob.aspx');
+  },
   /** The test download's fixed picture on the central server, and the name of its copy. */
   get testDownloadAddress() {
     return secureAddress('VITE_TEST_DOWNLOAD_ADDRESS', '/central/Uploads/test-download.png');

@@ -127,6 +127,17 @@ export function decodeField(text: string): string {
   }
 }
 
+// A surrogate without its partner: encodeURIComponent would throw on it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A free text as the servers keep it in their delimited replies: URI-component encoded, and "~"
+ * too (left in clear it would split a reply's sections). A lone surrogate becomes U+FFFD.
+ */
+export function encodeField(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/~/g, '%7E');
+}
+
 /**
  * Decodes a text encoded as a whole address: escapes of the characters an address reserves
  * (; / ? : @ & = + $ , #) stay as they are; a malformed escape leaves the text as received.

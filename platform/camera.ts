@@ -11,6 +11,8 @@ export interface PictureOptions {
   quality?: number;
   /** The camera, or the photo library (the default). */
   source?: 'camera' | 'library';
+  /** What the library offers: pictures (the default), or pictures and videos (a video is handed over as picked). */
+  media?: 'picture' | 'all';
   /** Size the picture is scaled down to fit (keeping its proportions), in pixels; with a quality only. */
   width?: number;
   height?: number;
@@ -48,7 +50,7 @@ function browserCamera(): Camera {
   return (options) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = options.media === 'all' ? 'image/*,video/*' : 'image/*';
     if (options.source === 'camera') input.setAttribute('capture', 'environment');
     input.hidden = true;
     document.body.append(input);
@@ -59,7 +61,9 @@ function browserCamera(): Camera {
           reject(new Error('No picture selected'));
           return;
         }
-        const content = options.quality === undefined ? Promise.resolve<Blob>(file) : asJpeg(file, options.quality, options);
+        const { quality } = options;
+        const asPicked = quality === undefined || (options.media === 'all' && !file.type.startsWith('image/'));
+        const content = asPicked ? Promise.resolve<Blob>(file) : asJpeg(file, quality, options);
         content.then((blob) => resolve({ content: blob, name: file.name }), reject);
       };
       input.addEventListener('change', () => finish(input.files?.[0]), { once: true });

@@ -1,9 +1,8 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { readLeadingInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { isSaved } from '../shell/replies';
 import { leadStore } from '../shell/store';
-import { busySave } from '../ui/busy';
+import { saveRequest } from '../ui/busy';
 import { showMessage } from '../ui/popups';
 
 /** What the entry forms' checks and saves tell the user. */
@@ -73,7 +72,7 @@ export function isLeadValue(text: string | null): boolean {
  * fails is told in an alert with the transport's text.
  */
 export function sendLead(saveControl: string, send: () => Promise<string>, saved: () => void): Promise<void> {
-  return busySave(saveControl, send, (reply) => (isSaved(reply) ? saved() : showMessage(SAVE_HEADING, LEAD_NOT_SAVED)), { alert: true });
+  return saveRequest(byId(saveControl), send, saved, { heading: SAVE_HEADING, text: LEAD_NOT_SAVED }, { alert: true });
 }
 
 /** The sales person shown is the signed-in user; the corporate record carries it as shown. */

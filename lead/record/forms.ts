@@ -34,6 +34,24 @@ export type RecordingScreen =
 
 export type RecordingFormName = 'newest' | '2019';
 
+/** How a form's saves and upload differ. */
+export interface SaveForm {
+  /**
+   * The follow-up checks: the newest (status, call type, the date by the status setting, a blank
+   * value taken as "0", remarks, assignee) or late 2019's (call type, the date always, a value of
+   * 1 or more, remarks).
+   */
+  followUpChecks: 'newest' | '2019';
+  /** Whether the follow-up saves send the location. */
+  followUpLocation: boolean;
+  /** Whether the task save of the lead-card screen requires a due date. */
+  taskDueDate: boolean;
+  /** Whether the task, comment and document saves of the lead-card screens send the position. */
+  cardSavesPosition: boolean;
+  /** Where a document goes: the server base's upload page, or the fixed upload page. */
+  uploadTo: 'base' | 'fixed';
+}
+
 /** How a form of the recording screens differs from the newest. */
 export interface RecordingForm {
   name: RecordingFormName;
@@ -43,6 +61,7 @@ export interface RecordingForm {
   leavesOut: Partial<Record<RecordingScreen, readonly RecordStepName[]>>;
   /** Whether the history's add-comment control opens the comment screen (else it does nothing). */
   commentFromHistory: boolean;
+  saves: SaveForm;
 }
 
 // The assignee lists of late 2019: the users only, the signed-in user chosen.
@@ -51,10 +70,15 @@ const USERS_WITH_ME: Partial<RecordList> = { address: 'assignto', params: [['use
 /**
  * The one table of differences: the newest form, and the form of November 2019, whose follow-up
  * screen took its assignees from the general list and its statuses from the second status page,
- * had no product or location list, and whose history opened the comment screen.
+ * had no product or location list, and whose history opened the comment screen; its saves
+ * checked less, sent no location and (on the lead-card screens) no position, and its documents
+ * went to a fixed upload page.
  */
 export const RECORDING_FORMS: Readonly<Record<RecordingFormName, RecordingForm>> = {
-  newest: { name: 'newest', lists: {}, leavesOut: {}, commentFromHistory: false },
+  newest: {
+    name: 'newest', lists: {}, leavesOut: {}, commentFromHistory: false,
+    saves: { followUpChecks: 'newest', followUpLocation: true, taskDueDate: true, cardSavesPosition: true, uploadTo: 'base' },
+  },
   2019: {
     name: '2019',
     lists: {
@@ -65,6 +89,7 @@ export const RECORDING_FORMS: Readonly<Record<RecordingFormName, RecordingForm>>
     },
     leavesOut: { addfollow_ver2: ['populateProduct_ver2', 'populateLocation_followuplead'] },
     commentFromHistory: true,
+    saves: { followUpChecks: '2019', followUpLocation: false, taskDueDate: false, cardSavesPosition: false, uploadTo: 'fixed' },
   },
 };
 

@@ -1,9 +1,11 @@
 import { currentAddress, byId } from '../../platform/screens';
-import { populateProduct_ver2 } from '../entry/pick-lists';
+import { LEAD_SESSION } from '../../common/keys';
+import { onListChange, populateProduct_ver2 } from '../entry/pick-lists';
 import { CHOSEN_LEAD, CHOSEN_TASK } from './keys';
 import { leadStore } from '../shell/store';
 import { recordSavingSetup, standardSetup, type SetupStep } from '../ui/setup';
 import { get_comment_history } from './comments';
+import { fnselectsetting } from './saves';
 import { recordingForm, type RecordingScreen, type RecordStepName } from './forms';
 import {
   populateAssignto, populateAssignto_doc, populateAssignto_followup_ver2, populateAssignto_msg, populateAssignto_ver2,
@@ -32,6 +34,8 @@ interface Screen {
   position: boolean;
   /** Whether the page address's `parameter` "-1" hides the task-status block (`addtask`). */
   taskQuery?: boolean;
+  /** The status list whose choice sets the follow-up date rule (the follow-up screens). */
+  statusSetting?: string;
   /** The loaders, started in this order without waiting for each other. */
   loads: ReadonlyArray<readonly [RecordStepName, SetupStep]>;
 }
@@ -41,6 +45,7 @@ export const RECORDING_SCREENS: Readonly<Record<RecordingScreen, Screen>> = {
   addfollow_ver2: {
     names: { company: 'ccompanyname_1', customer: 'cname', value: true },
     position: true,
+    statusSetting: 'csstatus_ver2',
     loads: [
       ['populateAssignto_followup_ver2', () => populateAssignto_followup_ver2('addfollow_ver2', lead())],
       ['populateStatusforSave_ver3', () => populateStatusforSave_ver3(lead())],
@@ -51,6 +56,7 @@ export const RECORDING_SCREENS: Readonly<Record<RecordingScreen, Screen>> = {
   addfollow_ver3: {
     names: { company: 'ccompanyname_1', customer: 'cname', value: true },
     position: true,
+    statusSetting: 'csstatus_ver3',
     loads: [
       ['populateAssignto_followup_ver2', () => populateAssignto_followup_ver2('addfollow_ver3', lead())],
       ['populateStatusforSave_ver4', () => populateStatusforSave_ver4(lead())],
@@ -135,12 +141,27 @@ function showNames(names: Names): SetupStep {
   };
 }
 
+/**
+ * Each show starts with no status setting, so that the date is required until a status is chosen
+ * here (never by another lead's status); each choice asks for its setting.
+ */
+function statusSettingRule(list: string): SetupStep {
+  return () => {
+    leadStore.setItem(LEAD_SESSION.followupsetting, '');
+    onListChange(list, () => {
+      const chosen = byId<HTMLSelectElement>(list);
+      if (chosen) fnselectsetting(chosen);
+    });
+  };
+}
+
 /** A screen's page show: position, sizing, the task rule, names, loaders, then the overlay hidden. */
 export function recordingSetup(screen: RecordingScreen): () => void {
-  const { names, position, taskQuery, loads } = RECORDING_SCREENS[screen];
+  const { names, position, taskQuery, statusSetting, loads } = RECORDING_SCREENS[screen];
   const leftOut = recordingForm().leavesOut[screen] ?? [];
   const steps: SetupStep[] = [
     ...(taskQuery ? [taskStatusRule] : []),
+    ...(statusSetting ? [statusSettingRule(statusSetting)] : []),
     showNames(names),
     ...loads.filter(([name]) => !leftOut.includes(name)).map(([, step]) => step),
   ];

@@ -1,6 +1,7 @@
 import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
+import { isSaved } from '../shell/replies';
 import { NoServerError } from '../shell/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';
@@ -55,16 +56,33 @@ export function busyRequest<T>(send: () => Promise<T>, onReply: (reply: T) => vo
 }
 
 /** Disables a save control while its request is out; the returned function enables it again. */
-export function holdControl(id: string): () => void {
-  const control = byId<HTMLButtonElement>(id);
-  if (control) control.disabled = true;
+export function holdControl(control: string | HTMLElement | null): () => void {
+  const button = (typeof control === 'string' ? byId(control) : control) as HTMLButtonElement | null;
+  if (button) button.disabled = true;
   return () => {
-    if (control) control.disabled = false;
+    if (button) button.disabled = false;
   };
 }
 
-/** `busyRequest` with the save control `controlId` disabled until the reply or the failure. */
-export function busySave<T>(controlId: string, send: () => Promise<T>, onReply: (reply: T) => void, message?: FailureText): Promise<void> {
-  const release = holdControl(controlId);
+/** `busyRequest` with the save control disabled until the reply or the failure. */
+export function busySave<T>(control: string | HTMLElement | null, send: () => Promise<T>, onReply: (reply: T) => void, message?: FailureText): Promise<void> {
+  const release = holdControl(control);
   return busyRequest(send, onReply, message).finally(release);
+}
+
+/** What a save tells the user when the server refuses it. */
+export interface Refusal {
+  heading: string;
+  text: string;
+}
+
+/**
+ * A save: its control disabled and the overlay up while the request is out. Only a result code
+ * above 0 is saved and `saved` moves on; any other reply is told in the message popup and every
+ * entry stays as typed. A request that fails is told as `failure` says.
+ */
+export function saveRequest(
+  control: HTMLElement | null, send: () => Promise<string>, saved: () => void, refusal: Refusal, failure?: FailureText,
+): Promise<void> {
+  return busySave(control, send, (reply) => (isSaved(reply) ? saved() : showMessage(refusal.heading, refusal.text)), failure);
 }

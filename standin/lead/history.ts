@@ -5,6 +5,7 @@ import { LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadById, userName, visibleLeads } from './leads';
+import { uploadedFile } from './uploads';
 import { userByKey, worksFor } from './users';
 
 /** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
@@ -153,10 +154,12 @@ function leadDetails(context: Context, lead: SampleLead): string {
 
 const text = (body: string, status = 200): ServedFile => ({ type: 'text/plain; charset=utf-8', bytes: new TextEncoder().encode(body), status });
 
-/** A lead's documents, for the holder of the firm's attachment credential alone. */
-function storedFile(context: Context, name: string, request: FileRequest): ServedFile | undefined {
+/** A lead's documents (the samples and those uploaded), for the holder of the firm's attachment credential alone. */
+function storedFile(context: Context, firm: LeadFirm, name: string, request: FileRequest): ServedFile | undefined {
   const { attachmentUser, attachmentPassword } = context.config;
   if (request.authorization !== `Basic ${Buffer.from(`${attachmentUser}:${attachmentPassword}`).toString('base64')}`) return text('not authorised', 401);
+  const uploaded = uploadedFile(context, firm, name);
+  if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
   const file = SAMPLE_FILES[name];
   return file ? { type: file.type, bytes: new Uint8Array(Buffer.from(file.base64, 'base64')) } : undefined;
 }
@@ -187,6 +190,6 @@ export function register(routes: Routes, context: Context): void {
     const lead = viewedLead(context, q, firm);
     return lead ? feedList(context, historyOf(context, lead.id), q.origin, firm) : '';
   });
-  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => storedFile(context, name, request));
+  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => storedFile(context, firm, name, request));
   routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE) } : undefined));
 }

@@ -1,0 +1,52 @@
+/**
+ * Stand-in document uploads of the lead firm servers: `mob.aspx` under every firm base (and the
+ * fixed upload page of the 2019 recording form on the central server) takes one file for a lead
+ * the sender may see, kept in memory until a document save names it.
+ */
+import type { Context, PostedForm, PostReply, Routes, ServedFile } from '../context';
+import { leadFirmBase, leadFirms, type LeadFirm } from './firms';
+import { visibleLeads } from './leads';
+import { userByKey, worksFor } from './users';
+
+export interface UploadedFile extends ServedFile {
+  lead: number;
+  by: number;
+}
+
+/** Every firm's uploaded files, by firm code and file name. */
+function uploadsOf(context: Context): Map<string, UploadedFile> {
+  return context.state('lead-uploads', () => new Map<string, UploadedFile>());
+}
+
+/** A file uploaded to `firm` under `name`; undefined for none. */
+export function uploadedFile(context: Context, firm: LeadFirm, name: string): UploadedFile | undefined {
+  return uploadsOf(context).get(`${firm.code}/${name}`);
+}
+
+/** The clock-made names the application sends: milliseconds, ".", a short extension. */
+const UPLOAD_NAME = /^\d{1,16}\.[A-Za-z0-9]{1,10}$/;
+
+export const STORED = "('1')";
+export const NOT_STORED = "('0')";
+
+/** Keeps the form's file for the lead of `value2`, sent by the user of `value1` with `value3` "1". */
+export function takeUpload(context: Context, firm: LeadFirm | undefined, form: PostedForm): PostReply {
+  const user = userByKey(context, form.fields.get('value1') ?? '');
+  const file = form.files.get('recFile');
+  if (!firm || !worksFor(user, firm) || form.fields.get('value3') !== '1') return { status: 200, body: NOT_STORED };
+  const lead = visibleLeads(context, firm, user).find((l) => String(l.id) === form.fields.get('value2'));
+  if (!lead || !file || file.bytes.length === 0 || !UPLOAD_NAME.test(file.name)) return { status: 200, body: NOT_STORED };
+  uploadsOf(context).set(`${firm.code}/${file.name}`, { type: file.type, bytes: file.bytes, lead: lead.id, by: user.key });
+  return { status: 200, body: STORED };
+}
+
+/** The fixed upload page of the 2019 recording form: the sender's own firm keeps the file. */
+export const FIXED_UPLOAD_PAGE = '/central/mobile/mob.aspx';
+
+export function register(routes: Routes, context: Context): void {
+  for (const firm of leadFirms) routes.post(`${leadFirmBase(firm)}mob.aspx`, (form) => takeUpload(context, firm, form));
+  routes.post(FIXED_UPLOAD_PAGE, (form) => {
+    const user = userByKey(context, form.fields.get('value1') ?? '');
+    return takeUpload(context, leadFirms.find((firm) => worksFor(user, firm)), form);
+  });
+}
