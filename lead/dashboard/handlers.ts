@@ -4,14 +4,24 @@ import { lazyScreen } from '../ui/lazy';
 const home = lazyScreen(() => import('./home'));
 const charts = lazyScreen(() => import('./charts'));
 const team = lazyScreen(() => import('../team/navigation'));
+const myDashboard = lazyScreen(() => import('./my-dashboard'));
+const campaigns = lazyScreen(() => import('./campaigns'));
+const scan = lazyScreen(() => import('./scan'));
 
 /** The home dashboard's set-up, in the start-up's own place for it. */
 export const HOMEPAGE_ROW: PageHandlerRow = home.row('homepage', 'show', (m) => m.homepageSetup);
 
-/** The chart screens. */
+// The my-dashboard screens' set-ups, in the start-up's own places for them.
+export const HOME2_ROW: PageHandlerRow = myDashboard.row('home2', 'show', (m) => m.home2Setup);
+export const HOMEVER2_ROW: PageHandlerRow = myDashboard.row('homever2', 'show', (m) => m.homever2Setup);
+export const HOMEVER4_ROW: PageHandlerRow = myDashboard.row('homever4', 'show', (m) => m.homever4Setup);
+
+/** The chart, campaign and scan screens. */
 export const DASHBOARD_HANDLERS: readonly PageHandlerRow[] = [
   charts.row('achieve', 'show', (m) => m.achieveSetup),
   charts.row('achieveana', 'show', (m) => m.achieveanaSetup),
+  campaigns.row('storewisecampaign', 'show', (m) => m.storewisecampaignSetup),
+  scan.row('fscan', 'show', (m) => m.fscanSetup),
 ];
 
 // Controls of the home screens and the performance screen.
@@ -25,3 +35,13 @@ team.taps({
   fnhomenotification: (m) => () => m.fnhomenotification(),
   attendancepage: (m) => () => m.attendancepage(),
 });
+// The my-dashboard tabs, its reset and the scan screen.
+myDashboard.taps({
+  fndcust: (m) => () => m.fndcust(),
+  fndstatus: (m) => () => m.fndstatus(),
+  fndfollowup: (m) => () => m.fndfollowup(),
+  fndtask: (m) => () => m.fndtask(),
+  fndcampaign: (m) => () => m.fndcampaign(),
+  fnreintializedashboard: (m) => () => m.fnreintializedashboard(),
+});
+scan.taps({ scanpage: (m) => () => m.scanpage() });
