@@ -12,6 +12,7 @@ import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
+import '../history/history.css';
 
 // Two tab visits before a reply: only the latest reply draws.
 const track = latestOnly();
