@@ -85,6 +85,19 @@ describe('my-dashboard show', () => {
   });
 });
 
+describe('quick search', () => {
+  it('is bound once however often the screen is shown: one request per typed text', async () => {
+    const world = await open('homever2', { 'quicksearch.aspx': '1001|Orchid - Ravi^' });
+    (await dashboard()).homever2Setup();
+    (await dashboard()).homever2Setup();
+    const box = el('textBoxID') as HTMLInputElement;
+    box.value = 'orch';
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+    await settle();
+    expect(world.server.to('quicksearch.aspx').map((r) => r.params)).toEqual([[['userid', '7'], ['str', 'orch']]]);
+  });
+});
+
 describe('tabs', () => {
   it.each([
     ['fndcust', ['rtnhome', 'divsearchpanel'], [ON, OFF, OFF, OFF], []],
