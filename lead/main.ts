@@ -4,7 +4,7 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
-import { DASHBOARD_HANDLERS, HOMEPAGE_ROW } from './dashboard/handlers';
+import { DASHBOARD_HANDLERS, HOME2_ROW, HOMEPAGE_ROW, HOMEVER2_ROW, HOMEVER4_ROW } from './dashboard/handlers';
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
 import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
@@ -27,11 +27,11 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   ATTENDANCE_ROW,
   SIGN_IN_ROW,
   PIN_SIGN_IN_ROW,
-  ['home2', 'show', plainSetup],
-  ['homever2', 'show', plainSetup],
+  HOME2_ROW,
+  HOMEVER2_ROW,
   VISITOR_ROW,
   HOMEVER3_ROW,
-  ['homever4', 'show', plainSetup],
+  HOMEVER4_ROW,
   homenotificationRow,
   ['settings', 'show', plainSetup],
   CLUB_STARTUP_ROWS.viewproject1,

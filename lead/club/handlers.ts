@@ -42,23 +42,25 @@ const slotOf = (control: HTMLElement) => control.dataset.slot ?? '';
 /** The taps of the club page files. */
 export function registerClubTaps(): void {
   club.taps({
-    viewproject1: (m) => () => m.viewproject1(),
-    viewproject2: (m) => (control) => m.viewproject2(letterOf(control)),
-    carde: (m) => () => m.carde(),
-    addproject: (m) => () => m.addproject(),
-    grantpage: (m) => () => m.grantpage(),
-    ashapage: (m) => () => m.ashapage(),
-    donatepage: (m) => () => m.donatepage(),
-    engage1: (m) => () => m.engage1(),
-    uactivitydtld: (m) => () => m.uactivitydtld(),
-    ractivitydtld: (m) => () => m.ractivitydtld(),
-    teachs: (m) => (control) => m.teachs(letterOf(control)),
-    // every plain navigation by its name
+  viewproject2: (m) => (control) => m.viewproject2(letterOf(control)),
+  teachs: (m) => (control) => m.teachs(letterOf(control)),
+  // every plain navigation by its name
     clubpage: (m) => (control) => m.clubPage(control.dataset.page ?? ''),
-  });
-  external.taps({ summit: (m) => () => m.summit() });
+});
+  club.plainTaps(
+  'viewproject1',
+  'carde',
+  'addproject',
+  'grantpage',
+  'ashapage',
+  'donatepage',
+  'engage1',
+  'uactivitydtld',
+  'ractivitydtld',
+);
+  external.plainTaps('summit');
   search.taps({ projectsummary: (m) => () => void m.projectsummary() });
-  pictures.taps({ imgDtl: (m) => () => m.imgDtl() });
+  pictures.plainTaps('imgDtl');
   engage.taps({ engagesubmit: (m) => () => void m.engagesubmit() });
   donation.taps({ handleClickPayment: (m) => () => void m.handleClickPayment() });
   upload.taps({

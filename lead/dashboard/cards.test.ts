@@ -109,6 +109,17 @@ describe('texts', () => {
   });
 });
 
+describe('readable badges', () => {
+  it.each([
+    ['a light status colour', 'B2EC5D', 'rgb(0, 0, 0)'],
+    ['a dark status colour', '34495E', 'rgb(255, 255, 255)'],
+    ['the plain grey', 'nonsense', 'rgb(0, 0, 0)'],
+  ])('the status badge text on %s', async (_, colour, text) => {
+    await draw(lead({ 25: colour }));
+    expect(cards()[0]!.querySelector<HTMLElement>('.status-badge')!.style.color).toBe(text);
+  });
+});
+
 describe('cut notes', () => {
   const note = (length: number) => 'n'.repeat(length);
   const parts = () => {

@@ -45,23 +45,23 @@ export function avatarText(title: string): string {
   return [...title].slice(0, 2).join('').toUpperCase();
 }
 
+function channel(hex: string): number {
+  const value = parseInt(hex, 16) / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** The text colour readable on a `#rrggbb` background: black or white, whichever contrasts more. */
+export function textOn(background: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => channel(background.slice(at, at + 2)));
+  const light = 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  return (light + 0.05) / 0.05 > 1.05 / (light + 0.05) ? '#000' : '#fff';
+}
+
+// A badge's colours: the background as given, the text readable on it.
+const shade = (background: string) => ({ backgroundColor: background, color: textOn(background) });
+
 export function statusColour(field: string): string {
   return /^[0-9A-Fa-f]{6}$/.test(field) ? `#${field}` : PLAIN_STATUS_COLOUR;
-}
-
-// Relative luminance of a #rrggbb colour.
-function luminance(colour: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-}
-
-/** Black or white, whichever reads better on `background` (#rrggbb): any colour a server sends stays legible. */
-export function textOn(background: string): string {
-  const l = luminance(background);
-  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000' : '#fff';
 }
 
 /** Where a long note is cut: never between the two halves of a surrogate pair. */
@@ -129,7 +129,7 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateRe
     customerhistorypage(lead.key);
   };
   return html`<div class="lead-card${lead.archived ? ' archived' : ''}">
-    <div class="card-left"><span class="avatar" style=${styleMap({ backgroundColor: colcode(avatar.charAt(0)), color: textOn(colcode(avatar.charAt(0))) })}>${avatar}</span></div>
+    <div class="card-left"><span class="avatar" style=${styleMap(shade(colcode(avatar.charAt(0))))}>${avatar}</span></div>
     <div class="card-right">
       <div class="card-title"><a href="#" class="card-company" @click=${openHistory}>${lead.archived ? html`<s>${lead.company}</s>` : lead.company}</a>
         <small class="card-source">${lead.source}</small>
@@ -137,7 +137,7 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateRe
           <div id="myDropdown_${lead.key}" class="dropdown-content">${menuEntries(lead, options)}</div></div></div>
       <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> ${lead.pinned}</div>
       <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href="tel:${lead.mobile}">${lead.mobile}</a>
-        <span class="status-badge" style=${styleMap({ backgroundColor: statusColour(lead.colour), color: textOn(statusColour(lead.colour)) })}>${lead.statusName}</span></div>
+        <span class="status-badge" style=${styleMap(shade(statusColour(lead.colour)))}>${lead.statusName}</span></div>
       <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> ${lead.followupDate}
         <i class="fa fa-user" aria-hidden="true"></i> ${lead.user}</div>
       <div class="card-value"><i class="fa fa-money" aria-hidden="true"></i> ${lead.value}</div>

@@ -19,8 +19,8 @@ export const VISITOR_ROW: PageHandlerRow = visitor.row('customer_visitordata', '
 
 /** The entry controls of the page files. */
 export function registerEntryTaps(): void {
-  category.taps({ customerdtlpage: (m) => () => m.customerdtlpage() });
-  visitor.taps({ visitordataentry: (m) => () => m.visitordataentry() });
+  category.plainTaps('customerdtlpage');
+  visitor.plainTaps('visitordataentry');
   corporate.taps({ saveLead_ver2: (m) => () => void m.saveLead_ver2(), saveLead: (m) => () => void m.saveLead() });
   retail.taps({ saveRetailLead: (m) => () => void m.saveRetailLead() });
 }

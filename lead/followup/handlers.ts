@@ -16,10 +16,6 @@ export const FOLLOWUP_HANDLERS: readonly PageHandlerRow[] = [
 
 /** The follow-up screens' page-file taps. */
 export function registerFollowupTaps(): void {
-  lists.taps({ newleadpage: (m) => () => m.newleadpage() });
-  search.taps({
-    get_followup: (m) => () => m.get_followup(),
-    get_followup_ver2: (m) => () => m.get_followup_ver2(),
-    followuppage: (m) => () => m.followuppage(),
-  });
+  lists.plainTaps('newleadpage');
+  search.plainTaps('get_followup', 'get_followup_ver2', 'followuppage');
 }

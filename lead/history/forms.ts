@@ -1,26 +1,20 @@
-import { settings } from '../../settings';
 import type { ServerAddressName } from '../shell/addresses';
-import { leadStore } from '../shell/store';
-import { HISTORY_FORM_CHOICE } from './keys';
+import { HISTORY_FORM_MOVES, historyFormName, historyFormNameOf, type HistoryFormMoves, type HistoryFormName } from './form-name';
 
 /**
  * The drawings of the customer history screen: the newest, the three of early 2020, and the two
  * chat-card ones before them. Every form reads the same reply and draws the same six sections on
  * the same page; each entry below says only where a form's drawing differs.
  */
-export type HistoryFormName = 'newest' | 'january' | 'february' | 'march' | 'chatcard' | 'earlychatcard';
+export type { HistoryFormName } from './form-name';
 
 /** Which card a section draws: the newest card, or the dated card of the earlier forms (date on top). */
 export type CardKind = 'newest' | 'dated';
 
-export interface HistoryForm {
+export interface HistoryForm extends HistoryFormMoves {
   name: HistoryFormName;
   /** The page asked for the history (every form at the configured server base). */
   address: ServerAddressName;
-  /** How the screen is entered: a full load of `customerhistory_ver2`, or a page change to `customerhistory`. */
-  entry: 'load' | 'change';
-  /** The back key on `custhistory_ver2`: to the lead list, or one step back. */
-  back: 'lead list' | 'back';
   /** After a load: the tab the user chose while waiting (else the feed), or the feed left as it was. */
   inView: 'chosen or feed' | 'feed as it was';
   /** The header's score, count and value: bare, or each in "<" ">". */
@@ -53,8 +47,7 @@ export interface HistoryForm {
 const NEWEST: HistoryForm = {
   name: 'newest',
   address: 'customerhisrotyurl_ver2',
-  entry: 'load',
-  back: 'lead list',
+  ...HISTORY_FORM_MOVES.newest,
   inView: 'chosen or feed',
   figures: 'bare',
   noPicture: 'generic',
@@ -94,7 +87,7 @@ const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw
 const EARLY_CHAT_CARD: HistoryForm = {
   ...CHAT_CARD,
   name: 'earlychatcard',
-  back: 'back',
+  ...HISTORY_FORM_MOVES.earlychatcard,
   figures: 'brackets',
   inertBoxes: 'closed, feed',
   feedCommentBy: 'second person',
@@ -112,18 +105,10 @@ export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
 
 /** The form a name gives; an unknown name stops rather than guess. */
 export function historyFormNamed(name: string): HistoryForm {
-  if (!Object.hasOwn(HISTORY_FORMS, name)) throw new Error(`Unknown history form "${name}"`);
-  return HISTORY_FORMS[name as HistoryFormName];
+  return HISTORY_FORMS[historyFormNameOf(name)];
 }
 
-/**
- * The form in force: the build's, or, where the build allows a choice at run time (the stand-in's
- * browser tests), the one stored under the choice key. A stored name that is not a form is ignored.
- */
+/** The form in force (see `historyFormName`). */
 export function historyForm(): HistoryForm {
-  if (settings.leadHistoryFormChoosable === 'Y') {
-    const chosen = leadStore.getItem(HISTORY_FORM_CHOICE);
-    if (chosen && Object.hasOwn(HISTORY_FORMS, chosen)) return HISTORY_FORMS[chosen as HistoryFormName];
-  }
-  return historyFormNamed(settings.leadHistoryForm);
+  return HISTORY_FORMS[historyFormName()];
 }

@@ -11,21 +11,17 @@ export const HISTORY_HANDLERS: readonly PageHandlerRow[] = [
   history.row('custhistory', 'show', (m) => m.custhistorySetup),
 ];
 
-history.taps({
-  fnshowfollowuphistory: (m) => () => m.fnshowfollowuphistory(),
-  fnshowcustomerdetails: (m) => () => m.fnshowcustomerdetails(),
-  fnshowtaskhistory: (m) => () => m.fnshowtaskhistory(),
-  fnshowcustomermsg: (m) => () => m.fnshowcustomermsg(),
-  fnshowcustomerattach: (m) => () => m.fnshowcustomerattach(),
-  fnshowfullfeed: (m) => () => m.fnshowfullfeed(),
-  historyaddcomment: (m) => () => m.historyaddcomment(),
-});
+history.plainTaps(
+  'fnshowfollowuphistory',
+  'fnshowcustomerdetails',
+  'fnshowtaskhistory',
+  'fnshowcustomermsg',
+  'fnshowcustomerattach',
+  'fnshowfullfeed',
+  'historyaddcomment',
+);
 
-openers.taps({
-  followuppage: (m) => () => m.followuppage(),
-  taskpage: (m) => () => m.taskpage(),
-  fncdsr: (m) => () => m.fncdsr(),
-});
+openers.plainTaps('followuppage', 'taskpage', 'fncdsr');
 
 // The close of both screens' windows (the history's picture view, the timeline's map and lead views).
-modal.taps({ fnclosemodal: (m) => () => m.fnclosemodal() });
+modal.plainTaps('fnclosemodal');

@@ -1,7 +1,7 @@
 import { loadPage } from '../../platform/screens';
 import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
-import { historyForm } from './forms';
+import { historyFormMoves } from './form-name';
 import { CHOSEN_LEAD, type ChosenLead } from './keys';
 
 /** Writes every chosen-lead key: the values given, every other key emptied. */
@@ -16,7 +16,7 @@ export function chooseLead(lead: ChosenLead): void {
  */
 export function customerhistorypage(leadId: string | number): void {
   chooseLead({ followupid: String(leadId) });
-  if (historyForm().entry === 'load') loadPage('customerhistory_ver2');
+  if (historyFormMoves().entry === 'load') loadPage('customerhistory_ver2');
   else pageChange('customerhistory');
 }
 

@@ -11,11 +11,9 @@ const routing = lazyScreen(() => import('./routing'));
 export const homenotificationRow: PageHandlerRow = tiles.row('homenotification', 'show', (m) => m.homenotificationSetup);
 
 // Taps of the home screens' page files: the header menu and the follow-up shortcuts.
-tiles.taps({ shownotificationdropdown: (m) => () => m.shownotificationdropdown() });
+tiles.plainTaps('shownotificationdropdown');
 routing.taps({
-  followuptodaypage: (m) => () => m.followuptodaypage(),
-  upcomingfollowuppage: (m) => () => m.upcomingfollowuppage(),
-  missfollowuppage: (m) => () => m.missfollowuppage(),
   // The header menu's notification types route as their tiles; no tile badge is touched.
   notificationfollowup: (m) => (control) => m.notificationfollowup(control.dataset.type ?? '', MENU_POSITION),
 });
+routing.plainTaps('followuptodaypage', 'upcomingfollowuppage', 'missfollowuppage');

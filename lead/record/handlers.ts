@@ -13,26 +13,18 @@ export const RECORD_HANDLERS: readonly PageHandlerRow[] = PAGES.map((page) => sc
 
 /** The history's controls that open a recording screen, the saves (the history's comment box too) and the uploads. */
 export function registerRecordTaps(): void {
-  openers.taps({
-    fnaddtask: (m) => () => m.fnaddtask(),
-    fnaddfollowup: (m) => () => m.fnaddfollowup(),
-    fnaddfile: (m) => () => m.fnaddfile(),
-    fnaddcomment: (m) => () => m.fnaddcomment(),
-  });
+  openers.plainTaps('fnaddtask', 'fnaddfollowup', 'fnaddfile', 'fnaddcomment');
   saves.taps({
-    saveFollowup_ver2: (m) => () => void m.saveFollowup_ver2(),
-    saveFollowup_ver3: (m) => () => void m.saveFollowup_ver3(),
-    saveFollowup: (m) => () => m.saveFollowup(),
-    saveTask: (m) => () => void m.saveTask(),
-    saveTask_ver2: (m) => () => void m.saveTask_ver2(),
-    savemsg: (m) => () => void m.savemsg(),
-    savemsg_ver2: (m) => () => void m.savemsg_ver2(),
-    savemsg_ver3: (m) => () => void m.savemsg_ver3(),
-    savedoc: (m) => () => void m.savedoc(),
-    savedoc_ver2: (m) => () => void m.savedoc_ver2(),
-  });
-  uploads.taps({
-    upload: (m) => () => m.upload(),
-    uploadCamera: (m) => () => m.uploadCamera(),
-  });
+  saveFollowup_ver2: (m) => () => void m.saveFollowup_ver2(),
+  saveFollowup_ver3: (m) => () => void m.saveFollowup_ver3(),
+  saveTask: (m) => () => void m.saveTask(),
+  saveTask_ver2: (m) => () => void m.saveTask_ver2(),
+  savemsg: (m) => () => void m.savemsg(),
+  savemsg_ver2: (m) => () => void m.savemsg_ver2(),
+  savemsg_ver3: (m) => () => void m.savemsg_ver3(),
+  savedoc: (m) => () => void m.savedoc(),
+  savedoc_ver2: (m) => () => void m.savedoc_ver2(),
+});
+  saves.plainTaps('saveFollowup');
+  uploads.plainTaps('upload', 'uploadCamera');
 }

@@ -8,7 +8,6 @@ export const HOMEVER3_ROW: PageHandlerRow = screen.row('homever3', 'show', (m) =
 
 // The lead list's panel and the list shortcuts of the home screens.
 screen.taps({
-  fnshowhidedivsearch: (m) => () => m.fnshowhidedivsearch(),
   get_search_filter: (m) => (control) => m.get_search_filter(Number(control.dataset.rows ?? '10')),
-  mylead: (m) => () => m.mylead(),
 });
+screen.plainTaps('fnshowhidedivsearch', 'mylead');

@@ -1,6 +1,6 @@
 import { activePageId, goBack, loadPage } from '../../platform/screens';
 import { ExitApp } from './exit';
-import { historyForm } from '../history/forms';
+import { historyFormMoves } from '../history/form-name';
 import { leadForm, type BackRule } from './forms';
 
 /** One step back in the page history; with no previous screen nothing happens. */
@@ -22,7 +22,7 @@ type Action = () => void;
 
 /** The history screen's back key, as the history form has it: to the lead list, or one step back. */
 function backFromHistory(): void {
-  if (historyForm().back === 'lead list') backhomever();
+  if (historyFormMoves().back === 'lead list') backhomever();
   else bckpres();
 }
 

@@ -22,21 +22,7 @@ export const TEAM_HANDLERS: readonly PageHandlerRow[] = [
 
 // The button's `data-stype` is the kind of entry it records.
 attendance.taps({ attendance: (m) => (control) => void m.attendance(control.dataset.stype ?? '') });
-timeline.taps({
-  fnviewtimeline: (m) => () => m.fnviewtimeline(),
-  fngetuseractivity: (m) => () => m.fngetuseractivity(),
-});
-myteam.taps({
-  teamrslt: (m) => () => m.teamrslt(),
-  useractivityview: (m) => () => m.useractivityview(),
-  backparentpage: (m) => () => m.backparentpage(),
-});
-navigation.taps({
-  myteampage: (m) => () => m.myteampage(),
-  activitymapping: (m) => () => m.activitymapping(),
-  mymap11page: (m) => () => m.mymap11page(),
-});
-panels.taps({
-  toggle_sidebar: (m) => () => m.toggle_sidebar(),
-  fnalert: (m) => () => m.fnalert(),
-});
+timeline.plainTaps('fnviewtimeline', 'fngetuseractivity');
+myteam.plainTaps('teamrslt', 'useractivityview', 'backparentpage');
+navigation.plainTaps('myteampage', 'activitymapping', 'mymap11page');
+panels.plainTaps('toggle_sidebar', 'fnalert');

@@ -22,13 +22,13 @@ export const SHELL_HANDLERS: readonly PageHandlerRow[] = [
 /** The log-out screen's "Log out" control and the date fields' pickers. */
 export function installShellScreenTaps(): void {
   logout.taps({ logout: (m) => () => void m.logoutScreen() });
-  datepickers.taps({
-    dateTest: (m) => () => m.dateTest(),
-    dfollowupTest: (m) => () => m.dfollowupTest(),
-    dfollowupfrom: (m) => () => m.dfollowupfrom(),
-    dfollowupto: (m) => () => m.dfollowupto(),
-    dobCustomer: (m) => () => m.dobCustomer(),
-    dobTest: (m) => () => m.dobTest(),
-    AnniTest: (m) => () => m.AnniTest(),
-  });
+  datepickers.plainTaps(
+  'dateTest',
+  'dfollowupTest',
+  'dfollowupfrom',
+  'dfollowupto',
+  'dobCustomer',
+  'dobTest',
+  'AnniTest',
+);
 }

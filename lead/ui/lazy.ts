@@ -14,7 +14,12 @@ export interface LazyScreen<M> {
   row(pageId: string, event: PageEvent, pick: (module: M) => (page: HTMLElement) => void): PageHandlerRow;
   /** Registers taps by name; each runs the module's action, loading it first where needed. */
   taps(table: Record<string, (module: M) => TapAction>): void;
+  /** Taps that call the module's function of the same name with no arguments (kept short: every page carries them). */
+  plainTaps(...names: Array<PlainActionName<M>>): void;
 }
+
+/** Names of a module's functions that take no argument. */
+export type PlainActionName<M> = { [K in keyof M]: M[K] extends () => unknown ? K : never }[keyof M] & string;
 
 function isDisabled(control: HTMLElement): boolean {
   return control instanceof HTMLButtonElement && control.disabled;
@@ -26,16 +31,19 @@ export function lazyScreen<M>(load: () => Promise<M>): LazyScreen<M> {
     hideVeil();
     showMessage('Error', SCREEN_LOAD_FAILED);
   });
+  const tap = (name: string, pick: (module: M) => TapAction) =>
+    // A tap queued while the module loads is dropped when the one before it disabled its control.
+    onTap(name, (control) => module.run((loaded) => {
+      if (!isDisabled(control)) pick(loaded)(control);
+    }));
   return {
     module,
     row: (pageId, event, pick) => [pageId, event, (page) => module.run((loaded) => pick(loaded)(page))],
     taps(table) {
-      // A tap queued while the module loads is dropped when the one before it disabled its control.
-      for (const [name, pick] of Object.entries(table)) {
-        onTap(name, (control) => module.run((loaded) => {
-          if (!isDisabled(control)) pick(loaded)(control);
-        }));
-      }
+      for (const [name, pick] of Object.entries(table)) tap(name, pick);
+    },
+    plainTaps(...names) {
+      for (const name of names) tap(name, (loaded) => () => (loaded[name] as () => unknown)());
     },
   };
 }

@@ -25,6 +25,21 @@ export function standardSetup(...steps: SetupStep[]): () => void {
   return () => runSteps([otheract, ...steps]);
 }
 
+/**
+ * The set-up of a screen whose loaders each hold the overlay for their own request: `otheract`
+ * and the steps, no overlay of its own; a step that throws still takes the overlay down.
+ */
+export function loadersSetup(...steps: SetupStep[]): () => void {
+  return () => {
+    try {
+      for (const step of [otheract, ...steps]) step();
+    } catch (error) {
+      console.error(error);
+      hideVeil();
+    }
+  };
+}
+
 /** The set-up of a screen that requests nothing when shown. */
 export const plainSetup = standardSetup();
 

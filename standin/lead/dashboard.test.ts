@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { readChartReply } from '../../lead/dashboard/charts';
+import { readLeadList } from '../../lead/dashboard/record';
 import { register } from './dashboard';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -24,6 +25,29 @@ describe('stand-in home dashboard', () => {
 
   it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userid, base) => {
     expect(standin()('mob_homepage.aspx', { userid }, base)).toBe('');
+  });
+});
+
+describe('stand-in my dashboard', () => {
+  it('counts the user\'s own live leads per status, as the home dashboard does', () => {
+    const ask = standin();
+    expect(ask('mob_dashboard.aspx', { userid: '7' })).toBe(ask('mob_homepage.aspx', { userid: '7' }).split('##')[0]);
+  });
+
+  it.each([
+    ['leadid', 'desc', (ids: number[]) => [...ids].sort((a, b) => b - a)],
+    ['LEADID', 'asc', (ids: number[]) => [...ids].sort((a, b) => a - b)],
+    ['nonsense', 'x', (ids: number[]) => [...ids].sort((a, b) => b - a)],
+  ])('lists his own leads ordered by %s %s', (orderparam, orderby, order) => {
+    const ask = standin();
+    const ids = readLeadList(ask('mob_dashboard_ver2.aspx', { userid: '8', orderparam, orderby })).map((lead) => Number(lead.key));
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids).toEqual(order(ids));
+    expect(readLeadList(ask('mob_dashboard_ver2.aspx', { userid: '8', orderparam, orderby })).every((lead) => lead.assignee === '8')).toBe(true);
+  });
+
+  it('answers nothing for another firm\'s user', () => {
+    expect(standin()('mob_dashboard_ver2.aspx', { userid: '7', orderparam: 'leadid', orderby: 'desc' }, '/lead-firm/brightway/')).toBe('');
   });
 });
 

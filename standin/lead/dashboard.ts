@@ -1,9 +1,9 @@
 import type { Context, Routes } from '../context';
-import { LEAD_SOURCES, LEAD_STATUSES } from '../data/leads';
-import { firmPage } from './firms';
-import { leadById, leadsOf, visibleLeads } from './leads';
+import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { firmPage, type LeadFirm } from './firms';
+import { leadById, leadList, leadsOf, visibleLeads } from './leads';
 import { notificationCounts } from './notifications';
-import { leadUsers, userByKey, worksFor } from './users';
+import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const BAR_COLOURS = ['#1D7CC4', '#8E44AD', '#E67E22', '#C0392B', '#27AE60'];
@@ -19,18 +19,53 @@ function monthOf(date: string): [number, number] | null {
   return match ? [Number(match[1]) - 1, Number(match[2])] : null;
 }
 
-/** The home dashboard, the chart pages and the archive flag of the firm's leads. */
+/** The user's own live leads. */
+function ownLiveLeads(context: Context, firm: LeadFirm, user: LeadUser): SampleLead[] {
+  return visibleLeads(context, firm, user).filter((lead) => lead.assignee === user.key && !lead.archived);
+}
+
+/** One status tile record per status: name, number of `leads` in it, id. */
+function statusCounts(leads: readonly SampleLead[]): string {
+  return LEAD_STATUSES.map((s) => `${s.name}|${leads.filter((l) => l.statusId === s.id).length}|${s.id}^`).join('');
+}
+
+/** The columns the lead list may be ordered by. */
+const ORDER_COLUMNS: Readonly<Record<string, (lead: SampleLead) => number | string>> = {
+  leadid: (lead) => lead.id,
+  value: (lead) => lead.value,
+  company: (lead) => lead.company.toLowerCase(),
+};
+
+/** The leads in the order asked for: an unknown column orders by lead id; anything but "asc" is descending. */
+function ordered(leads: readonly SampleLead[], column: string, direction: string): SampleLead[] {
+  const key = ORDER_COLUMNS[column.toLowerCase()] ?? ORDER_COLUMNS.leadid!;
+  const sign = direction.toLowerCase() === 'asc' ? 1 : -1;
+  return [...leads].sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : 0));
+}
+
+/** The home dashboard, the my-dashboard pages, the chart pages and the archive flag of the firm's leads. */
 export function register(routes: Routes, context: Context): void {
   // userid: status tiles ## today|upcoming|missed|new ## source tiles, of the user's own live leads
   firmPage(routes, 'mob_homepage.aspx', (q, firm) => {
     const user = userByKey(context, q.get('userid'));
     if (!worksFor(user, firm)) return '';
-    const own = visibleLeads(context, firm, user).filter((lead) => lead.assignee === user.key && !lead.archived);
-    const statuses = LEAD_STATUSES.map((s) => `${s.name}|${own.filter((l) => l.statusId === s.id).length}|${s.id}^`).join('');
+    const own = ownLiveLeads(context, firm, user);
+    const statuses = statusCounts(own);
     const [today, missed, upcoming] = notificationCounts(context, firm, user).map((tile) => tile[1]);
     const counts = [today, upcoming, missed, own.filter((lead) => lead.statusId === 1).length].join('|');
     const sources = LEAD_SOURCES.map((s) => `${user.key}|0|${s.name}|${s.id}|${own.filter((l) => l.sourceId === s.id).length}^`).join('');
     return `${statuses}##${counts}##${sources}`;
+  });
+  // userid: the status tiles of the user's own live leads
+  firmPage(routes, 'mob_dashboard.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    return worksFor(user, firm) ? statusCounts(ownLiveLeads(context, firm, user)) : '';
+  });
+  // userid, orderparam (column), orderby (direction): the user's own live leads as lead records
+  firmPage(routes, 'mob_dashboard_ver2.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    if (!worksFor(user, firm)) return '';
+    return leadList(context, ordered(ownLiveLeads(context, firm, user), q.get('orderparam'), q.get('orderby')));
   });
   // fromdt (month 0-11), userpk: the month's target beside the value of the user's won leads
   firmPage(routes, 'mob_rpt_target_achievement.aspx', (q, firm) => {

@@ -151,3 +151,24 @@ describe('stand-in documents and the timeline\'s lead views', () => {
     expect(feed.split('##').slice(0, -1).map((e) => e.split('|')[8])).toEqual(['DOCIMG', 'DOCIMG', 'MESSAGE', 'TASK', 'TASK', 'FOLLOWUP']);
   });
 });
+
+describe('stand-in my follow-ups and tasks', () => {
+  function myLists(userpk: string, stype = '-1', base = FERNAL) {
+    const router = createRouter();
+    register(router, createContext());
+    return router.answer(`${base}app_mob_lead_followupandtask.aspx`, new URLSearchParams({ userpk, stype }), ORIGIN);
+  }
+
+  it('lists only the user\'s own follow-ups and tasks, with their leads, in the layout the screen reads', async () => {
+    const { readMyFollowUpsAndTasks } = await import('../../lead/history/records');
+    const vikram = readMyFollowUpsAndTasks(myLists('8')!);
+    expect(vikram.followUps.map((f) => f.remarks)).toContain('Call back after %50 of the fit-out');
+    expect(vikram.tasks.map((t) => [t.text, t.assigneeId, t.leadKey, t.company])).toContainEqual(['Send fabric swatches', '8', '1002', 'Dev & Sons']);
+    expect(vikram.tasks.every((t) => t.taskKey !== '501')).toBe(true);
+    expect(myLists('7', '8')!.includes('~')).toBe(false);
+  });
+
+  it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userpk, base) => {
+    expect(myLists(userpk, '-1', base)).toBe('');
+  });
+});

@@ -1,6 +1,6 @@
 import type { Context, FileRequest, Query, Routes, ServedFile } from '../context';
 import { SAMPLE_FILES } from '../data/lead-files';
-import { emptyHistory, SAMPLE_HISTORIES, type SampleHistory } from '../data/lead-history';
+import { emptyHistory, SAMPLE_HISTORIES, type SampleFollowUp, type SampleHistory, type SampleTask } from '../data/lead-history';
 import { LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
@@ -90,20 +90,51 @@ function feedList(context: Context, h: SampleHistory, origin: string, firm: Lead
   return list(feed.map(([, e]) => e));
 }
 
+/** A follow-up's fields 0 to 11, as the history and the my-lists replies share them. */
+function followUpFields(context: Context, f: SampleFollowUp): Fields {
+  const name = (key: number) => userName(context, key);
+  return {
+    0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
+    5: plain(f.callType), 6: encoded(name(f.assignee)), 8: String(f.statusAfter), 9: f.valueBefore, 10: String(f.statusBefore),
+    11: plain(statusName(f.statusBefore)),
+  };
+}
+
+/** A task's fields 0 to 12, as the history and the my-lists replies share them. */
+function taskFields(context: Context, t: SampleTask): Fields {
+  const name = (key: number) => userName(context, key);
+  return {
+    0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
+    10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
+  };
+}
+
+/**
+ * `app_mob_lead_followupandtask.aspx` (`userpk`, `stype`): the follow-ups the user recorded or
+ * is assigned, "~", the tasks he gave or was given, over the leads he sees; for `stype` "8" the
+ * task list alone.
+ */
+function myListsReply(context: Context, q: Query, firm: LeadFirm): string {
+  const user = userByKey(context, q.get('userpk'));
+  if (!worksFor(user, firm)) return '';
+  const mine = (by: number, assignee: number) => by === user.key || assignee === user.key;
+  const followUps: string[] = [];
+  const tasks: string[] = [];
+  for (const lead of visibleLeads(context, firm, user)) {
+    const h = historyOf(context, lead.id);
+    for (const f of h.followUps.filter((f) => mine(f.by, f.assignee))) followUps.push(record(15, { ...followUpFields(context, f), 13: f.next, 14: plain(lead.company) }));
+    for (const t of h.tasks.filter((t) => mine(t.by, t.assignee))) tasks.push(record(15, { ...taskFields(context, t), 13: plain(lead.company), 14: String(lead.id) }));
+  }
+  return q.get('stype') === '8' ? list(tasks) : `${list(followUps)}~${list(tasks)}`;
+}
+
 /** The lead history reply: header, follow-ups, tasks, comments, attachments and the feed, newest first. */
 export function historyReply(context: Context, lead: SampleLead, origin: string, firm: LeadFirm): string {
   const h = historyOf(context, lead.id);
   const name = (key: number) => userName(context, key);
   const address = (file: string) => documentAddress(origin, firm, file);
-  const followUps = h.followUps.map((f) => record(15, {
-    0: encoded(name(f.by)), 1: encoded(statusName(f.statusAfter)), 2: encoded(f.remarks), 3: f.valueAfter, 4: shownMoment(f.at),
-    5: plain(f.callType), 6: encoded(name(f.assignee)), 8: String(f.statusAfter), 9: f.valueBefore, 10: String(f.statusBefore),
-    11: plain(statusName(f.statusBefore)), 14: f.next,
-  }));
-  const tasks = h.tasks.map((t) => record(13, {
-    0: encoded(name(t.by)), 2: encoded(t.text), 4: shownMoment(t.at), 6: encoded(name(t.assignee)), 9: t.due,
-    10: t.closed ? 'Y' : 'N', 11: String(t.id), 12: String(t.assignee),
-  }));
+  const followUps = h.followUps.map((f) => record(15, { ...followUpFields(context, f), 14: f.next }));
+  const tasks = h.tasks.map((t) => record(13, taskFields(context, t)));
   const comments = commentRecords(context, h);
   const attachments = h.attachments.map((a) => record(5, {
     0: plain(a.file), 1: address(a.file), 2: shownMoment(a.at), 3: plain(name(a.by)), 4: encoded(a.comments),
@@ -173,7 +204,7 @@ const VIEWER_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" 
 
 /**
  * Both history pages (the newest and the older one, same layout), asked with `jobfk`; the comment
- * list of the comment screens; the task close; the timeline's two lead views; every firm's documents; the document viewer.
+ * list of the comment screens; the user's own follow-ups and tasks; the task close; the timeline's two lead views; every firm's documents; the document viewer.
  */
 export function register(routes: Routes, context: Context): void {
   for (const page of ['app_cust_history_ver3.aspx', 'app_cust_history_ver2.aspx']) firmPage(routes, page, (q, firm) => answer(context, q, firm));
@@ -181,6 +212,7 @@ export function register(routes: Routes, context: Context): void {
     const lead = leadById(context, firm, q.get('jobfk'));
     return lead ? list(commentRecords(context, historyOf(context, lead.id))) : '';
   });
+  firmPage(routes, 'app_mob_lead_followupandtask.aspx', (q, firm) => myListsReply(context, q, firm));
   firmPage(routes, 'closetaskurl.aspx', (q, firm) => closeTask(context, q, firm));
   firmPage(routes, 'mob_view_lead_user_activity.aspx', (q, firm) => {
     const lead = viewedLead(context, q, firm);

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, hasBrowser, openPhone } from './browser';
+
+describe.skipIf(!hasBrowser())('lead my dashboard', () => {
+  let browser: Browser;
+  let page: Page;
+  let alerts: string[];
+
+  beforeAll(async () => {
+    ({ browser, page, alerts } = await openPhone());
+  });
+  afterAll(async () => browser?.close());
+
+  it('lists the user\'s leads, hands a status tile to the leads tab, and shows his follow-ups and tasks', async () => {
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.fill('#cmobile', 'asha');
+    await page.fill('#cpwd', 'asha-pass');
+    await page.click('#btnlogin');
+    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await page.click('a.home-entry[href="homever2.html"]');
+    await page.waitForURL(/\/lead\/homever2\.html$/);
+
+    await page.locator('#rtnhome .lead-card').first().waitFor();
+    expect(await page.textContent('#dbwelcome')).toBe('Welcome asha');
+    expect(await page.locator('#rtnhome .load-more').isVisible()).toBe(true);
+    await page.waitForFunction(() => document.querySelectorAll('#csstatus option').length > 1);
+
+    await page.click('[data-tap="fndstatus"]');
+    const tile = page.locator('#rtnhomestatus .tile', { hasText: 'Contacted' });
+    await tile.waitFor();
+    await tile.click();
+    await expect.poll(() => page.locator('#rtnhome .status-badge').allTextContents()).not.toEqual([]);
+    expect(new Set(await page.locator('#rtnhome .status-badge').allTextContents())).toEqual(new Set(['Contacted']));
+    expect([await page.isVisible('#rtnhome'), await page.isVisible('#rtnhomestatus')]).toEqual([true, false]);
+
+    await page.click('[data-tap="fndfollowup"]');
+    await page.locator('#rtnhomefollowup .fu-card').first().waitFor();
+    expect(await page.isVisible('#rtnhome')).toBe(false);
+    await page.click('[data-tap="fndtask"]');
+    await page.locator('#rtnhometask .task-card', { hasText: 'Prepare the revised quote' }).waitFor();
+    expect(await page.isVisible('#rtnhomefollowup')).toBe(false);
+    expect(await page.isVisible('.veil')).toBe(false);
+    expect(alerts).toEqual([]);
+  });
+
+  it('reaches the status board, the today board, the campaigns and the scan screen', async () => {
+    await page.goto(`${baseUrl()}/lead/homever4.html`);
+    await page.locator('#rtnhome .tile').first().waitFor();
+    await page.locator('#rtnhometask_noti11 .notify-tile').first().waitFor();
+    await page.goto(`${baseUrl()}/lead/home2.html`);
+    await page.locator('#rtnhomestatus .tile').first().waitFor();
+    await page.goto(`${baseUrl()}/lead/storewisecampaign.html`);
+    await page.locator('#rtncampaignstore .tile', { hasText: 'Summer Sale 2018' }).click();
+    await page.locator('#rtnhome', { hasText: 'No Data Found' }).waitFor();
+    await page.goto(`${baseUrl()}/lead/homever2.html`);
+    await page.click('[data-tap="scanpage"]');
+    await page.locator('#fscan').waitFor();
+    expect(alerts).toEqual([]);
+  });
+});

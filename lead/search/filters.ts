@@ -1,0 +1,11 @@
+import { loadList, signedInUser } from '../entry/pick-lists';
+
+/** The search panel's status filter: "Status" (-1) first, then every status. */
+export function populateStatussearch(): void {
+  loadList({ address: 'getstatusforsearch', params: [['statid', '-1']], lists: ['csstatus'], none: 'Status' });
+}
+
+/** The search panel's assignee filter: "Assigned To" (-1) first, then the users the server lists. */
+export function fetchemployee(): void {
+  loadList({ address: 'fetchemployeeurl', params: [['userid', signedInUser()]], lists: ['assignto'], none: 'Assigned To' });
+}
