@@ -14,6 +14,7 @@ import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handle
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
+import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 
 /**
@@ -50,6 +51,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...CLUB_HANDLERS,
   ...DASHBOARD_HANDLERS,
   ...RECORD_HANDLERS,
+  ...SHOP_HANDLERS,
 ];
 
 installScreenShell();
@@ -58,4 +60,5 @@ registerEntryTaps();
 registerFollowupTaps();
 registerClubTaps();
 registerRecordTaps();
+registerShopTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);
