@@ -39,6 +39,12 @@ export function buildSlider(host: HTMLElement): () => void {
   const count = host.children.length;
   const carousel = setupCarousel(host, { loop: true, nav: true, gap: 0, perView: [], wheelSteps: false });
   addBullets(host, carousel, count);
+  // Pictures alone hold nothing to focus: the track itself takes the keys that scroll it.
+  const track = host.querySelector<HTMLElement>('.carousel-track');
+  if (track) {
+    track.tabIndex = 0;
+    track.setAttribute('aria-label', 'Kitchen pictures');
+  }
   let retry: ReturnType<typeof setTimeout> | undefined;
 
   function scale(): void {
