@@ -45,3 +45,15 @@ describe('kitchen slider', () => {
     expect(removed.mock.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['load', 'resize', 'orientationchange']));
   });
 });
+
+describe('kitchen slider on its own page file', () => {
+  it('stops when a later screen hides the page', async () => {
+    await openScreen(createWorld('lead', { weblink: '/lead-firm/fernal/' }), 'kitchen');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    window.dispatchEvent(new Event('resize'));
+    expect(vi.getTimerCount()).toBe(1);
+    await changeScreen('store');
+    await settle();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -50,7 +50,7 @@ export function buildSlider(host: HTMLElement): () => void {
   function scale(): void {
     clearTimeout(retry);
     retry = undefined;
-    if (!host.isConnected) return stop();
+    if (gone()) return stop();
     const width = host.parentElement?.getBoundingClientRect().width ?? 0;
     if (width === 0) {
       retry = setTimeout(scale, RETRY_MS);
@@ -59,9 +59,11 @@ export function buildSlider(host: HTMLElement): () => void {
     host.style.width = `${Math.min(width, SLIDER_WIDEST)}px`;
   }
 
-  const page = host.closest('[data-role="page"]') ?? activePage();
+  // The screen goes when its page is dropped, or hidden (a page file's own page stays hidden under later ones).
+  const page = host.closest<HTMLElement>('[data-role="page"]') ?? activePage();
+  const gone = () => !page.isConnected || page.hidden;
   const watcher = new MutationObserver(() => {
-    if (!page.isConnected) stop();
+    if (gone()) stop();
   });
 
   function stop(): void {
@@ -74,6 +76,7 @@ export function buildSlider(host: HTMLElement): () => void {
 
   for (const name of WINDOW_EVENTS) window.addEventListener(name, scale);
   watcher.observe(document.body, { childList: true });
+  watcher.observe(page, { attributes: true, attributeFilter: ['hidden'] });
   scale();
   return stop;
 }
