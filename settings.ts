@@ -93,6 +93,13 @@ export const settings = {
   get literacyGrantSite() {
     return secureAddress('VITE_LITERACY_GRANT_SITE', '/literacy-grants/');
   },
+  /**
+   * The store's own web shop (product lists, product details, pictures), a base ending in "/":
+   * an https:// address, or a path on this origin (the stand-in's shop by default).
+   */
+  get shopHost() {
+    return secureAddress('VITE_SHOP_HOST', '/fernal-shop/');
+  },
   /** The payment gateway's transaction-entry page; "?" and the server's query are appended. */
   get paymentGateway() {
     return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');

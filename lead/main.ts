@@ -16,6 +16,7 @@ import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
 import { plainSetup } from './ui/setup';
 import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
+import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 
 /**
@@ -53,6 +54,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...DASHBOARD_HANDLERS,
   ...RECORD_HANDLERS,
   ...TEAM_HANDLERS,
+  ...SHOP_HANDLERS,
 ];
 
 installScreenShell();
@@ -61,4 +63,5 @@ registerEntryTaps();
 registerFollowupTaps();
 registerClubTaps();
 registerRecordTaps();
+registerShopTaps();
 startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);

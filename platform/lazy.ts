@@ -13,6 +13,13 @@ export async function loadsSettled(): Promise<void> {
   while (pending.size > 0) await Promise.allSettled([...pending]);
 }
 
+/** A module loaded by hand on first use, counted among the loads under way. */
+export function loadTracked<T>(load: Promise<T>): Promise<T> {
+  const tracked = load.catch(() => undefined).finally(() => pending.delete(tracked));
+  pending.add(tracked);
+  return load;
+}
+
 export interface LazyModule<M> {
   /** Runs `use` with the module: at once when loaded, else after it loads, in call order. */
   run(use: (module: M) => void): void;

@@ -47,6 +47,8 @@ export interface ServedFile {
 export interface FileRequest {
   /** The `Authorization` header as sent; empty when none. */
   authorization: string;
+  /** The address's query (a picture page names its picture there). */
+  query?: URLSearchParams;
 }
 
 /** Finds a file by its name below the folder it was registered for; undefined when there is none. */

@@ -138,7 +138,7 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       void answerUpload(router, path, url.searchParams, request, response);
       return;
     }
-    const stored = request.method === 'GET' ? router.file(path, { authorization: request.headers.authorization ?? '' }) : undefined;
+    const stored = request.method === 'GET' ? router.file(path, { authorization: request.headers.authorization ?? '', query: url.searchParams }) : undefined;
     if (stored) {
       response.writeHead(stored.status ?? 200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
       return;

@@ -3,7 +3,11 @@ import { absolute, settings } from '../../settings';
 import { resetsearchparameter } from '../search/stored-search';
 import { leadForm } from './forms';
 import type { LoginSession, PinSession } from './replies';
-import { leadCredentials, leadStore } from './store';
+import { appCredentials } from '../../platform/credentials';
+import { leadStore } from './store';
+
+/** The lead application's protected credentials (the remembered password). */
+const leadCredentials = appCredentials('lead');
 
 /** The default user picture every sign-in shows. */
 export function defaultUserPicture(): string {

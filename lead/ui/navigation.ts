@@ -1,8 +1,8 @@
+import { loadTracked } from '../../platform/lazy';
 import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
 import { confirmMessage } from '../../platform/shell';
 import { leadForm } from '../shell/forms';
-import { forgetRememberedPassword } from '../shell/session';
 import { leadStore } from '../shell/store';
 import { SIGNED_OUT } from './keys';
 
@@ -27,7 +27,7 @@ export function markSignedOut(clear: readonly string[] = []): void {
 export async function indexpage(signOut: () => void | Promise<void> = markSignedOut): Promise<void> {
   if (leadForm.logOutAsks && !(await confirmLogOut())) return;
   await signOut();
-  // Every log-out removes the remembered password, whichever way the user left.
-  await forgetRememberedPassword();
+  // Every log-out removes the remembered password, whichever way the user left (its store loads only here).
+  await (await loadTracked(import('../shell/session'))).forgetRememberedPassword();
   loadPage('index');
 }
