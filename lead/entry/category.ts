@@ -9,7 +9,7 @@ import { pageChange } from '../ui/moves';
 import { showMessage } from '../ui/popups';
 import { recordSavingSetup } from '../ui/setup';
 import { ENTRY_FORMS, ENTRY_KEYS } from './keys';
-import { entryShown, forgetLookUp } from './looked-up';
+import { entryStarted, forgetLookUp } from './looked-up';
 import { onListChange, populateTeam_category_lead } from './pick-lists';
 
 export { ENTRY_FORMS };
@@ -73,7 +73,7 @@ export function fnselectcategory(): void {
 
 /** Set-up of the category screen. */
 export const categorySetup = recordSavingSetup(
-  entryShown,
+  entryStarted,
   () => onListChange('cteam_category', fnselectcategory),
   populateTeam_category_lead,
 );

@@ -51,16 +51,17 @@ export function lookUpAnswered(token: object, values: FormValues): void {
 }
 
 /**
- * A step of the entry screens' set-ups: a form shown for a look-up whose reply is in fills from it,
- * once; a screen reached without a look-up (a full page load, a plain entry) lets any earlier
- * customer go, so that no lead is saved for him by mistake.
+ * A step of the category screen's set-up, where every entry starts: reached without a look-up
+ * (a full page load, a plain entry), it lets any earlier customer go, so that no lead is saved
+ * for him by mistake.
  */
+export function entryStarted(): void {
+  if (current === null) leadStore.removeItem(ENTRY_KEYS.maddid);
+}
+
+/** A step of the forms' set-ups: a form shown for a look-up whose reply is in fills from it, once. */
 export function entryShown(): void {
-  if (current === null) {
-    leadStore.removeItem(ENTRY_KEYS.maddid);
-    return;
-  }
-  if (!formShown() || current.values === null) return;
+  if (current === null || !formShown() || current.values === null) return;
   writeFields(current.values);
   current.values = null;
 }

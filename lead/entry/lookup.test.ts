@@ -179,7 +179,7 @@ describe('the looked-up customer in the saved corporate lead (field 26)', () => 
     expect(await saveCorporate(world)).toBe(field26);
   });
 
-  it('a form loaded afresh (no look-up in this run) lets the earlier customer go', async () => {
+  it('an entry started by a fresh load of the category screen lets the earlier customer go', async () => {
     const world = createWorld('lead', { ...SIGNED_IN, ...EARLIER });
     for (const [name, answer] of Object.entries(LISTS)) world.server.route(name, answer);
     await openScreen(world, 'customer_category');
