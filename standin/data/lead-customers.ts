@@ -24,22 +24,22 @@ export interface SampleCustomer {
 
 export const SAMPLE_CUSTOMERS: readonly SampleCustomer[] = [
   {
-    id: 501, firm: 'fernal', mobile: '9845011001', email: 'ravi@orchid.example', name: 'Ravi Kumar', dob: '12-May-1980', anni: '01-Jan-1900',
+    id: 501, firm: 'fernal', mobile: '9845011001', email: 'ravi@orchid.in', name: 'Ravi Kumar', dob: '12-May-1980', anni: '01-Jan-1900',
     source: 'Walk-in', address1: '14 MG Road', address2: 'Bengaluru 560001', industry: 'Interiors', company: 'Orchid Interiors',
     designation: 'Partner', salesPerson: 'Asha Menon',
   },
   {
-    id: 502, firm: 'fernal', mobile: '9845011002', email: 'dsouza+home@dev.example', name: "D'Souza Family", dob: '01-Jan-1900', anni: '20-Nov-2001',
+    id: 502, firm: 'fernal', mobile: '9845011002', email: 'dsouza+home@dev.in', name: "D'Souza Family", dob: '01-Jan-1900', anni: '20-Nov-2001',
     source: 'Website', address1: '3 Church St & Brigade Rd', address2: '', industry: 'Textiles', company: 'Dev & Sons',
     designation: 'Owner', salesPerson: 'Vikram Das',
   },
   {
-    id: 503, firm: 'fernal', mobile: '9845011003', email: 'meera@bold.example', name: 'Meera <i>Nair</i>', dob: '05-Aug-1975', anni: '',
+    id: 503, firm: 'fernal', mobile: '9845011003', email: 'meera@bold.in', name: 'Meera <i>Nair</i>', dob: '05-Aug-1975', anni: '',
     source: 'Referral', address1: '<script>alert(1)</script> Lane', address2: '100% Tower', industry: 'Trading', company: '<b>Bold</b> Traders',
     designation: 'Buyer', salesPerson: 'Asha Menon',
   },
   {
-    id: 601, firm: 'brightway', mobile: '9845012001', email: 'sanjay@metro.example', name: 'Sanjay Gupta', dob: '02-Feb-1970', anni: '01-Jan-1900',
+    id: 601, firm: 'brightway', mobile: '9845012001', email: 'sanjay@metro.in', name: 'Sanjay Gupta', dob: '02-Feb-1970', anni: '01-Jan-1900',
     source: 'Walk-in', address1: 'Fleet Yard 2', address2: 'Pune', industry: 'Transport', company: 'Metro Cabs',
     designation: 'Fleet Manager', salesPerson: 'Neha Iyer',
   },

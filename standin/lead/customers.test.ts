@@ -21,9 +21,9 @@ describe('stand-in customer look-ups', () => {
     const fields = ask(`${FERNAL}app_custdtl_ver2.aspx`, { cmob: ' 9845011001 ' }).split('|');
     expect(fields).toHaveLength(28);
     expect([fields[0], fields[2], fields[3], fields[4], fields[5], fields[11], fields[14], fields[24]]).toEqual([
-      '501', 'ravi@orchid.example', 'Ravi Kumar', '12-May-1980', '01-Jan-1900', '14 MG Road', 'Orchid Interiors', 'Asha Menon',
+      '501', 'ravi@orchid.in', 'Ravi Kumar', '12-May-1980', '01-Jan-1900', '14 MG Road', 'Orchid Interiors', 'Asha Menon',
     ]);
-    expect(ask(`${FERNAL}app_custdtl.aspx`, { cmob: '9845011002' })).toBe("502|dsouza+home@dev.example|D'Souza Family|01-Jan-1900|20-Nov-2001");
+    expect(ask(`${FERNAL}app_custdtl.aspx`, { cmob: '9845011002' })).toBe("502|dsouza+home@dev.in|D'Souza Family|01-Jan-1900|20-Nov-2001");
   });
 
   it.each([
