@@ -37,16 +37,16 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
     await page.locator('#autocompletecompany li', { hasText: 'Om Sai Furnishers' }).click();
     expect(await page.textContent('#lblcomp')).toBe('Om Sai Furnishers');
 
-    await page.fill('#cmobile1', '9845011001');
+    await page.fill('#cmobile1', '9845011099');
     await page.click('#btnlookup');
     await page.locator('#customer_category:not([hidden])').waitFor();
     await loaded('cteam_category', '2');
     await page.selectOption('#cteam_category', '2');
     await page.locator('#customerdtl_ver3:not([hidden])').waitFor();
-    await expect.poll(() => shown('cname').inputValue()).toBe('Ravi Kumar');
-    expect(await shown('ccompany').inputValue()).toBe('Orchid Interiors');
-    expect(await shown('cmobile').inputValue()).toBe('9845011001');
-    expect(await page.evaluate(() => localStorage.getItem('lead:maddid'))).toBe('501');
+    await expect.poll(() => shown('cname').inputValue()).toBe('Nikhil Shah');
+    expect(await shown('ccompany').inputValue()).toBe('Seabreeze Resorts');
+    expect(await shown('cmobile').inputValue()).toBe('9845011099');
+    expect(await page.evaluate(() => localStorage.getItem('lead:maddid'))).toBe('504');
 
     await loaded('csource', '12');
     await page.selectOption('#csource', '12');
@@ -60,7 +60,7 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
     const saving = page.waitForResponse(/app_visitor_data_ver3\.aspx/);
     await page.click('#btnsavelead');
     const record = new URL((await saving).url()).searchParams.get('datafield')!.split('~');
-    expect([record[1], record[7], record[25]]).toEqual(['Ravi Kumar', 'Orchid Interiors', '501']);
+    expect([record[1], record[7], record[25]]).toEqual(['Nikhil Shah', 'Seabreeze Resorts', '504']);
     await page.locator('#notification_save:not([hidden])').waitFor();
   });
 
@@ -72,12 +72,13 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
     await row.locator('.fu-edit').click();
     await page.locator('#leadassign:not([hidden])').waitFor();
     expect(await page.textContent('#leadassign #cname')).toBe('Gopal Iyer');
-    await loaded('assignto', '8');
-    await page.selectOption('#assignto', '8');
+    // To herself: the sample leads other browser tests count stay as they are.
+    await loaded('assignto', '7');
+    await page.selectOption('#assignto', '7');
     const assigning = page.waitForResponse(/app_insert_assign_newlead\.aspx/);
     await page.click('#btnleadassign');
     const response = await assigning;
-    expect([...new URL(response.url()).searchParams].slice(0, 3)).toEqual([['leadpk', '1011'], ['assignby', '7'], ['userpk', '8']]);
+    expect([...new URL(response.url()).searchParams].slice(0, 3)).toEqual([['leadpk', '1011'], ['assignby', '7'], ['userpk', '7']]);
     expect(await response.text()).toMatch(/\("1"\)/);
     await page.locator('#newlead:not([hidden])').waitFor();
     expect(await page.locator('.veil:not([hidden])').count()).toBe(0);

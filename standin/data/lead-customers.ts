@@ -38,6 +38,12 @@ export const SAMPLE_CUSTOMERS: readonly SampleCustomer[] = [
     source: 'Referral', address1: '<script>alert(1)</script> Lane', address2: '100% Tower', industry: 'Trading', company: '<b>Bold</b> Traders',
     designation: 'Buyer', salesPerson: 'Asha Menon',
   },
+  // A customer of no sample lead yet: the one a new lead is entered for.
+  {
+    id: 504, firm: 'fernal', mobile: '9845011099', email: 'nikhil@seabreeze.in', name: 'Nikhil Shah', dob: '09-Sep-1985', anni: '01-Jan-1900',
+    source: 'Exhibition', address1: 'Beach Road 7', address2: 'Mangaluru', industry: 'Hospitality', company: 'Seabreeze Resorts',
+    designation: 'Purchase Head', salesPerson: 'Vikram Das',
+  },
   {
     id: 601, firm: 'brightway', mobile: '9845012001', email: 'sanjay@metro.in', name: 'Sanjay Gupta', dob: '02-Feb-1970', anni: '01-Jan-1900',
     source: 'Walk-in', address1: 'Fleet Yard 2', address2: 'Pune', industry: 'Transport', company: 'Metro Cabs',
