@@ -17,7 +17,7 @@ import { standardSetup } from '../ui/setup';
 import { UI_KEYS } from '../ui/keys';
 import { hideVeil, showVeil } from '../ui/veil';
 import { customerdtlpage } from './category';
-import { ENTRY_KEYS, LOOKED_UP_KEYS } from './keys';
+import { COMPANY_SEARCH_KEYS, ENTRY_KEYS, LOOKED_UP_KEYS } from './keys';
 import { type FormValues, isCurrentLookUp, lookUpAnswered, startLookUp } from './looked-up';
 
 const K = LOOKED_UP_KEYS;
@@ -108,9 +108,6 @@ export function mobilenosave_ver2(): void {
 export function mobilenosave(): void {
   lookUp(CUSTOMER_LAYOUTS.mobilenosave);
 }
-
-/** Kept by the company search: the last row's contact, "name [ mobile ]". */
-export const COMPANY_SEARCH_KEYS = { followupcustomern: 'followupcustomern' } as const;
 
 const companyRows = latestOnly();
 
