@@ -20,6 +20,8 @@ export interface SuggestionHandlers {
 
 export interface SuggestionList {
   offer(suggestions: readonly Suggestion[]): void;
+  /** One item that cannot be picked, such as "Loading…", in place of the suggestions. */
+  loading(text: string): void;
   clear(): void;
   /** Whether a pick stands (made and not invalidated since). */
   picked(): boolean;
@@ -27,13 +29,19 @@ export interface SuggestionList {
 
 export const SUGGESTIONS_CLASS = 'suggestions';
 
-export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionHandlers): SuggestionList {
+export interface SuggestionOptions {
+  /** The list's id; by default the field's id followed by "-suggestions". */
+  listId?: string;
+}
+
+export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionHandlers, options: SuggestionOptions = {}): SuggestionList {
   const doc = input.ownerDocument;
   const list = doc.createElement('ul');
   list.className = SUGGESTIONS_CLASS;
   list.setAttribute('role', 'listbox');
-  if (input.id) {
-    list.id = `${input.id}-suggestions`;
+  const listId = options.listId ?? (input.id ? `${input.id}-suggestions` : '');
+  if (listId) {
+    list.id = listId;
     input.setAttribute('aria-controls', list.id);
   }
   list.hidden = true;
@@ -71,6 +79,15 @@ export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionH
     list.hidden = suggestions.length === 0;
   }
 
+  function loading(text: string): void {
+    if (pick || input.value === '') return;
+    const li = doc.createElement('li');
+    li.className = 'loading';
+    li.textContent = text;
+    list.replaceChildren(li);
+    list.hidden = false;
+  }
+
   input.addEventListener('input', () => {
     if (pick) {
       pick = false;
@@ -80,7 +97,7 @@ export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionH
     else handlers.ask(input.value);
   });
 
-  return { offer, clear, picked: () => pick };
+  return { offer, loading, clear, picked: () => pick };
 }
 
 /** The labels a user sees in the suggestion list of `input`. */

@@ -4,6 +4,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { LEAD_SESSION } from '../../common/keys';
 import { readInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
+import { telephoneLink } from '../../platform/telephone';
 import { addfollowpage_ver2, adddoc, addmsg, addreassign, addtask, customerhistorypage } from '../record/openers';
 import { addarchive } from '../search/archive';
 import { fnseemore } from '../search/paging';
@@ -136,7 +137,7 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateRe
         <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}>&#8942;</button>
           <div id="myDropdown_${lead.key}" class="dropdown-content">${menuEntries(lead, options)}</div></div></div>
       <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> ${lead.pinned}</div>
-      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href="tel:${lead.mobile}">${lead.mobile}</a>
+      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href=${telephoneLink(lead.mobile)}>${lead.mobile}</a>
         <span class="status-badge" style=${styleMap(shade(statusColour(lead.colour)))}>${lead.statusName}</span></div>
       <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> ${lead.followupDate}
         <i class="fa fa-user" aria-hidden="true"></i> ${lead.user}</div>

@@ -8,11 +8,11 @@ import { requestFailed } from '../ui/busy';
 import { pageChange } from '../ui/moves';
 import { showMessage } from '../ui/popups';
 import { recordSavingSetup } from '../ui/setup';
-import { ENTRY_KEYS } from './keys';
+import { ENTRY_FORMS, ENTRY_KEYS } from './keys';
+import { entryStarted, forgetLookUp } from './looked-up';
 import { onListChange, populateTeam_category_lead } from './pick-lists';
 
-/** The entry forms a sales team may get. */
-export const ENTRY_FORMS: readonly string[] = ['customerdtl_ver3', 'customerdtl_retail', 'customerdtl'];
+export { ENTRY_FORMS };
 
 export const FORM_HEADING = 'Lead entry';
 export const NO_FORM_MESSAGE = 'No entry form is set up for this sales team. Please choose another team or ask your administrator.';
@@ -20,6 +20,17 @@ export const NO_FORM_MESSAGE = 'No entry form is set up for this sales team. Ple
 /** Opens the category screen, where a new lead starts. */
 export function customerdtlpage(): void {
   pageChange('customer_category');
+}
+
+/** The look-up screen: a customer's mobile number, a company's leads, company names. */
+export function customerlookuppage(): void {
+  pageChange('customer');
+}
+
+/** A new lead entered without a look-up: no customer looked up before goes with it. */
+export function customerpage(): void {
+  forgetLookUp();
+  customerdtlpage();
 }
 
 /**
@@ -62,6 +73,7 @@ export function fnselectcategory(): void {
 
 /** Set-up of the category screen. */
 export const categorySetup = recordSavingSetup(
+  entryStarted,
   () => onListChange('cteam_category', fnselectcategory),
   populateTeam_category_lead,
 );

@@ -14,6 +14,7 @@ import {
 import {
   blank, controlValue, type EntryCheck, isLeadValue, LEAD_CREATED, refusedBy, SAVE_HEADING, sendLead, showSalesPerson, unchosen, VALUE_HEADING, VALUE_TEXT,
 } from './save';
+import { entryShown } from './looked-up';
 import { hideTenderSections } from './visitor';
 
 /** One field of the corporate save record: a control of the form or a stored key, and its name for the user. */
@@ -174,6 +175,8 @@ export const corporateSetup = recordSavingSetupBefore(
   populateLocation_lead,
   populateTeam_lead,
   showSalesPerson,
+  // Last: the looked-up customer's details win over the set-up's own.
+  entryShown,
 );
 
 /** Set-up of the earlier corporate form: statuses of their own, no team or location. */
@@ -186,4 +189,6 @@ export const earlierCorporateSetup = recordSavingSetupBefore(
   populatemotivationforpurchase,
   populatecustomerknowaboutthis,
   showSalesPerson,
+  // Last: the looked-up customer's details win over the set-up's own.
+  entryShown,
 );

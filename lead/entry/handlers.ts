@@ -5,6 +5,8 @@ const category = lazyScreen(() => import('./category'));
 const visitor = lazyScreen(() => import('./visitor'));
 const corporate = lazyScreen(() => import('./corporate'));
 const retail = lazyScreen(() => import('./retail'));
+const lookup = lazyScreen(() => import('./lookup'));
+const assign = lazyScreen(() => import('./assign'));
 
 /** The category screen of a new lead and the entry forms it opens. */
 export const ENTRY_HANDLERS: readonly PageHandlerRow[] = [
@@ -12,6 +14,8 @@ export const ENTRY_HANDLERS: readonly PageHandlerRow[] = [
   corporate.row('customerdtl_ver3', 'show', (m) => m.corporateSetup),
   corporate.row('customerdtl', 'show', (m) => m.earlierCorporateSetup),
   retail.row('customerdtl_retail', 'show', (m) => m.retailSetup),
+  lookup.row('customer', 'show', (m) => m.customerSetup),
+  assign.row('leadassign', 'show', (m) => m.leadassignSetup),
 ];
 
 /** The visitor form's row, in the start-up's own place for it. */
@@ -19,8 +23,10 @@ export const VISITOR_ROW: PageHandlerRow = visitor.row('customer_visitordata', '
 
 /** The entry controls of the page files. */
 export function registerEntryTaps(): void {
-  category.plainTaps('customerdtlpage');
+  category.plainTaps('customerdtlpage', 'customerpage', 'customerlookuppage');
   visitor.plainTaps('visitordataentry');
   corporate.taps({ saveLead_ver2: (m) => () => void m.saveLead_ver2(), saveLead: (m) => () => void m.saveLead() });
   retail.taps({ saveRetailLead: (m) => () => void m.saveRetailLead() });
+  lookup.plainTaps('mobilenosave_ver2', 'mobilenosave', 'compnanysearchforLead');
+  assign.taps({ leadassign: (m) => () => void m.leadassign() });
 }

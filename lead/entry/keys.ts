@@ -15,3 +15,17 @@ export const SOURCE_WISE_MODES: readonly string[] = [
   'HIERARCHICALLEAD_SOURCEWISE_USERWISE',
   'HIERARCHICALLEAD_SOURCEWISE_STOREWISE',
 ];
+
+/** The entry forms a sales team may get (their page files and page ids). */
+export const ENTRY_FORMS: readonly string[] = ['customerdtl_ver3', 'customerdtl_retail', 'customerdtl'];
+
+/** The customer the mobile-number look-up found, as the forms and the sign-up screen read him. */
+export const LOOKED_UP_KEYS = {
+  customername: 'customername',
+  customeremail: 'customeremail',
+  customerdob: 'customerdob',
+  customeranni: 'customeranni',
+} as const;
+
+/** Kept by the company search: the last row's contact, "name [ mobile ]". */
+export const COMPANY_SEARCH_KEYS = { followupcustomern: 'followupcustomern' } as const;

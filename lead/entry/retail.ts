@@ -13,6 +13,7 @@ import {
 import {
   blank, controlValue, type EntryCheck, LEAD_CREATED, leadValueRule, refusedBy, SAVE_HEADING, sendLead, showSalesPerson, unchosen, VALUE_HEADING, VALUE_TEXT,
 } from './save';
+import { entryShown } from './looked-up';
 import { hideTenderSections } from './visitor';
 
 const SAVE_CONTROL = 'btnsaveretail';
@@ -97,4 +98,6 @@ export const retailSetup = recordSavingSetupBefore(
   populateLocation_retail_lead,
   populateTeam_retail_lead,
   showSalesPerson,
+  // Last: the looked-up customer's details win over the set-up's own.
+  entryShown,
 );

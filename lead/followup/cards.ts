@@ -1,18 +1,22 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { addfollowpage, addfollowpage_ver2, addleadassign, addtask, customerhistorypage } from '../record/openers';
+import { telephoneLink } from '../../platform/telephone';
+import { addfollowpage, addfollowpage_ver2, addfollowpage_ver3, addleadassign, addtask, customerhistorypage } from '../record/openers';
 import type { FollowupListRecord, FollowupSearchRecord, NewLeadRecord } from './records';
 import './followup.css';
 
 /** Layouts of a follow-up list card: the today carousel, the missed carousel, a plain list. */
 export type ListLayout = 'today' | 'missed' | 'list';
 
-/** Layouts of a search card: with the edit picture, with the recording links, the company search's. */
-export type SearchLayout = 'search' | 'action' | 'company';
+/**
+ * Layouts of a search card: with the edit picture, with the recording links, the company search's,
+ * and lead entry's company search (the edit picture opens the follow-up with the company).
+ */
+export type SearchLayout = 'search' | 'action' | 'company' | 'entry';
 
 // Texts travel to the openers encoded, so that every sign reaches the recording screen intact.
 const enc = encodeURIComponent;
 
-const tel = (mobile: string) => html`<a class="fu-tel" href=${`tel:${mobile}`}>${mobile}</a>`;
+const tel = (mobile: string) => html`<a class="fu-tel" href=${telephoneLink(mobile)}>${mobile}</a>`;
 
 // Drawn as text too, so that the controls show where the icon font is missing.
 const PENCIL = '\u270e';
@@ -78,10 +82,11 @@ export function searchCard(record: FollowupSearchRecord, layout: SearchLayout): 
     ? html`<a href="#" class="fu-title" @click=${history(record.id)}>${record.company}</a>${tel(record.mobile)}<div class="fu-light">${record.created}</div>`
     : html`<a href="#" class="fu-title" @click=${history(record.id)}>${record.customer}</a>${tel(record.mobile)}<div>${record.source}</div><div class="fu-light">${record.date}</div>`;
   let right: TemplateResult;
-  if (layout === 'search') {
+  if (layout === 'search' || layout === 'entry') {
     const open = (e: Event) => {
       e.preventDefault();
-      addfollowpage(record.id, record.statusId, enc(record.customer), enc(record.mobile));
+      if (layout === 'search') addfollowpage(record.id, record.statusId, enc(record.customer), enc(record.mobile));
+      else addfollowpage_ver3(record.id, record.statusId, enc(record.customer), enc(record.mobile), enc(record.company));
     };
     right = html`${badge(record.statusName)}<a href="#" class="fu-edit" @click=${open}><img src="img/edit-button.svg" alt="Record a follow-up"></a>`;
   } else {

@@ -56,6 +56,14 @@ export function addfollowpage_ver2(
   pageChange('addfollow_ver2');
 }
 
+/**
+ * The follow-up recording screen from lead entry's company search: the lead's value is not known
+ * there, so it is emptied.
+ */
+export function addfollowpage_ver3(fid: string | number, fstatus: string | number, fcust = '', fmobile = '', fcompany = ''): void {
+  addfollowpage_ver2(fid, fstatus, fcust, fmobile, fcompany);
+}
+
 /** The query of the task screen's address: a new task, its status block hidden. */
 export const NEW_TASK_QUERY = 'parameter=-1';
 

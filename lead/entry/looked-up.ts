@@ -1,0 +1,67 @@
+import { activePage, byId } from '../../platform/screens';
+import { leadStore } from '../shell/store';
+import { ENTRY_FORMS, ENTRY_KEYS } from './keys';
+
+/** Values a look-up puts into the entry form's fields: field id and text. */
+export type FormValues = ReadonlyArray<readonly [id: string, value: string]>;
+
+/** One look-up of the entry under way; its reply may come before or after its form shows. */
+interface LookUp {
+  values: FormValues | null;
+}
+
+// The look-up that started the entry under way; null for an entry that did not start from one.
+let current: LookUp | null = null;
+
+/** Starts a look-up: the customer of an earlier one is let go. The token names this look-up. */
+export function startLookUp(): object {
+  leadStore.removeItem(ENTRY_KEYS.maddid);
+  current = { values: null };
+  return current;
+}
+
+/** An entry that does not start from a look-up: no earlier customer goes with its lead. */
+export function forgetLookUp(): void {
+  leadStore.removeItem(ENTRY_KEYS.maddid);
+  current = null;
+}
+
+/** Whether `token` names the look-up of the entry under way (a later look-up or entry drops a reply). */
+export function isCurrentLookUp(token: object): boolean {
+  return token === current;
+}
+
+function writeFields(values: FormValues): void {
+  for (const [id, value] of values) {
+    const control = byId<HTMLInputElement>(id);
+    if (control) control.value = value;
+  }
+}
+
+const formShown = () => ENTRY_FORMS.includes(activePage().id);
+
+/**
+ * The reply of the current look-up: written into the entry form shown now, else kept for the form
+ * that shows next. Either way the form is filled once.
+ */
+export function lookUpAnswered(token: object, values: FormValues): void {
+  if (!isCurrentLookUp(token)) return;
+  if (formShown()) writeFields(values);
+  else current!.values = values;
+}
+
+/**
+ * A step of the category screen's set-up, where every entry starts: reached without a look-up
+ * (a full page load, a plain entry), it lets any earlier customer go, so that no lead is saved
+ * for him by mistake.
+ */
+export function entryStarted(): void {
+  if (current === null) leadStore.removeItem(ENTRY_KEYS.maddid);
+}
+
+/** A step of the forms' set-ups: a form shown for a look-up whose reply is in fills from it, once. */
+export function entryShown(): void {
+  if (current === null || !formShown() || current.values === null) return;
+  writeFields(current.values);
+  current.values = null;
+}
