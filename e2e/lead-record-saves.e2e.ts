@@ -8,7 +8,8 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-// Lead 1010 (Dune Studio): no other browser test reads it; its status, value and date stay as they were.
+// Lead 1012 (Kavya Boutique): no other browser test reads it; its status and value stay as they were and its next date is
+// set past every follow-up list's days.
 describe.skipIf(!hasBrowser())('lead recording saves', () => {
   let browser: Browser;
   let page: Page;
@@ -27,9 +28,9 @@ describe.skipIf(!hasBrowser())('lead recording saves', () => {
   afterAll(async () => browser?.close());
 
   async function openHistory(): Promise<void> {
-    await page.evaluate(() => localStorage.setItem('lead:followupid', '1010'));
+    await page.evaluate(() => localStorage.setItem('lead:followupid', '1012'));
     await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
-    await expect.poll(() => page.textContent('#spcompanyname')).toBe('DUNE STUDIO');
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('KAVYA BOUTIQUE');
   }
 
   it('records a follow-up from the history and reaches the lead list; the history shows it', async () => {
@@ -37,15 +38,15 @@ describe.skipIf(!hasBrowser())('lead recording saves', () => {
     await page.click('#btnaddfollowup');
     await page.waitForURL(/\/lead\/addfollow_ver3\.html$/);
     await expect.poll(() => page.locator('#csstatus_ver3 option').count()).toBeGreaterThan(1);
-    await page.selectOption('#csstatus_ver3', '3');
+    await page.selectOption('#csstatus_ver3', '2');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('lead:followupsetting'))).toBe('Y|1');
     await page.selectOption('#ccalltype', 'Visit');
-    await page.fill('#cvalue', '33000.5');
+    await page.fill('#cvalue', '12500');
     await page.fill('#crem', 'Showed the oak range & the ~ price list');
     await page.click('#btnsavefollowup');
     expect(await page.textContent('#popup_content_details_wrap')).toBe('Please enter followup date');
     await page.click('#notification_sec button');
-    await page.$eval('#txtFollow', (box) => void ((box as HTMLInputElement).value = '03-Jan-2027'));
+    await page.$eval('#txtFollow', (box) => void ((box as HTMLInputElement).value = '01-Mar-2027'));
     await page.click('#btnsavefollowup');
     await page.waitForURL(/\/lead\/homever3\.html$/);
 
@@ -59,7 +60,7 @@ describe.skipIf(!hasBrowser())('lead recording saves', () => {
     await page.click('[data-tap="fnshowcustomermsg"]');
     await page.fill('#txtaddcomment', 'Wants <b>samples</b> | by Friday');
     await Promise.all([page.waitForEvent('load'), page.click('#btnsavemsg')]);
-    await expect.poll(() => page.textContent('#spcompanyname')).toBe('DUNE STUDIO');
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('KAVYA BOUTIQUE');
     await expect.poll(() => page.textContent('#rtnfulldtl')).toContain('Wants <b>samples</b> | by Friday');
   });
 
@@ -82,7 +83,7 @@ describe.skipIf(!hasBrowser())('lead recording saves', () => {
     await page.fill('#crem', 'Floor plan photo');
     await page.click('#btnsavedoc');
     await page.waitForURL(/\/lead\/customerhistory_ver2\.html$/);
-    await expect.poll(() => page.textContent('#spcompanyname')).toBe('DUNE STUDIO');
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('KAVYA BOUTIQUE');
     await page.click('[data-tap="fnshowcustomerattach"]');
     await expect.poll(() => page.locator('#rtnCDoc .doc-card').count()).toBe(1);
     expect(await page.textContent('#rtnCDoc .doc-card')).toContain('Floor plan photo');
