@@ -66,6 +66,8 @@ export const settings = {
   leadForm: setting('VITE_LEAD_FORM', 'full'),
   /** Which form the recording screens, their pick lists and saves take: "newest" (default) or "2019". */
   leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
+  /** The lead list's assignee filter: "newest" (default) or "first" (before the breakdown by lead source). */
+  leadAssigneeFilter: setting('VITE_LEAD_ASSIGNEE_FILTER', 'newest'),
   /** Company key the lead source list is asked for (`companyid` of the source page). */
   leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
   /** Lead source that the visitor form preselects. */

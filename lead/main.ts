@@ -10,6 +10,7 @@ import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
+import './search/sort-handlers';
 import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
