@@ -66,14 +66,14 @@ export const settings = {
   leadForm: setting('VITE_LEAD_FORM', 'full'),
   /** Which form the recording screens, their pick lists and saves take: "newest" (default) or "2019". */
   leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
-  /** The lead list's assignee filter: "newest" (default) or "first" (before the breakdown by lead source). */
-  leadAssigneeFilter: setting('VITE_LEAD_ASSIGNEE_FILTER', 'newest'),
   /** Company key the lead source list is asked for (`companyid` of the source page). */
   leadCompanyId: setting('VITE_LEAD_COMPANY_ID', '2'),
   /** Lead source that the visitor form preselects. */
   leadVisitorSource: setting('VITE_LEAD_VISITOR_SOURCE', '39'),
   /** The retail form's save: "usersave_ver2" (default, the newest) or the older "usersave". */
   leadRetailSave: setting('VITE_LEAD_RETAIL_SAVE', 'usersave_ver2'),
+  /** The lead list's assignee filter: "newest" (default) or "first" (before the breakdown by lead source). */
+  leadAssigneeFilter: setting('VITE_LEAD_ASSIGNEE_FILTER', 'newest'),
   /** Host of the lead script server; its scripts lie under "mobile/". */
   get leadScriptServer() {
     return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');

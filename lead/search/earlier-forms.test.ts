@@ -20,8 +20,8 @@ function recording(failing?: keyof DashboardLoaders) {
 
 async function page(): Promise<void> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
-  world.pageFiles.homever3 = pageFixture('homever3', '<div id="divsearch"></div><input id="textBoxID"><div id="rtnhome"></div>');
-  await openScreen(world, 'homever3');
+  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="textBoxID"><div id="rtnhome"></div>');
+  await openScreen(world, 'leadlist');
 }
 
 describe('lead list forms', () => {

@@ -24,10 +24,10 @@ const REPLIES = { empty: '', '"^"': '^', '"0"': '0', 'three records': THREE } as
 
 async function screen(reply: string | { status: number } = THREE): Promise<World> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userName: 'asha', orderby: 'co', sorton: 'ASC' });
-  world.pageFiles.homever3 = pageFixture('homever3', PAGE);
+  world.pageFiles.leadlist = pageFixture('leadlist', PAGE);
   world.server.route('searchLead.aspx', reply);
   world.server.route('searchLead_ver4.aspx', reply);
-  await openScreen(world, 'homever3');
+  await openScreen(world, 'leadlist');
   return world;
 }
 

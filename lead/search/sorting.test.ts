@@ -11,6 +11,7 @@ const SEARCH = 'searchLead_ver4.aspx';
 const lead = (id: number) => `${id}|Ravi|98450|Walk-in|2|Contacted||||||||||||||||||${7}|N|1D7CC4|7||N^`;
 const leads = (count: number) => Array.from({ length: count }, (_, i) => lead(1000 + i)).join('');
 
+// A page of its own: the lead list's show (and its search) stays out of these tests.
 /** A lead list after a sort in the same run: a status and a store searched before, rows as asked. */
 async function leadList(stored: Record<string, string> = {}): Promise<World> {
   const world = createWorld('lead', {
@@ -18,9 +19,9 @@ async function leadList(stored: Record<string, string> = {}): Promise<World> {
     txtfromdate: '', txttodate: '', productname: '', leadvalue: '0', instantsearch: '-1', archive: 'N', orderby: 'ID',
     sorton: 'DESC', invokedfrom: 'DASHBOARD', source: '-1', assignby: '-1', selectedstore: '102', ...stored,
   });
-  world.pageFiles.homever3 = pageFixture('homever3', PAGE);
+  world.pageFiles.leadlist = pageFixture('leadlist', PAGE);
   world.server.route(SEARCH, (request) => leads(Number(Object.fromEntries(request.params).pageindex)));
-  await openScreen(world, 'homever3');
+  await openScreen(world, 'leadlist');
   return world;
 }
 
