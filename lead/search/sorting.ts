@@ -5,7 +5,6 @@ import { leadStore } from '../shell/store';
 import { openMenu } from '../ui/menus';
 import { showVeil } from '../ui/veil';
 import { get_search_filter_ver3 } from './lead-list';
-import './sort.css';
 
 const S = STORED_SEARCH;
 
