@@ -81,6 +81,8 @@ export const settings = {
   leadVisitorSource: setting('VITE_LEAD_VISITOR_SOURCE', '39'),
   /** The retail form's save: "usersave_ver2" (default, the newest) or the older "usersave". */
   leadRetailSave: setting('VITE_LEAD_RETAIL_SAVE', 'usersave_ver2'),
+  /** The lead list's assignee filter: "newest" (default) or "first" (before the breakdown by lead source). */
+  leadAssigneeFilter: setting('VITE_LEAD_ASSIGNEE_FILTER', 'newest'),
   /** Host of the lead script server; its scripts lie under "mobile/". */
   get leadScriptServer() {
     return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');

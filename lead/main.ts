@@ -18,6 +18,7 @@ import { plainSetup } from './ui/setup';
 import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
 import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
+import './search/sort-handlers';
 
 /**
  * The start-up's own set-ups, in their registration order (a form of the start-up registers

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { createWorld, el, openScreen, pageFixture } from '../../test/harness';
+import { LEAD_FORMS, type LeadFormName } from '../shell/forms';
+import { veilShown } from '../shell/screen.fixture';
+import { assigneeFilterForm, assigneeRule, homever3FormSetup, LEAD_LIST_FORMS, leadListForm, type DashboardLoaders } from './earlier-forms';
+
+/** The loaders as a record of what each set-up asked, in order; `failing` throws. */
+function recording(failing?: keyof DashboardLoaders) {
+  const calls: string[] = [];
+  const step = (name: keyof DashboardLoaders) => (...args: string[]) => {
+    calls.push([name, ...args].join(' '));
+    if (name === failing) throw new Error(`${name} failed`);
+  };
+  const loaders: DashboardLoaders = {
+    get_Dashboard_ver2: step('get_Dashboard_ver2'), get_Dashboard: step('get_Dashboard'), homepagemytask: step('homepagemytask'),
+    populateStatussearch: step('populateStatussearch'), fetchemployee: step('fetchemployee'),
+  };
+  return { calls, loaders };
+}
+
+async function page(): Promise<void> {
+  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
+  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="textBoxID"><div id="rtnhome"></div>');
+  await openScreen(world, 'leadlist');
+}
+
+describe('lead list forms', () => {
+  it.each([
+    ['3', ['get_Dashboard_ver2', 'get_Dashboard', 'homepagemytask', 'populateStatussearch', 'fetchemployee']],
+    ['4', ['get_Dashboard_ver2 leadid desc', 'populateStatussearch', 'fetchemployee']],
+  ] as const)('form %s: the lead list set-up asks %j, the panel closed', async (form, asked) => {
+    await page();
+    const { calls, loaders } = recording();
+    homever3FormSetup(loaders, LEAD_LIST_FORMS[form])!();
+    expect(calls).toEqual(asked);
+    expect([el('divsearch').hidden, veilShown()]).toEqual([true, false]);
+  });
+
+  it('form 4: a loader that throws stops the guarded block and takes the overlay down', async () => {
+    await page();
+    const { calls, loaders } = recording('get_Dashboard_ver2');
+    homever3FormSetup(loaders, LEAD_LIST_FORMS['4'])!();
+    expect([calls, veilShown()]).toEqual([['get_Dashboard_ver2 leadid desc'], false]);
+  });
+
+  it('form 3: a loader that throws stops none of the others', async () => {
+    await page();
+    const { calls, loaders } = recording('get_Dashboard');
+    homever3FormSetup(loaders, LEAD_LIST_FORMS['3'])!();
+    expect(calls).toHaveLength(5);
+  });
+
+  it.each(Object.keys(LEAD_FORMS) as LeadFormName[])('form %s registers a lead list set-up exactly where the start-up has the page', (name) => {
+    const registered = LEAD_FORMS[name].startupPages === 'all' || LEAD_FORMS[name].startupPages.includes('homever3');
+    expect(LEAD_LIST_FORMS[name].homever3 !== 'none').toBe(registered);
+  });
+
+  it('is the newest form by default: the newest set-up serves and the searches take their newest forms', () => {
+    expect(leadListForm()).toEqual({ homever3: 'newest', searches: 'newest' });
+    expect(homever3FormSetup(recording().loaders)).toBeNull();
+    expect(assigneeFilterForm()).toBe('newest');
+    expect(() => assigneeFilterForm('oldest')).toThrow('Unknown assignee filter form "oldest"');
+  });
+});
+
+describe('assignee filter forms', () => {
+  const any = { anyAssignee: true, shown: true, keepsDrilledUser: false };
+  const drilled = { anyAssignee: false, shown: false, keepsDrilledUser: true };
+  const own = { anyAssignee: false, shown: false, keepsDrilledUser: false };
+  const untouched = { anyAssignee: false, shown: null, keepsDrilledUser: false };
+  it.each([
+    ['hierarchicallead', any, any],
+    ['ASSIGNLEAD', any, any],
+    ['MYLEAD', own, own],
+    ['HIERARCHICALLEAD_USERWISE', drilled, drilled],
+    ['HIERARCHICALLEAD_USERWISE_SOURCEWISE', drilled, drilled],
+    ['HIERARCHICALLEAD_STOREWISE_USERWISE', drilled, drilled],
+    ['HIERARCHICALLEAD_SOURCEWISE_USERWISE', drilled, untouched],
+    ['STATUSTAB', untouched, untouched],
+    [null, untouched, untouched],
+  ] as const)('mode %s: newest %j, first %j', (mode, newest, first) => {
+    expect([assigneeRule(mode, 'newest'), assigneeRule(mode, 'first')]).toEqual([newest, first]);
+  });
+});
