@@ -8,6 +8,7 @@ import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { shared } from '../shell/shared';
 import { leadStore } from '../shell/store';
+import { resetsearchcontrol } from './hook';
 import { setShown } from '../ui/shown';
 import { resetsearchfilter, storedSearchValues } from './stored-search';
 import { displaydashboard } from '../dashboard/cards';
@@ -46,6 +47,7 @@ export function get_search_filter_ver3(
     if (isNothing(reply)) {
       if (area) render(NO_DATA, area);
     } else displaydashboard(reply);
+    resetsearchcontrol();
     setShown('divsearch', false);
     setShown('rtnhome', true);
     hideVeil();

@@ -6,17 +6,10 @@ import { loadList, signedInUser } from '../entry/pick-lists';
 import { leadStore } from '../shell/store';
 import { setShown } from '../ui/shown';
 import { showVeil } from '../ui/veil';
+import { assigneeRule } from './earlier-forms';
 import { storeSearch } from './writer';
 
 const S = STORED_SEARCH;
-
-/** The modes that drill down to one user's leads: the assignee filter keeps that user. */
-const USER_MODES = [
-  'HIERARCHICALLEAD_USERWISE', 'HIERARCHICALLEAD_USERWISE_SOURCEWISE',
-  'HIERARCHICALLEAD_STOREWISE_USERWISE', 'HIERARCHICALLEAD_SOURCEWISE_USERWISE',
-];
-/** The modes that may search any assignee: "Select Assignto" is offered and the filter shown. */
-const ANY_ASSIGNEE_MODES = ['HIERARCHICALLEAD', 'ASSIGNLEAD'];
 
 /** The panel's toggle: the panel or the list, never both; the other tabs stay hidden. No request. */
 export function fnshowhidedivsearch(): void {
@@ -32,20 +25,17 @@ export function fnshowhidedivsearch(): void {
  * the user modes, the signed-in user chosen in every other.
  */
 export function populateAssignto_lead(mode: string | null): void {
-  const upper = (mode ?? '').toUpperCase();
-  const anyAssignee = ANY_ASSIGNEE_MODES.includes(upper);
-  const userMode = USER_MODES.includes(upper);
+  const rule = assigneeRule(mode);
   loadList({
     address: 'assignto',
     params: [['user', signedInUser()]],
     lists: ['assignto_search'],
-    none: anyAssignee ? 'Select Assignto' : '',
+    none: rule.anyAssignee ? 'Select Assignto' : '',
     onReply: () => {
-      if (anyAssignee) setShown('divsearchassignto', true);
-      else if (upper === 'MYLEAD' || userMode) setShown('divsearchassignto', false);
+      if (rule.shown !== null) setShown('divsearchassignto', rule.shown);
     },
     afterFill: (lists) => {
-      const chosen = userMode ? leadStore.getItem(S.assingnedemployee) ?? '' : signedInUser();
+      const chosen = rule.keepsDrilledUser ? leadStore.getItem(S.assingnedemployee) ?? '' : signedInUser();
       selectValue(lists.get('assignto_search')!, chosen);
     },
   });

@@ -1,3 +1,10 @@
+import { get_Dashboard, get_Dashboard_ver2 } from '../dashboard/my-dashboard';
+import { homepagemytask } from '../tasks/mylists';
+import * as dashboardFilters from './filters';
+import { homever3FormSetup, leadListForm } from './earlier-forms';
+import * as older from './older';
+
+export { leadListForm, older };
 import { STORED_SEARCH } from '../../common/keys';
 import { populateSource } from '../entry/pick-lists';
 import { get_notification_list } from '../notify/comments';
@@ -65,4 +72,20 @@ export function homever3Setup(): void {
       if (mode === 'ASSIGNLEAD') setShown('hrefdiv', false);
     },
   ]);
+}
+
+/**
+ * The lead list's set-up as the start-up's form has it: an earlier form's own set-up (which runs
+ * the my-dashboard's loaders), else the newest.
+ */
+export function homever3ByForm(): void {
+  const earlier = homever3FormSetup({
+    get_Dashboard_ver2: (orderparam = '', orderby = '') => get_Dashboard_ver2(orderparam, orderby),
+    get_Dashboard,
+    homepagemytask,
+    // The set-ups they share with the my-dashboard screen fill its own filter lists.
+    populateStatussearch: dashboardFilters.populateStatussearch,
+    fetchemployee: dashboardFilters.fetchemployee,
+  });
+  (earlier ?? homever3Setup)();
 }
