@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { expandIncludes } from './build/includes';
+import { expandIncludes } from './build/includes.ts';
 
 const root = resolve(import.meta.dirname, 'screens');
 

@@ -86,7 +86,8 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     const task = page.locator('#addtask');
     await task.waitFor();
     expect(new URL(page.url()).search).toBe('?parameter=-1');
-    expect(await task.locator('#cname').textContent()).toBe("D'Souza Family[9845011002]");
+    // The names are written by the screen's set-up, which loads with the screen.
+    await expect.poll(() => task.locator('#cname').textContent()).toBe("D'Souza Family[9845011002]");
     expect(await task.locator('#ccompanyname_2').textContent()).toBe('Dev & Sons');
     expect(await task.locator('#divtaskstatus').isVisible()).toBe(false);
     await expect.poll(() => entries('assignto_ver2')).toEqual(['7:Asha Menon', '*8:Vikram Das']);
@@ -96,7 +97,7 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     await card.locator('text=Followup').click();
     const followUp = page.locator('#addfollow_ver2');
     await followUp.waitFor();
-    expect(await followUp.locator('#ccompanyname_1').textContent()).toBe('Dev & Sons');
+    await expect.poll(() => followUp.locator('#ccompanyname_1').textContent()).toBe('Dev & Sons');
     await expect.poll(() => entries('assignto_followup_ver2')).toEqual(['-1:Select Assignto', '7:Asha Menon', '*8:Vikram Das']);
     await expect.poll(() => entries('csstatus_ver2')).toEqual([
       '*-1:Select Status', '2:Contacted', '3:Quotation Sent', '4:Negotiation', '5:Won', '6:Lost', '7:On Hold',

@@ -30,9 +30,12 @@ describe.skipIf(!hasBrowser() || !hasSortMenu)('lead list sorting and paging', (
     await page.goto(`${baseUrl()}/lead/homever3.html`);
     await cardCount(5);
 
-    // Asha's firm has eleven live leads: "Load more" asks for fifteen and gets them all.
+    // "Load more" asks for fifteen: Asha's firm has eleven sample live leads, and other browser
+    // tests of the same run may have added a few.
     await page.click('#rtnhome .load-more a');
-    await cardCount(11);
+    await page.waitForFunction(() => document.querySelectorAll('#rtnhome .lead-card').length > 5);
+    expect((await companies()).length).toBeGreaterThanOrEqual(11);
+    expect((await companies()).length).toBeLessThanOrEqual(15);
 
     await page.click('#divsortdropdown .dropbtn1');
     await page.locator('#co_ref').waitFor();
