@@ -82,6 +82,10 @@ const SCREENS: SaveScreen[] = [
     // An answer that names no payment.
     refusal: '',
   },
+  // A comment on the chosen lead, from its history's add-comment screen.
+  formScreen('addmsg_ver2', 'insert_task_other.aspx', 'btnsavemsg', { crem: 'Called back & agreed' }, {
+    stored: { ...SIGNED_IN, followupid: '1002', followupcustomer: "D'Souza Family[9845011002]", followupcompany: 'Dev & Sons' },
+  }),
   {
     name: 'customerhistory_ver2, a task close',
     page: 'closetaskurl.aspx',
