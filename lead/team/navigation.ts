@@ -29,9 +29,7 @@ export function fnhomenotification(): void {
 }
 
 /** The new-lead list, for administrators only; anyone else stays where he is. */
-export function newleadpage(): void {
-  if (leadStore.getItem(LEAD_SESSION.userType) === 'ADMIN') pageChange('newlead');
-}
+export { newleadpage } from '../followup/lists';
 
 export { assignlead, mylead } from '../search/shortcuts';
 
