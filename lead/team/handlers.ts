@@ -6,6 +6,8 @@ const timeline = lazyScreen(() => import('./timeline'));
 const myteam = lazyScreen(() => import('./myteam'));
 const navigation = lazyScreen(() => import('./navigation'));
 const panels = lazyScreen(() => import('./panels'));
+const reports = lazyScreen(() => import('./reports'));
+const summaries = lazyScreen(() => import('./summaries'));
 
 /** The attendance page's set-up, in the start-up's own place for it. */
 export const ATTENDANCE_ROW: PageHandlerRow = attendance.row('attendance', 'show', (m) => () => m.attendanceSetup());
@@ -18,6 +20,16 @@ export const TEAM_HANDLERS: readonly PageHandlerRow[] = [
   myteam.row('myempl', 'show', (m) => m.myemplSetup),
   myteam.row('myemplrslt', 'show', (m) => m.myemplrsltSetup),
   myteam.row('useractivity_ver2', 'show', (m) => () => m.useractivity_ver2Setup()),
+  reports.row('myteamleadusersource', 'show', (m) => m.myteamleadusersourceSetup),
+  reports.row('myteamleaduserwiseactivelead', 'show', (m) => m.myteamleaduserwiseactiveleadSetup),
+  reports.row('myteamleadactiveleadofanuser', 'show', (m) => m.myteamleadactiveleadofanuserSetup),
+  reports.row('myteamleadsourcewiseactivelead', 'show', (m) => m.myteamleadsourcewiseactiveleadSetup),
+  reports.row('myteamleadactiveleadofstore', 'show', (m) => m.myteamleadactiveleadofstoreSetup),
+  reports.row('myteamleadcampaignwiseactivelead', 'show', (m) => m.myteamleadcampaignwiseactiveleadSetup),
+  reports.row('myteamleadactiveleadofsource', 'show', (m) => m.myteamleadactiveleadofsourceSetup),
+  summaries.row('sourcepage', 'show', (m) => m.sourcepageSetup),
+  summaries.row('misscallpage', 'show', (m) => m.misscallpageSetup),
+  summaries.row('showresult', 'show', (m) => m.showresultSetup),
 ];
 
 // The button's `data-stype` is the kind of entry it records.
@@ -26,3 +38,5 @@ timeline.plainTaps('fnviewtimeline', 'fngetuseractivity');
 myteam.plainTaps('teamrslt', 'useractivityview', 'backparentpage');
 navigation.plainTaps('myteampage', 'activitymapping', 'mymap11page');
 panels.plainTaps('toggle_sidebar', 'fnalert');
+reports.plainTaps('hierarchicallead', 'fnuserwiseactivelead', 'fnsourcewiseactivelead', 'fncampaignwiseactivelead');
+summaries.plainTaps('sourcepagecall', 'misscallpagecall', 'showresultpage', 'fnsourcepageDataFetch', 'fnpopulatemisscallresult');
