@@ -7,12 +7,15 @@ const myteam = lazyScreen(() => import('./myteam'));
 const navigation = lazyScreen(() => import('./navigation'));
 const panels = lazyScreen(() => import('./panels'));
 const reports = lazyScreen(() => import('./reports'));
-const summaries = lazyScreen(() => import('./summaries'));
 
 /** The attendance page's set-up, in the start-up's own place for it. */
 export const ATTENDANCE_ROW: PageHandlerRow = attendance.row('attendance', 'show', (m) => () => m.attendanceSetup());
 
-/** The timeline, activity map and my-team pages. */
+// The team reports' pages; their set-ups are the modules' tables by page id.
+const REPORT_PAGES = ['myteamleadusersource', 'myteamleaduserwiseactivelead', 'myteamleadactiveleadofanuser', 'myteamleadsourcewiseactivelead',
+  'myteamleadactiveleadofstore', 'myteamleadcampaignwiseactivelead', 'myteamleadactiveleadofsource', 'sourcepage', 'misscallpage', 'showresult'];
+
+/** The timeline, activity map, my-team and team report pages. */
 export const TEAM_HANDLERS: readonly PageHandlerRow[] = [
   timeline.row('useractivity', 'show', (m) => m.useractivitySetup),
   timeline.row('mymap', 'show', (m) => m.mymapSetup),
@@ -20,16 +23,7 @@ export const TEAM_HANDLERS: readonly PageHandlerRow[] = [
   myteam.row('myempl', 'show', (m) => m.myemplSetup),
   myteam.row('myemplrslt', 'show', (m) => m.myemplrsltSetup),
   myteam.row('useractivity_ver2', 'show', (m) => () => m.useractivity_ver2Setup()),
-  reports.row('myteamleadusersource', 'show', (m) => m.myteamleadusersourceSetup),
-  reports.row('myteamleaduserwiseactivelead', 'show', (m) => m.myteamleaduserwiseactiveleadSetup),
-  reports.row('myteamleadactiveleadofanuser', 'show', (m) => m.myteamleadactiveleadofanuserSetup),
-  reports.row('myteamleadsourcewiseactivelead', 'show', (m) => m.myteamleadsourcewiseactiveleadSetup),
-  reports.row('myteamleadactiveleadofstore', 'show', (m) => m.myteamleadactiveleadofstoreSetup),
-  reports.row('myteamleadcampaignwiseactivelead', 'show', (m) => m.myteamleadcampaignwiseactiveleadSetup),
-  reports.row('myteamleadactiveleadofsource', 'show', (m) => m.myteamleadactiveleadofsourceSetup),
-  summaries.row('sourcepage', 'show', (m) => m.sourcepageSetup),
-  summaries.row('misscallpage', 'show', (m) => m.misscallpageSetup),
-  summaries.row('showresult', 'show', (m) => m.showresultSetup),
+  ...REPORT_PAGES.map((id) => reports.row(id, 'show', (m) => m.REPORT_SETUPS[id]!)),
 ];
 
 // The button's `data-stype` is the kind of entry it records.
@@ -38,5 +32,5 @@ timeline.plainTaps('fnviewtimeline', 'fngetuseractivity');
 myteam.plainTaps('teamrslt', 'useractivityview', 'backparentpage');
 navigation.plainTaps('myteampage', 'activitymapping', 'mymap11page');
 panels.plainTaps('toggle_sidebar', 'fnalert');
-reports.plainTaps('hierarchicallead', 'fnuserwiseactivelead', 'fnsourcewiseactivelead', 'fncampaignwiseactivelead');
-summaries.plainTaps('sourcepagecall', 'misscallpagecall', 'showresultpage', 'fnsourcepageDataFetch', 'fnpopulatemisscallresult');
+reports.plainTaps('hierarchicallead', 'fnuserwiseactivelead', 'fnsourcewiseactivelead', 'fncampaignwiseactivelead',
+  'sourcepagecall', 'misscallpagecall', 'showresultpage', 'fnsourcepageDataFetch', 'fnpopulatemisscallresult');

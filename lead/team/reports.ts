@@ -13,6 +13,7 @@ import { hideVeil, showVeil } from '../ui/veil';
 import { drillDown, type DrillDownName } from './drill-downs';
 import { TEAM_KEYS } from './keys';
 import { latestRequest } from './latest-request';
+import { SUMMARY_SETUPS } from './summaries';
 import './reports.css';
 
 const S = STORED_SEARCH;
@@ -162,15 +163,20 @@ export function fnstatuswiselistofsource(source: string): void {
 // The overlay comes down first; each loader holds it for its own request.
 const reportSetup = (load: () => void) => loadersSetup(hideVeil, load);
 
-export const myteamleadusersourceSetup = standardSetup();
-export const myteamleaduserwiseactiveleadSetup = reportSetup(fnmob_userwise_total_active_lead);
-export const myteamleadsourcewiseactiveleadSetup = reportSetup(fnmob_sourcewise_total_active_lead);
-export const myteamleadcampaignwiseactiveleadSetup = reportSetup(fnmob_campaignwise_total_active_lead);
-export const myteamleadactiveleadofanuserSetup = reportSetup(() => fnstatuswiselistofanuser(stored(TEAM_KEYS.selecteduser)));
-export const myteamleadactiveleadofstoreSetup = reportSetup(() => fnstatuswiselistofstore(stored(S.selectedstore)));
-export const myteamleadactiveleadofsourceSetup = reportSetup(() => fnstatuswiselistofsource(stored(S.source)));
+/** The set-ups by page id, the summaries' with them. */
+export const REPORT_SETUPS: Readonly<Record<string, () => void>> = {
+  myteamleadusersource: standardSetup(),
+  myteamleaduserwiseactivelead: reportSetup(fnmob_userwise_total_active_lead),
+  myteamleadsourcewiseactivelead: reportSetup(fnmob_sourcewise_total_active_lead),
+  myteamleadcampaignwiseactivelead: reportSetup(fnmob_campaignwise_total_active_lead),
+  myteamleadactiveleadofanuser: reportSetup(() => fnstatuswiselistofanuser(stored(TEAM_KEYS.selecteduser))),
+  myteamleadactiveleadofstore: reportSetup(() => fnstatuswiselistofstore(stored(S.selectedstore))),
+  myteamleadactiveleadofsource: reportSetup(() => fnstatuswiselistofsource(stored(S.source))),
+  ...SUMMARY_SETUPS,
+};
 
 export {
   fnstatuswiselistofanuser1, fnstatuswiselistofanuser_sourcewise, fnstatuswiselistofstore1, fnstatuswiselistofstore_userwise,
   fnstatuswiselistofstore_sourcewise, fnMyteamlead_sourcewise_statuswise, fnMyteamlead_sourcewise_userwise, fnMyteamlead_sourcewise_storewise,
 } from './drill-downs';
+export { fnpopulatemisscallresult, fnsourcepageDataFetch, misscallpagecall, showresultpage, sourcepagecall } from './summaries';

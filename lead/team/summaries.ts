@@ -74,7 +74,9 @@ const hide = (id: string) => () => {
   if (block) block.hidden = true;
 };
 
-/** Every showing starts from the figures of all users, whatever the picker comes to show. */
-export const sourcepageSetup = standardSetup(() => FetchAssignto('cuser_sourcewisedetails'), hide('divsource'), () => sourcepageDataFetch('-1'));
-export const misscallpageSetup = standardSetup(() => FetchAssignto('cuser_misscall'), hide('divsource_misscall'), () => populatemisscallresult('-1'));
-export const showresultSetup = standardSetup();
+/** The set-ups by page id; every showing starts from the figures of all users, whatever the picker comes to show. */
+export const SUMMARY_SETUPS: Readonly<Record<string, () => void>> = {
+  sourcepage: standardSetup(() => FetchAssignto('cuser_sourcewisedetails'), hide('divsource'), () => sourcepageDataFetch('-1')),
+  misscallpage: standardSetup(() => FetchAssignto('cuser_misscall'), hide('divsource_misscall'), () => populatemisscallresult('-1')),
+  showresult: standardSetup(),
+};

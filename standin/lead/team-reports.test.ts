@@ -12,10 +12,10 @@ function standin() {
   const context = createContext({ today: () => new Date(2027, 0, 1) });
   register(router, context);
   registerSearch(router, context);
-  return (page: string, params: Record<string, string>) => router.answer(`${FERNAL}${page}`, new URLSearchParams(params), ORIGIN);
+  return (page: string, params: Record<string, string>) => router.answer(`${FERNAL}${page}`, new URLSearchParams(params), ORIGIN) ?? '';
 }
 
-const records = (reply: string) => reply.split('^').slice(0, -1).map((record) => record.split('|'));
+const records = (reply: string) => reply.split('^').slice(0, -1).map((record) => record.split('|') as [string, string, string, string, string]);
 
 // The lead list's filters for a breakdown row: the item's and the row's dimension, the rest all.
 const FILTERS = { user: 'lead_assigned_empl_fk', status: 'statusfk', source: 'source', store: 'selectedstore' } as const;
@@ -44,14 +44,14 @@ describe('stand-in team reports', () => {
     let checked = 0;
     for (const [totalsPage, param, index] of TOTALS) {
       for (const [id, , count] of records(ask(totalsPage, { userid, [param]: '-1' }))) {
-        const [page, itemParam, item, rows] = BREAKDOWNS[index];
-        expect(listed(ask, userid, { [FILTERS[item]]: id! })).toBe(Number(count));
-        const sections = ask(page, { userid, [itemParam]: id! }).split('##');
+        const [page, itemParam, item, rows] = BREAKDOWNS[index]!;
+        expect(listed(ask, userid, { [FILTERS[item]]: id })).toBe(Number(count));
+        const sections = ask(page, { userid, [itemParam]: id }).split('##');
         expect(sections).toHaveLength(rows.length);
         sections.forEach((section, at) => {
           for (const [itemId, , , rowId, rowCount] of records(section)) {
             expect(itemId).toBe(id);
-            expect(listed(ask, userid, { [FILTERS[item]]: id!, [FILTERS[rows[at]!]]: rowId! })).toBe(Number(rowCount));
+            expect(listed(ask, userid, { [FILTERS[item]]: id, [FILTERS[rows[at]!]]: rowId })).toBe(Number(rowCount));
             checked += 1;
           }
         });
