@@ -56,7 +56,7 @@ describe('stored-search writers', () => {
     ['mylead', async () => (await search()).mylead(), { ...DEFAULTS, assingnedemployee: '7', source_1: 'MYLEAD' }, ['homever3.html']],
     ['assignlead', async () => (await search()).assignlead(), { ...DEFAULTS, assignby: '7', source_1: 'ASSIGNLEAD' }, ['homever3.html']],
     ['a source tile', async () => (await import('../team/navigation')).fnsourcewisefollowup('12'),
-      { ...DEFAULTS, source: '12', assingnedemployee: '7', invokedfrom: 'Search', selectedstore: 'old-selectedstore', source_1: 'SOURCEWISE' }, ['homever3.html']],
+      { ...DEFAULTS, source: '12', assingnedemployee: '7', invokedfrom: 'Search', source_1: 'SOURCEWISE' }, ['homever3.html']],
     ['a write that keeps and names no mode', async () => (await import('./writer')).storeSearch({ reset: { keep: ['csstatus'] }, values: { archive: 'Y' } }, 'none'),
       { ...DEFAULTS, csstatus: 'old-csstatus', archive: 'Y', source_1: 'old-source_1' }, []],
   ])('%s writes its keys, keeps the rest, then opens what it opens', async (_, run, written, loads) => {

@@ -67,6 +67,8 @@ const PAGES: Array<[string, string]> = [
   ['mob_active_leadlist_ofan_user', 'mob_active_leadlist_ofan_user.aspx'],
   ['mob_sourcewise_total_active_lead', 'mob_sourcewise_total_active_lead.aspx'],
   ['mob_active_leadlist_of_store', 'mob_active_leadlist_of_store.aspx'],
+  ['mob_campaign_total_active_lead', 'mob_campaign_total_active_lead.aspx'],
+  ['mob_campaign_total_active_lead_of_a_campaign', 'mob_campaign_total_active_lead_of_a_campaign.aspx'],
   ['mob_view_lead_user_activity', 'mob_view_lead_user_activity.aspx'],
   ['mob_view_lead_user_activity_lead_history', 'mob_view_lead_user_activity_lead_history.aspx'],
   ['loginurl', 'app_chkLogin.aspx'],
@@ -119,9 +121,9 @@ async function startWith(stored: Record<string, string>) {
 afterEach(() => vi.unstubAllEnvs());
 
 describe('server address table', () => {
-  it('builds all 86 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
+  it('builds all 88 entries from the stored base at start-up, and the thirteen fixed addresses apart from it', async () => {
     const { addresses, fixedAddresses } = await startWith({ weblink: BASE });
-    expect(PAGES).toHaveLength(87);
+    expect(PAGES).toHaveLength(89);
     expect(addresses).toEqual(Object.fromEntries(PAGES.map(([name, page]) => [name, BASE + page])));
     const origin = location.origin;
     expect(fixedAddresses).toEqual({

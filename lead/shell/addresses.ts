@@ -80,6 +80,9 @@ export const SERVER_PAGES = {
   mob_active_leadlist_ofan_user: 'mob_active_leadlist_ofan_user.aspx',
   mob_sourcewise_total_active_lead: 'mob_sourcewise_total_active_lead.aspx',
   mob_active_leadlist_of_store: 'mob_active_leadlist_of_store.aspx',
+  // the lead-source totals and one source's breakdown: no page is named for them; the mob_ rule names them
+  mob_campaign_total_active_lead: 'mob_campaign_total_active_lead.aspx',
+  mob_campaign_total_active_lead_of_a_campaign: 'mob_campaign_total_active_lead_of_a_campaign.aspx',
   // the timeline's lead views: no page is named for them; the table's mob_ rule names them
   mob_view_lead_user_activity: 'mob_view_lead_user_activity.aspx',
   mob_view_lead_user_activity_lead_history: 'mob_view_lead_user_activity_lead_history.aspx',

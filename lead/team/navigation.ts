@@ -1,12 +1,7 @@
-import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
+import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
-import { NOTIFY_KEYS } from '../notify/keys';
-import { storeSearch } from '../search/writer';
 import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
-
-const S = STORED_SEARCH;
-const ownUser = () => leadStore.getItem(LEAD_SESSION.userId) ?? '';
 
 export function achievementpage(): void {
   pageChange('achieve');
@@ -33,14 +28,7 @@ export { newleadpage } from '../followup/lists';
 
 export { assignlead, mylead } from '../search/shortcuts';
 
-/** A source tile: the user's own live leads from that source, on the lead list; the store stays. */
-export function fnsourcewisefollowup(campaignid: string): void {
-  storeSearch({
-    reset: { keep: [S.selectedstore] },
-    values: { [S.source]: campaignid, [S.assingnedemployee]: ownUser(), [NOTIFY_KEYS.searchfstatus]: '-1', [S.invokedfrom]: 'Search' },
-    mode: 'SOURCEWISE',
-  }, 'load');
-}
+export { fnsourcewisefollowup } from './drill-downs';
 
 /** The my-team page, for every user. */
 export function myteampage(): void {
