@@ -1,6 +1,4 @@
-import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
-import { leadStore } from '../shell/store';
 import { pageChange } from '../ui/moves';
 
 export function achievementpage(): void {
