@@ -46,6 +46,19 @@ describe('billing and shipping addresses', () => {
     if (saves) expect(world.server.to(f.save)[0]!.params.map(([name]) => name)).toEqual(['city', 'fname', 'lname', 'addr', 'addr2', 'zip', 'contact', 'email', 'id']);
   });
 
+  it('the shipping load keeps the overlay up until its reply; the billing form is usable at once', async () => {
+    const world = createWorld('lead', SIGNED_IN);
+    world.server.route('mob_get_shipping_address.aspx', '').route('mob_get_billing_address.aspx', '');
+    world.server.hold();
+    await openScreen(world, 'shipaddress');
+    expect(veilShown()).toBe(true);
+    for (const held of world.server.pending.splice(0)) held.answer(world.server.routed(held.request));
+    await settle();
+    expect(veilShown()).toBe(false);
+    await openScreen(world, 'billaddress');
+    expect(veilShown()).toBe(false);
+  });
+
   it('a short reply empties and locks the fields it lacks', async () => {
     await open('billaddress', { 'mob_get_billing_address.aspx': '7|Meera|Nair|m@f.in|Kochi' });
     expect(values('')).toEqual(['Meera', 'Nair', 'm@f.in', 'Kochi', '', '', '', '']);

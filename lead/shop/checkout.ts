@@ -204,7 +204,7 @@ export const add_to_cart = forCustomer(() => {
 
 export const cartpage = forCustomer(() => shopPageChange('cart'));
 export const checkout = forCustomer(() => shopPageChange('billaddress'));
-export const orderHistoryPage = forCustomer(() => shopPageChange('orderhistory'));
+export const orderHistoryPage = forCustomer(() => shopPageChange('orderhistory', true, true));
 
 // ---- order and pay
 
@@ -239,16 +239,20 @@ export function onlinePayment(): void {
   }, shopFailed);
 }
 
-// Each set-up checks the customer first: signed out, the screen sends nothing.
-const customerScreen = (...steps: Array<() => void>) => shopScreen(() => {
-  if (signedInOrLogin()) for (const step of steps) step();
-});
+const header = shopScreen();
+
+// The header and the overlay down first; then, for a signed-in customer only, the screen's load,
+// which holds the overlay for its own request.
+const customerScreen = (load?: () => void) => (): void => {
+  header();
+  if (signedInOrLogin()) load?.();
+};
 
 export const checkoutSetups = {
   cart: customerScreen(handleClickCart),
-  billadd: customerScreen(hideVeil, handleClickBillingAddress),
-  shipadd: customerScreen(hideVeil, handleClickShippingAddress),
+  billadd: customerScreen(handleClickBillingAddress),
+  shipadd: customerScreen(handleClickShippingAddress),
   pg: customerScreen(),
-  pay: customerScreen(hideVeil, onlinePayment),
+  pay: customerScreen(onlinePayment),
   orderhistory: customerScreen(),
 } as const;

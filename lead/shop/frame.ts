@@ -128,11 +128,12 @@ const PAGE_IDS: Record<string, string> = {
  * A page change of the shop: to the screen already shown it does nothing (the opener refills
  * it in place); `history: false` adds no history step, so the back key skips the screen.
  */
-export function shopPageChange(name: string, history = true): void {
+export function shopPageChange(name: string, history = true, tellFailure = false): void {
   if (activePageId() === (PAGE_IDS[name] ?? name)) return;
   changePage(name, { transition: 'slide', reverse: true, fromHistory: !history }).catch((error: unknown) => {
     console.error(error);
     hideVeil();
+    if (tellFailure) alertMessage(failureMessage(error));
   });
 }
 

@@ -98,6 +98,17 @@ describe('enquiry', () => {
   });
 });
 
+it.each(['servicePage', 'enquiryPage'] as const)('%s tells a screen that could not be opened', async (name) => {
+  const world = await open('store');
+  (await import('../../platform/screens')).pageSource.set(async () => {
+    throw new Error('Page not found');
+  });
+  (await import('./services'))[name]();
+  await settle();
+  expect(world.shell.alerts).toEqual(['Page not found']);
+  expect(veilShown()).toBe(false);
+});
+
 describe('share and call', () => {
   it('shares the text of the product opened once; a second share is empty', async () => {
     const world = await open('product', { 'app_getProductDtl.aspx': '' }, { shareMsg: 'Check out 5002', lastproduct: '5002' });

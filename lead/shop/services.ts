@@ -15,8 +15,9 @@ export const ENQUIRY_UNCONFIRMED = 'The store did not answer the enquiry. Please
 // Fields go as typed, blanks included.
 const typed = (id: string): string => byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? '';
 
-export const servicePage = (): void => shopPageChange('service');
-export const enquiryPage = (): void => shopPageChange('enquiry');
+// These two tell a failed opening in the alert.
+export const servicePage = (): void => shopPageChange('service', true, true);
+export const enquiryPage = (): void => shopPageChange('enquiry', true, true);
 
 // The form's checks; a refusal is told and nothing is sent.
 function checked(contact: string, email: string): boolean {
