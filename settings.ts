@@ -83,6 +83,8 @@ export const settings = {
   leadRetailSave: setting('VITE_LEAD_RETAIL_SAVE', 'usersave_ver2'),
   /** The lead list's assignee filter: "newest" (default) or "first" (before the breakdown by lead source). */
   leadAssigneeFilter: setting('VITE_LEAD_ASSIGNEE_FILTER', 'newest'),
+  /** The store's telephone number in international form, dialled by the shop's call control. */
+  shopTelephone: setting('VITE_SHOP_TELEPHONE', '+914842000000'),
   /** Host of the lead script server; its scripts lie under "mobile/". */
   get leadScriptServer() {
     return secureAddress('VITE_LEAD_SCRIPT_SERVER', '/lead-scripts/');

@@ -54,6 +54,36 @@ const CORPORATE = {
   cvalueoflead: '1.5', txtrequiredapproximatedate: '05-Jan-2027', cenquirytype: 'Direct',
 };
 
+const CUSTOMER = { weblink: FIRM, shopuserpk: '1', useremail: 'meera@fernal.test', lastproduct: '5002' };
+const ADDRESS = '7|Meera|Nair|m@f.in|Kochi|12 Lake Road|Jetty|682001|9800000101';
+const SHOP_ROUTES = {
+  'mob_get_billing_address.aspx': ADDRESS, 'mob_get_shipping_address.aspx': ADDRESS, 'app_getProductDtl.aspx': '',
+  'mob_cart.aspx': '12|5002||Cushion|250.75|1|250.75^15|5003||Chair|100|1|100^',
+};
+const addressEntries = (s: string) => ['txtId', 'txtFirstname', 'txtCity', 'txtPin'].map((id) => id + s);
+
+/** A shop screen of the signed-in customer, with `prepare` run before the save (an "add new", typing, a tick). */
+function shopScreen(screen: string, page: string, control: string, entries: readonly string[], prepare: () => void, options: Partial<SaveScreen> = {}): SaveScreen {
+  return {
+    name: screen,
+    page,
+    control,
+    entries,
+    fill: async () => {
+      const world = await leadScreen(screen, { ...SHOP_ROUTES, [page]: '1' }, CUSTOMER);
+      prepare();
+      return world;
+    },
+    ...options,
+  };
+}
+
+const newAddress = (addNew: string, s: string) => () => {
+  el(addNew).click();
+  fillAll({ [`txtFirstname${s}`]: 'Ravi', [`txtCity${s}`]: 'Goa', [`txtPin${s}`]: '403001' });
+};
+const cartBox = () => el<HTMLInputElement>('cartline-15');
+
 const taskBox = () => el('rtntaskhistory').querySelector<HTMLInputElement>('input[type="checkbox"]')!;
 
 const SCREENS: SaveScreen[] = [
@@ -104,6 +134,18 @@ const SCREENS: SaveScreen[] = [
       return world;
     },
   },
+  shopScreen('billaddress', 'mob_bill_address.aspx', 'btnbillcontinue', addressEntries(''), newAddress('btnbilladdnew', '')),
+  shopScreen('shipaddress', 'mob_ship_address.aspx', 'btnshipcontinue', addressEntries('s'), newAddress('btnshipaddnew', 's')),
+  shopScreen('profile', 'mob_bill_address.aspx', 'btnshopprofile', addressEntries('p'), () => fillAll({ txtCityp: 'Goa' }), { name: 'profile, the store address' }),
+  shopScreen('cart', 'mob_cart_remove.aspx', 'btncartremove', [], () => cartBox().click(), { drawn: () => cartBox().checked }),
+  shopScreen('product', 'mob_add_cart.aspx', 'add-to-cart', [], () => undefined),
+  shopScreen('paymentgateway', 'mobOrderCreate.aspx', 'btnorderconfirm', [], () => undefined),
+  shopScreen('service', 'mob_service.aspx', 'btnservice', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
+    cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Leg loose',
+  }), { refusal: '' }),
+  shopScreen('enquiry', 'mob_enq.aspx', 'btnenquiry', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
+    cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Goa?',
+  }), { refusal: '' }),
 ];
 
 describeSaveFaults('lead', SCREENS);

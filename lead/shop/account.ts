@@ -41,16 +41,26 @@ export function checkUserLogin(): Promise<void> {
 
 const blank = (text: string) => text.trim() === '';
 
-/** The first refusal of the registration form, in the order the customer reads them. */
-export function registrationRefusal(form: { fname: string; lname: string; contact: string; email: string }): string | null {
+export interface CustomerDetails {
+  fname: string;
+  lname: string;
+  contact: string;
+  email: string;
+}
+
+/** The first refusal of a customer's details, in the order the customer reads them; any non-blank contact passes. */
+export function customerRefusal(form: CustomerDetails, contactMissing: string): string | null {
   return firstRefusal([
     [blank(form.fname), 'First Name Missing.'],
     [blank(form.lname), 'Last Name Missing.'],
-    [blank(form.contact), 'Mobile No Missing.'],
+    [blank(form.contact), contactMissing],
     [blank(form.email), 'Email Misssing.'],
     [!validateEmail(form.email), 'Invalid Email Address'],
   ]);
 }
+
+/** The first refusal of the registration form. */
+export const registrationRefusal = (form: CustomerDetails): string | null => customerRefusal(form, 'Mobile No Missing.');
 
 /**
  * Registration. Only a number of 1 or more is success (to the sign-in screen); any other reply

@@ -8,7 +8,9 @@ import { basePageAddress } from '../shell/addresses';
 import { leadRequest, NoServerError } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { shopSetup, type SetupStep } from '../ui/setup';
-import { hideVeil } from '../ui/veil';
+import { holdControl } from '../ui/busy';
+import { hideVeil, showVeil } from '../ui/veil';
+import { isSaved } from '../shell/replies';
 import { SHOP_KEYS } from './keys';
 
 /** What the customer reads when a shop request got no readable answer. */
@@ -30,6 +32,22 @@ export function shopFailed(error: unknown): void {
   hideVeil();
   if (error instanceof NoServerError) return;
   alertMessage(SHOP_UNREACHABLE);
+}
+
+/**
+ * A shop save: its control disabled and the overlay up while the request is out. Only a result
+ * code above 0 is done and `saved` moves on; any other reply is told and the form stays as typed.
+ */
+export function shopSave(control: string, send: () => Promise<string>, saved: () => void, refusal: string): Promise<void> {
+  const release = holdControl(control);
+  showVeil();
+  return send()
+    .then((reply) => {
+      hideVeil();
+      if (isSaved(reply)) saved();
+      else alertMessage(refusal);
+    }, shopFailed)
+    .finally(release);
 }
 
 /** A shop GET with its callback reply; a failure ends in `shopFailed`. */
@@ -100,17 +118,22 @@ const PAGE_IDS: Record<string, string> = {
   subcate: 'subcategory',
   prodDtl: 'cateprod',
   prodDtlFilter: 'cateprodfilter',
+  billaddress: 'billadd',
+  shipaddress: 'shipadd',
+  paymentgateway: 'pg',
+  orderpay: 'pay',
 };
 
 /**
  * A page change of the shop: to the screen already shown it does nothing (the opener refills
  * it in place); `history: false` adds no history step, so the back key skips the screen.
  */
-export function shopPageChange(name: string, history = true): void {
+export function shopPageChange(name: string, history = true, tellFailure = false): void {
   if (activePageId() === (PAGE_IDS[name] ?? name)) return;
   changePage(name, { transition: 'slide', reverse: true, fromHistory: !history }).catch((error: unknown) => {
     console.error(error);
     hideVeil();
+    if (tellFailure) alertMessage(failureMessage(error));
   });
 }
 

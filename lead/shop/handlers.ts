@@ -11,6 +11,9 @@ export const SHOP_HANDLERS: readonly PageHandlerRow[] = [
   ...(['login', 'register', 'store', 'search'] as const).map((pageId) => shop.row(pageId, 'init', (m) => m.accountSetup)),
   ...CATALOGUE_PAGES.map((pageId) => shop.row(pageId, 'init', (m) => m.catalogueSetups[pageId])),
   shop.row('kitchen', 'init', (m) => m.kitchenSetup),
+  ...(['cart', 'billadd', 'shipadd', 'pg', 'pay', 'orderhistory'] as const).map((pageId) => shop.row(pageId, 'init', (m) => m.checkoutSetups[pageId])),
+  // The shop's profile form shares the lead's profile page.
+  shop.row('profile', 'show', (m) => m.handleClickProfile),
 ];
 
 /** The shop's controls. Its sign-out and profile keep names of their own beside the lead's. */
@@ -42,5 +45,23 @@ export function registerShopTaps(): void {
   'shipingDtltoggle',
   'openNavImg',
   'closeNavImg',
+  'add_to_cart',
+  'cartpage',
+  'cartRemove',
+  'removeitm',
+  'checkout',
+  'addNew',
+  'addNewS',
+  'billContinue',
+  'shippingContinue',
+  'profileSave',
+  'orderConfirm',
+  'orderHistoryPage',
+  'servicePage',
+  'enquiryPage',
+  'insertService',
+  'insertEnquiry',
+  'sharesh',
+  'sumcall',
 );
 }

@@ -10,4 +10,6 @@ export const SHOP_KEYS = {
   applyFilter: 'applyFilter',
   lastproduct: 'lastproduct',
   shareMsg: 'shareMsg',
+  orderid: 'orderid',
+  ensource: 'ensource',
 } as const;

@@ -4,6 +4,8 @@ import './shop.css';
 export * from './frame';
 export * from './account';
 export * from './catalogue';
+export * from './checkout';
+export * from './services';
 export { kitchenSetup } from './kitchen';
 export { openNavImg, closeNavImg } from '../ui/nav-image';
 import { shopScreen } from './frame';

@@ -104,4 +104,9 @@ export const SHOP_CUSTOMERS: readonly ShopCustomer[] = [
     id: 1, email: 'meera@fernal.test', password: 'meera-pass', firstName: 'Meera', lastName: 'Nair',
     address: '12 Lake Road', zip: '682001', contact: '9800000101',
   },
+  // A customer who has stored no address yet.
+  {
+    id: 2, email: 'ravi@fernal.test', password: 'ravi-pass', firstName: 'Ravi', lastName: 'Menon',
+    address: '', zip: '', contact: '9800000102',
+  },
 ];

@@ -1,6 +1,9 @@
 import { solidPng } from '../club/png';
 import type { Context, Query, Routes } from '../context';
 import { SHOP_CATEGORIES, SHOP_CUSTOMERS, SHOP_PRODUCTS, type ShopCustomer, type ShopProduct } from '../data/shop';
+import {
+  ENQUIRY_ANSWER, FIRST_CART_LINE, FIRST_ORDER, FIRST_SERVICE, SHOP_ADDRESSES, type CartLine, type ShopAddresses,
+} from '../data/shop-checkout';
 import { firmPage } from './firms';
 
 /** The store's own web shop on the stand-in: product lists, details, pictures and product links. */
@@ -62,6 +65,115 @@ function registration(context: Context, q: Query): string {
   return String(id);
 }
 
+// ---- checkout: addresses, cart, orders, service requests and enquiries
+
+interface Checkout {
+  addresses: Map<number, ShopAddresses>;
+  lines: CartLine[];
+  orders: Map<number, { customer: number; amount: string }>;
+  next: { line: number; address: number; order: number; service: number };
+}
+
+function checkout(context: Context): Checkout {
+  return context.state('shop.checkout', () => ({
+    addresses: new Map(Object.entries(SHOP_ADDRESSES).map(([id, held]) => [Number(id), { ...held }])),
+    lines: [],
+    orders: new Map(),
+    next: { line: FIRST_CART_LINE, address: 20, order: FIRST_ORDER, service: FIRST_SERVICE },
+  }));
+}
+
+// The customer a request names, or undefined (an empty id, "-1", someone unknown).
+function customerOf(context: Context, id: string): ShopCustomer | undefined {
+  return customers(context).find((c) => String(c.id) === id);
+}
+
+const ADDRESS_PARAMS = ['fname', 'lname', 'email', 'city', 'addr', 'addr2', 'zip', 'contact'];
+
+function addressRecord(context: Context, id: string, kind: keyof ShopAddresses): string {
+  const customer = customerOf(context, id);
+  const held = customer && checkout(context).addresses.get(customer.id)?.[kind];
+  return held ? [String(held.id), ...held.fields].join('|') : '';
+}
+
+function saveAddress(context: Context, q: Query, kind: keyof ShopAddresses): string {
+  const customer = customerOf(context, q.get('id'));
+  if (!customer) return '0';
+  const state = checkout(context);
+  const held = state.addresses.get(customer.id) ?? {};
+  held[kind] = { id: state.next.address++, fields: ADDRESS_PARAMS.map((name) => q.get(name)) };
+  state.addresses.set(customer.id, held);
+  return '1';
+}
+
+const cents = (price: string): number => Math.round(Number(price) * 100);
+const amount = (inCents: number): string => (inCents / 100).toFixed(2);
+
+function productOf(key: string): ShopProduct | undefined {
+  return SHOP_PRODUCTS.find((p) => p.key === key);
+}
+
+function addToCart(context: Context, q: Query): string {
+  const customer = customerOf(context, q.get('eid'));
+  const quantity = Number(q.get('pqty'));
+  if (!customer || !productOf(q.get('pid')) || !Number.isInteger(quantity) || quantity < 1) return '0';
+  const state = checkout(context);
+  state.lines.push({ line: state.next.line++, customer: customer.id, product: q.get('pid'), quantity });
+  return '1';
+}
+
+function linesOf(context: Context, customer: number): CartLine[] {
+  return checkout(context).lines.filter((line) => line.customer === customer);
+}
+
+const lineCents = (line: CartLine): number => cents(productOf(line.product)!.price) * line.quantity;
+
+function cart(context: Context, q: Query): string {
+  const customer = customerOf(context, q.get('eid'));
+  if (!customer) return '';
+  return linesOf(context, customer.id).map((line) => {
+    const product = productOf(line.product)!;
+    return `${line.line}|${product.key}||${product.name}|${product.price}|${line.quantity}|${amount(lineCents(line))}^`;
+  }).join('');
+}
+
+function removeLines(context: Context, q: Query): string {
+  const gone = new Set(q.get('ritem').split(',').filter((id) => id !== ''));
+  const state = checkout(context);
+  state.lines = state.lines.filter((line) => !gone.has(String(line.line)));
+  return '1';
+}
+
+// The order takes the customer's cart, which the store then empties.
+function createOrder(context: Context, q: Query): string {
+  const customer = customerOf(context, q.get('id'));
+  if (!customer) return '0';
+  const lines = linesOf(context, customer.id);
+  if (lines.length === 0) return '0';
+  const state = checkout(context);
+  const order = state.next.order++;
+  state.orders.set(order, { customer: customer.id, amount: amount(lines.reduce((sum, line) => sum + lineCents(line), 0)) });
+  state.lines = state.lines.filter((line) => line.customer !== customer.id);
+  return String(order);
+}
+
+function orderPayment(context: Context, q: Query): string {
+  const order = checkout(context).orders.get(Number(q.get('oid')));
+  return order ? `${q.get('oid')}|${order.amount}` : '';
+}
+
+const blankAmong = (q: Query, names: readonly string[]): boolean => names.some((name) => q.get(name).trim() === '');
+
+function service(context: Context, q: Query): string {
+  if (blankAmong(q, ['cfname', 'clname', 'cont']) || !EMAIL.test(q.get('cemail'))) return '';
+  return String(checkout(context).next.service++);
+}
+
+function enquiry(q: Query): string {
+  if (blankAmong(q, ['cfname', 'clname', 'enmob']) || !EMAIL.test(q.get('enemail'))) return '';
+  return ENQUIRY_ANSWER;
+}
+
 // A picture's colour follows its key, so that neighbouring cards differ.
 function picture(key: string): Uint8Array {
   let hash = 0;
@@ -80,6 +192,17 @@ export function register(routes: Routes, context: Context): void {
   firmPage(routes, 'appcate.aspx', (q) => categoryChildren(q.get('cate')));
   firmPage(routes, 'moblogin.aspx', (q) => signIn(context, q));
   firmPage(routes, 'mobregis.aspx', (q) => registration(context, q));
+  firmPage(routes, 'mob_get_billing_address.aspx', (q) => addressRecord(context, q.get('id'), 'billing'));
+  firmPage(routes, 'mob_get_shipping_address.aspx', (q) => addressRecord(context, q.get('id'), 'shipping'));
+  firmPage(routes, 'mob_bill_address.aspx', (q) => saveAddress(context, q, 'billing'));
+  firmPage(routes, 'mob_ship_address.aspx', (q) => saveAddress(context, q, 'shipping'));
+  firmPage(routes, 'mob_add_cart.aspx', (q) => addToCart(context, q));
+  firmPage(routes, 'mob_cart.aspx', (q) => cart(context, q));
+  firmPage(routes, 'mob_cart_remove.aspx', (q) => removeLines(context, q));
+  firmPage(routes, 'mobOrderCreate.aspx', (q) => createOrder(context, q));
+  firmPage(routes, 'mobOrderPayment.aspx', (q) => orderPayment(context, q));
+  firmPage(routes, 'mob_service.aspx', (q) => service(context, q));
+  firmPage(routes, 'mob_enq.aspx', (q) => enquiry(q));
   routes.page(`${SHOP_HOST}Rpt/appGetProductByCategory.aspx`, (q) => productsOf(q.get('pk'), q.get('ft')));
   routes.page(`${SHOP_HOST}Rpt/app_getProductDtl.aspx`, (q) => productDetail(q.get('pk')));
   routes.files(`${SHOP_HOST}Rpt/`, (name, request) => {

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, hasBrowser, openPhone, seedSignedIn } from './browser';
+
+describe.skipIf(!hasBrowser())('shop checkout', () => {
+  let browser: Browser;
+  let page: Page;
+  let alerts: string[];
+
+  beforeAll(async () => {
+    ({ browser, page, alerts } = await openPhone());
+    await seedSignedIn(page, 'lead');
+  });
+  afterAll(async () => browser?.close());
+
+  const shown = (pageId: string) => page.locator(`[data-role="page"]#${pageId}:not([hidden])`).waitFor();
+  const card = (list: string, text: string) => page.locator(`#${list} li button`, { hasText: text });
+  const cells = (row: string) => page.locator(`#cartpd tr${row} td`).allTextContents().then((texts) => texts.map((t) => t.trim()));
+
+  it('a signed-in customer buys a product: cart, addresses, order and the pay screen', async () => {
+    await page.goto(`${baseUrl()}/lead/login.html`);
+    await page.fill('#login #txtUserId', 'meera@fernal.test');
+    await page.fill('#login #txtPwd', 'meera-pass');
+    await page.click('#btnshopsignin');
+    await page.waitForURL(/\/lead\/store\.html$/);
+
+    await page.click('#store button[data-tap="catereddirect"]');
+    await shown('category');
+    await card('pd', 'Living Room').click();
+    await card('pd', 'Sofas').click();
+    await shown('cateprod');
+    await card('catepd', 'Cushion Cover').click();
+    await shown('product');
+    await expect.poll(() => page.textContent('#prodprice')).toBe('Rs. 250');
+    await page.click('#add-to-cart');
+
+    await shown('cart');
+    await expect.poll(() => cells(':has(input[type="checkbox"])')).toEqual(['Cushion Cover', '250', '1', '250']);
+    expect(await cells('.shop-cart-total')).toEqual(['', '', '', '250']);
+    await page.click('#btncheckout');
+
+    await shown('billadd');
+    await expect.poll(() => page.inputValue('#txtFirstname')).toBe('Meera');
+    expect(await page.getAttribute('#txtFirstname', 'readonly')).not.toBeNull();
+    await page.click('#btnbilladdnew');
+    for (const [id, value] of [['txtFirstname', 'Meera'], ['txtLastname', 'Nair'], ['txtEmail', 'meera@fernal.test'], ['txtCity', 'Kochi'],
+      ['txtAddress1', '9 Marine Drive'], ['txtPin', '682031'], ['txtContact', '9800000101']]) {
+      await page.fill(`#billadd #${id}`, value);
+    }
+    await page.click('#btnbillcontinue');
+
+    await shown('shipadd');
+    await expect.poll(() => page.inputValue('#txtAddress1s')).toBe('4 Hill View');
+    await page.click('#btnshipcontinue');
+
+    await shown('pg');
+    await page.click('#btnorderconfirm');
+    await shown('pay');
+    await expect.poll(() => page.inputValue('#txtOrderid')).toMatch(/^\d+$/);
+    expect(await page.inputValue('#txtOrderamt')).toBe('250');
+    expect(alerts).toEqual([]);
+  });
+
+  it('a service request is answered with its registration number', async () => {
+    await page.goto(`${baseUrl()}/lead/store.html`);
+    await page.click('#store button[data-tap="servicePage"]');
+    await shown('service');
+    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', 'A sofa leg is loose']]) {
+      await page.fill(`#service #${id}`, value);
+    }
+    await page.click('#btnservice');
+    await page.waitForURL(/\/lead\/index\.html$/);
+    expect(alerts.at(-1)).toMatch(/^Service registration no : \d+$/);
+  });
+});
