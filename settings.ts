@@ -150,6 +150,13 @@ export const settings = {
   get leadFixedUpload() {
     return secureAddress('VITE_LEAD_FIXED_UPLOAD', '/central/mobile/mob.aspx');
   },
+  /**
+   * The my-follow-ups and tasks page of the 2019 recording forms, fixed at start: an https://
+   * address or a path on this origin; empty (default) takes the address table's entry.
+   */
+  get leadMyListsAddress() {
+    return setting('VITE_LEAD_MY_LISTS_ADDRESS', '') === '' ? '' : secureAddress('VITE_LEAD_MY_LISTS_ADDRESS', '');
+  },
   /** The test download's fixed picture on the central server, and the name of its copy. */
   get testDownloadAddress() {
     return secureAddress('VITE_TEST_DOWNLOAD_ADDRESS', '/central/Uploads/test-download.png');

@@ -10,7 +10,7 @@ import { leadStore } from '../shell/store';
 import { fetchemployee, populateStatussearch } from '../search/filters';
 import { autoDoct_fromDB } from '../search/quick-search';
 import { resetsearchparameter } from '../search/stored-search';
-import { homepagemytask } from '../tasks/mylists';
+import { homepagemytask, tabsLoadMyLists } from '../tasks/mylists';
 import { requestFailed } from '../ui/busy';
 import { loadersSetup, standardSetup } from '../ui/setup';
 import { setShown } from '../ui/shown';
@@ -55,12 +55,12 @@ export function fndstatus(): void {
 }
 
 export function fndfollowup(): void {
-  homepagemytask();
+  if (tabsLoadMyLists()) homepagemytask();
   openTab(3, false);
 }
 
 export function fndtask(): void {
-  homepagemytask();
+  if (tabsLoadMyLists()) homepagemytask();
   openTab(4, false);
 }
 

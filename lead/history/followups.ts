@@ -44,15 +44,18 @@ export function calledBy(callType: string): string {
 
 /** What a dated follow-up card shows: a follow-up record, or a feed entry's fields. */
 export type DatedFollowUp = Pick<FollowUp, 'date' | 'remarks' | 'statusKeyAfter' | 'statusKeyBefore' | 'statusBefore' | 'statusAfter'
-  | 'valueAfter' | 'valueBefore' | 'callType' | 'nextDate'> & { by: string };
+  | 'valueAfter' | 'valueBefore' | 'callType' | 'nextDate'> & { by: string; company?: string };
 
-/** The earlier forms' follow-up: the date, the remarks, the status and value lines, who and how, the next date. */
-export function datedFollowUpCard(followUp: DatedFollowUp): TemplateResult {
+/**
+ * The earlier forms' follow-up: the date (after the company, on the my-follow-ups list), the
+ * remarks, the status and value lines, who and how, the next date.
+ */
+export function datedFollowUpCard(followUp: DatedFollowUp, colour = DATED_CHANGE_COLOUR): TemplateResult {
   return html`<article class="chat-box followup fu-card">
-    <p class="fu-date">${followUp.date}</p>
+    <p class="fu-date">${followUp.company === undefined ? '' : html`<span class="fu-company">${followUp.company}</span> `}${followUp.date}</p>
     <h4 class="fu-remarks">${followUp.remarks}</h4>
-    <p class="fu-status">${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter, DATED_CHANGE_COLOUR)}</p>
-    <p class="fu-value">${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter, DATED_CHANGE_COLOUR)}</p>
+    <p class="fu-status">${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter, colour)}</p>
+    <p class="fu-value">${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter, colour)}</p>
     <p class="fu-bottom"><span class="fu-by">${calledBy(followUp.callType)}${followUp.by}</span> <span class="fu-next">Followup on ${followUp.nextDate}</span></p>
   </article>`;
 }

@@ -235,9 +235,46 @@ export function readReplyList<L extends Layout>(layout: L, reply: string): Array
   return isNothing(reply) ? [] : readList(layout, reply);
 }
 
-/** The my-follow-ups and tasks reply: follow-ups, "~", tasks. */
-export function readMyFollowUpsAndTasks(reply: string): { followUps: Array<Read<typeof MY_FOLLOW_UP>>; tasks: Array<Read<typeof MY_TASK>> } {
+/** The earliest my-follow-ups list's follow-up: the lead and its customer, nothing encoded. */
+export const EARLY_FOLLOW_UP = {
+  leadKey: [0, 'plain'],
+  customer: [1, 'plain'],
+  company: [2, 'plain'],
+  mobile: [3, 'plain'],
+  date: [4, 'plain'],
+} as const satisfies Layout;
+
+/** The earliest my-tasks list's task: the lead, the task text (encoded, kept as received too) and its status keys. */
+export const EARLY_TASK = {
+  leadKey: [0, 'plain'],
+  customer: [1, 'plain'],
+  company: [2, 'plain'],
+  mobile: [3, 'plain'],
+  text: [4, 'encoded'],
+  rawText: [4, 'plain'],
+  taskKey: [5, 'plain'],
+  taskNumber: [6, 'plain'],
+  highestStatusKey: [7, 'plain'],
+  statusKey: [8, 'plain'],
+} as const satisfies Layout;
+
+export type MyFollowUp = Read<typeof MY_FOLLOW_UP>;
+export type MyTask = Read<typeof MY_TASK>;
+export type EarlyFollowUp = Read<typeof EARLY_FOLLOW_UP>;
+export type EarlyTask = Read<typeof EARLY_TASK>;
+
+/**
+ * The my-follow-ups and tasks reply: follow-ups, "~", tasks. A reply without "~" is the task
+ * list alone (what the server answers while the stored code asks for tasks): no follow-ups.
+ */
+export function readMyLists<F extends Layout, T extends Layout>(reply: string, followUp: F, task: T): { followUps: Array<Read<F>>; tasks: Array<Read<T>> } {
   if (isNothing(reply)) return { followUps: [], tasks: [] };
+  if (!reply.includes('~')) return { followUps: [], tasks: readList(task, reply) };
   const [followUps = '', tasks = ''] = sections(reply, '~');
-  return { followUps: readList(MY_FOLLOW_UP, followUps), tasks: readList(MY_TASK, tasks) };
+  return { followUps: readList(followUp, followUps), tasks: readList(task, tasks) };
+}
+
+/** The newest layouts of the my-follow-ups and tasks reply. */
+export function readMyFollowUpsAndTasks(reply: string): { followUps: MyFollowUp[]; tasks: MyTask[] } {
+  return readMyLists(reply, MY_FOLLOW_UP, MY_TASK);
 }

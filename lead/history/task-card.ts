@@ -16,6 +16,8 @@ export interface TaskCardFields {
   closed: string;
   taskKey: string;
   assigneeId: string;
+  /** The lead's company (the my-tasks lists). */
+  company?: string;
 }
 
 /**
@@ -49,19 +51,34 @@ function onBox(task: TaskCardFields, close: TaskClose): (event: Event) => void {
   };
 }
 
-/** How a task card is drawn: its layout, and whether its box takes no tap whoever the assignee. */
+/**
+ * How a task card is drawn: its layout (the history's two, the my-dashboard's with the company on
+ * top, the lead list's with "View Details"), and whether its box takes no tap whoever the assignee.
+ */
 export interface TaskLook {
-  layout: CardKind;
+  layout: CardKind | 'my-dashboard' | 'lead-list';
   inert: boolean;
+  /** The lead list's "View Details": opens the task's lead. */
+  details?: () => void;
 }
 
 const NEWEST_LOOK: TaskLook = { layout: 'newest', inert: false };
 
-function taskBody(task: TaskCardFields, closed: boolean, layout: CardKind): TemplateResult {
+function taskBody(task: TaskCardFields, closed: boolean, look: TaskLook): TemplateResult {
+  const { layout } = look;
   const title = html`<h4 class=${closed ? 'task-title task-closed h3' : 'task-title'}>${task.text}</h4>`;
-  if (layout === 'dated') {
+  if (layout === 'lead-list') {
     return html`<div class="task-body">
-      <p class="task-date">${task.created}</p>
+      <p class="task-kind"><span class="icon" aria-hidden="true">&#9776;</span> Task</p>
+      <p class="task-by">Assigned by : ${task.assignedBy}</p>
+      ${title}
+      <p class="task-due"><span class="icon" aria-hidden="true">&#9719;</span> Due On : ${task.due}</p>
+      <p class="task-details"><a href="#" role="button" @click=${(event: Event) => { event.preventDefault(); look.details?.(); }}>View Details</a></p>
+    </div>`;
+  }
+  if (layout === 'dated' || layout === 'my-dashboard') {
+    return html`<div class="task-body">
+      ${layout === 'dated' ? html`<p class="task-date">${task.created}</p>` : html`<p class="task-company">${task.company ?? ''}</p>`}
       <p class="task-by">Assigned by ${task.assignedBy}</p>
       ${title}
       <p class="task-bottom"><span class="task-to">${task.assignedTo}</span> <span class="task-due">Due on ${task.due}</span></p>
@@ -84,9 +101,9 @@ function taskBody(task: TaskCardFields, closed: boolean, layout: CardKind): Temp
 export function taskCard(task: TaskCardFields, close: TaskClose | null, look: TaskLook = NEWEST_LOOK): TemplateResult {
   const closed = task.closed === 'Y';
   const own = isOwnTask(task) && !look.inert;
-  return html`<article class=${look.layout === 'dated' ? 'chat-box task task-card' : 'task-card'}>
+  return html`<article class=${look.layout === 'newest' || look.layout === 'lead-list' ? 'task-card' : 'chat-box task task-card'}>
     <label class="task-box"><input type="checkbox" .checked=${closed} ?disabled=${!own} class=${own ? '' : 'disabled'}
       aria-label=${closed ? 'Reopen the task' : 'Close the task'} @change=${own && close ? onBox(task, close) : null}></label>
-    ${taskBody(task, closed, look.layout)}
+    ${taskBody(task, closed, look)}
   </article>`;
 }

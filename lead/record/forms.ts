@@ -32,7 +32,7 @@ export type RecordStepName = RecordListName | 'populateProduct_ver2' | 'get_comm
 export type RecordingScreen =
   | 'addfollow_ver2' | 'addfollow_ver3' | 'addtask' | 'addtask_ver2' | 'addmsg' | 'addmsg_ver2' | 'adddoc' | 'adddoc_ver2' | 'addfollow';
 
-export type RecordingFormName = 'newest' | '2019';
+export type RecordingFormName = 'newest' | '2019' | 'october2019' | 'july2019';
 
 /** How a form's saves and upload differ. */
 export interface SaveForm {
@@ -61,11 +61,28 @@ export interface RecordingForm {
   leavesOut: Partial<Record<RecordingScreen, readonly RecordStepName[]>>;
   /** Whether the history's add-comment control opens the comment screen (else it does nothing). */
   commentFromHistory: boolean;
+  /** Whether the task screen's opener keeps the task it is given (to work on it) or always starts a new one. */
+  addTaskKeepsTaskId: boolean;
   saves: SaveForm;
 }
 
 // The assignee lists of late 2019: the users only, the signed-in user chosen.
 const USERS_WITH_ME: Partial<RecordList> = { address: 'assignto', params: [['user', 'signedInUser']], none: '', select: 'user' };
+
+// The form of November 2019 (see the table below).
+const NOVEMBER_2019: RecordingForm = {
+  name: '2019',
+  lists: {
+    populateAssignto_followup_ver2: USERS_WITH_ME,
+    populateStatusforSave_ver3: { address: 'getStatusforSaveUrl_ver2', params: [['statid', 'leadStatus']], none: '', select: 'first' },
+    populateAssignto: USERS_WITH_ME,
+    populateAssignto_ver2: USERS_WITH_ME,
+  },
+  leavesOut: { addfollow_ver2: ['populateProduct_ver2', 'populateLocation_followuplead'] },
+  commentFromHistory: true,
+  addTaskKeepsTaskId: false,
+  saves: { followUpChecks: '2019', followUpLocation: false, taskDueDate: false, cardSavesPosition: false, uploadTo: 'fixed' },
+};
 
 /**
  * The one table of differences: the newest form, and the form of November 2019, whose follow-up
@@ -76,21 +93,14 @@ const USERS_WITH_ME: Partial<RecordList> = { address: 'assignto', params: [['use
  */
 export const RECORDING_FORMS: Readonly<Record<RecordingFormName, RecordingForm>> = {
   newest: {
-    name: 'newest', lists: {}, leavesOut: {}, commentFromHistory: false,
+    name: 'newest', lists: {}, leavesOut: {}, commentFromHistory: false, addTaskKeepsTaskId: false,
     saves: { followUpChecks: 'newest', followUpLocation: true, taskDueDate: true, cardSavesPosition: true, uploadTo: 'base' },
   },
-  2019: {
-    name: '2019',
-    lists: {
-      populateAssignto_followup_ver2: USERS_WITH_ME,
-      populateStatusforSave_ver3: { address: 'getStatusforSaveUrl_ver2', params: [['statid', 'leadStatus']], none: '', select: 'first' },
-      populateAssignto: USERS_WITH_ME,
-      populateAssignto_ver2: USERS_WITH_ME,
-    },
-    leavesOut: { addfollow_ver2: ['populateProduct_ver2', 'populateLocation_followuplead'] },
-    commentFromHistory: true,
-    saves: { followUpChecks: '2019', followUpLocation: false, taskDueDate: false, cardSavesPosition: false, uploadTo: 'fixed' },
-  },
+  2019: NOVEMBER_2019,
+  // July and October 2019 differ from November only where the my-lists cards reach the recording
+  // screens: July's task card opened the task screen on its own task.
+  october2019: { ...NOVEMBER_2019, name: 'october2019' },
+  july2019: { ...NOVEMBER_2019, name: 'july2019', addTaskKeepsTaskId: true },
 };
 
 /** The form this build's recording screens take; an unknown name takes the newest. */

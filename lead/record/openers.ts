@@ -67,15 +67,19 @@ export function addfollowpage_ver3(fid: string | number, fstatus: string | numbe
 /** The query of the task screen's address: a new task, its status block hidden. */
 export const NEW_TASK_QUERY = 'parameter=-1';
 
-/** The task screen for a new task on a lead: whatever task id is given, the task is a new one. */
+/**
+ * The task screen for a lead: a new task whatever task id is given, except in the form whose task
+ * cards opened the screen on their own task (its status list shown, its save sending that id).
+ */
 export function addtask(
-  fid: string | number, fstatus: string | number = '', fcust = '', fmobile = '', fcompany = '', _taskid?: string | number,
+  fid: string | number, fstatus: string | number = '', fcust = '', fmobile = '', fcompany = '', taskid?: string | number,
 ): void {
+  const kept = recordingForm().addTaskKeepsTaskId && taskid !== undefined && String(taskid) !== '' ? String(taskid) : '-1';
   writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
-  leadStore.setItem(CHOSEN_TASK.taskid, '-1');
+  leadStore.setItem(CHOSEN_TASK.taskid, kept);
   leadStore.setItem(CHOSEN_TASK.taskstatusid, String(fstatus));
   leadStore.setItem(CHOSEN_TASK.taskdocno, '');
-  pageChange('addtask', NEW_TASK_QUERY);
+  pageChange('addtask', kept === '-1' ? NEW_TASK_QUERY : `parameter=${encodeURIComponent(kept)}`);
 }
 
 /** The comment screen for a lead. */

@@ -1,32 +1,78 @@
-import { render } from 'lit-html';
+import { render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
 import { byId } from '../../platform/screens';
+import { absolute, settings } from '../../settings';
+import { areaGuard } from '../dashboard/areas';
 import { saveTaskclose_ver3 } from '../history/close';
-import { followUpCard } from '../history/followups';
-import { readMyFollowUpsAndTasks } from '../history/records';
-import { taskCard } from '../history/task-card';
+import { datedFollowUpCard } from '../history/followups';
+import { customerhistorypage } from '../history/open';
+import { EARLY_FOLLOW_UP, EARLY_TASK, isClosed, MY_TASK, readMyFollowUpsAndTasks, readMyLists, readReplyList, type MyFollowUp, type MyTask } from '../history/records';
+import { taskCard, type TaskCardFields, type TaskLook } from '../history/task-card';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
+import { earlyFollowUpCard, julyTaskCard, octoberTaskCard } from './early-cards';
+import { myListsForm } from './forms';
 import '../history/history.css';
 
-// Two tab visits before a reply: only the latest reply draws.
-const track = latestOnly();
+/** The new status or value beside the old one: a green dark enough to read on the card. */
+export const MY_CHANGE_COLOUR = '#2e7d32';
+
+/** A follow-up of the user's list: the company and date on top, who and how at the bottom. */
+export function myFollowUpCard(followUp: MyFollowUp): TemplateResult {
+  return datedFollowUpCard({ ...followUp, by: followUp.recordedBy }, MY_CHANGE_COLOUR);
+}
+
+// The box's close: the task card takes the tick back when the close was not done.
+const closeFromList = (task: TaskCardFields) => saveTaskclose_ver3(task.taskKey);
+
+/** A task of the my-dashboard list; a form whose closed tasks cannot be reopened draws their box inert. */
+export function myDashboardTaskCard(task: MyTask, closedBoxInert = myListsForm().closedBoxInert): TemplateResult {
+  const look: TaskLook = { layout: 'my-dashboard', inert: closedBoxInert && isClosed(task) };
+  return taskCard(task, closeFromList, look);
+}
+
+/** A task of the lead list's task mode, with "View Details" opening its lead. */
+export function leadListTaskCard(task: MyTask): TemplateResult {
+  return taskCard(task, closeFromList, { layout: 'lead-list', inert: false, details: () => customerhistorypage(task.leadKey) });
+}
+
+/** The request of the form in force: the newest sends the stored code; 2019's its fixed address with the user alone. */
+function myListsRequest(): Promise<string> {
+  const user: [string, string | null] = ['userpk', leadStore.getItem(LEAD_SESSION.userId)];
+  if (myListsForm().request === '2019') {
+    const fixed = settings.leadMyListsAddress;
+    return leadRequest(fixed ? absolute(fixed) : addresses.homepagemytaskurl, [user]);
+  }
+  return leadRequest(addresses.homepagemytaskurl, [user, ['stype', leadStore.getItem(STORED_SEARCH.instantsearch) ?? '']]);
+}
+
+function fill(id: string, cards: TemplateResult[]): void {
+  const area = byId(id);
+  if (area) render(cards, area);
+}
 
 function drawMyLists(reply: string): void {
   hideVeil();
   if (isNothing(reply)) return;
-  const { followUps, tasks } = readMyFollowUpsAndTasks(reply);
-  const followUpArea = byId('rtnhomefollowup');
-  if (followUpArea) render(followUps.map(followUpCard), followUpArea);
-  // The task cards have their own panel: the lead list in `#rtnhome` is never replaced by them.
-  const taskArea = byId('rtnhometask');
-  if (taskArea) render(tasks.map((task) => taskCard(task, (closing) => saveTaskclose_ver3(closing.taskKey))), taskArea);
+  const { cards } = myListsForm();
+  if (cards === 'newest') {
+    const { followUps, tasks } = readMyFollowUpsAndTasks(reply);
+    fill('rtnhomefollowup', followUps.map(myFollowUpCard));
+    fill('rtnhometask', tasks.map((task) => myDashboardTaskCard(task)));
+    return;
+  }
+  const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
+  fill('rtnhomefollowup', followUps.map(earlyFollowUpCard));
+  fill('rtnhometask', tasks.map(cards === 'july' ? julyTaskCard : octoberTaskCard));
 }
+
+// Two tab visits before a reply: only the latest reply draws.
+const track = latestOnly();
 
 /**
  * The user's own follow-ups and tasks, both from one request: follow-up cards into
@@ -34,9 +80,26 @@ function drawMyLists(reply: string): void {
  */
 export function homepagemytask(): void {
   showVeil();
+  track(myListsRequest(), drawMyLists, requestFailed);
+}
+
+/** Whether the my-dashboard tabs load the lists again before they switch (the earlier forms only switch). */
+export function tabsLoadMyLists(): boolean {
+  return myListsForm().tabsLoad;
+}
+
+/**
+ * The lead list's task mode: the user's tasks as cards in `#rtnhome`, in the order of the reply,
+ * with no paging. It shares the area's guard with the lead searches, so the latest request draws.
+ */
+export function homepagemytask_ver2(): void {
+  showVeil();
   const request = leadRequest(addresses.homepagemytaskurl, [
     ['userpk', leadStore.getItem(LEAD_SESSION.userId)],
     ['stype', leadStore.getItem(STORED_SEARCH.instantsearch) ?? ''],
   ]);
-  track(request, drawMyLists, requestFailed);
+  areaGuard('rtnhome')(request, (reply) => {
+    hideVeil();
+    if (!isNothing(reply)) fill('rtnhome', readReplyList(MY_TASK, reply).map(leadListTaskCard));
+  }, requestFailed);
 }

@@ -134,6 +134,11 @@ export const SAMPLE_HISTORIES: Readonly<Record<number, SampleHistory>> = {
     },
   ),
   // Every feed type, names with "%", "&", blanks and markup, a long comment, a picture and a PDF.
+  // The task-mode browser test closes and reopens this task; no other test reads lead 1009.
+  1009: history(
+    { designation: 'Proprietor', industry: 'Furnishing', customerType: 'Retail', enquiryType: 'Referral', score: 35 },
+    { tasks: [{ id: 507, by: 7, at: '2026-12-29T10:00', text: 'Confirm the delivery slot with Omkar', assignee: 8, due: '05-01-2027', closed: false }] },
+  ),
   1010: history(
     { designation: 'Partner & Co-founder', industry: 'Design', address1: '3rd Cross, 100% Lane', customerType: 'Corporate', modelLiked: '<b>Loft</b> desk', motivation: 'Studio move', howKnown: 'Instagram', enquiryType: 'Online', whenRequired: 'March', score: 58 },
     {

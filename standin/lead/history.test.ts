@@ -168,6 +168,17 @@ describe('stand-in my follow-ups and tasks', () => {
     expect(myLists('7', '8')!.includes('~')).toBe(false);
   });
 
+  it('answers the earliest records when no code is sent', async () => {
+    const { readMyLists, EARLY_FOLLOW_UP, EARLY_TASK } = await import('../../lead/history/records');
+    const router = createRouter();
+    register(router, createContext());
+    const reply = router.answer(`${FERNAL}app_mob_lead_followupandtask.aspx`, new URLSearchParams({ userpk: '8' }), ORIGIN)!;
+    const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
+    expect(followUps.length).toBeGreaterThan(0);
+    expect(followUps.every((f) => /^\d+$/.test(f.leadKey) && f.company !== '')).toBe(true);
+    expect(tasks.map((t) => [t.leadKey, t.company, t.text, t.highestStatusKey])).toContainEqual(['1002', 'Dev & Sons', 'Send fabric swatches', '2']);
+  });
+
   it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userpk, base) => {
     expect(myLists(userpk, '-1', base)).toBe('');
   });

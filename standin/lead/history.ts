@@ -109,21 +109,39 @@ function taskFields(context: Context, t: SampleTask): Fields {
   };
 }
 
+/** The earliest lists' records: the lead and its customer first, nothing encoded but the task text. */
+function earlyFollowUp(lead: SampleLead, f: SampleFollowUp): string {
+  return record(5, { 0: String(lead.id), 1: plain(lead.customer), 2: plain(lead.company), 3: plain(lead.mobile), 4: shownMoment(f.at) });
+}
+
+/** A task's status list runs from open (1) to closed (2). */
+function earlyTask(lead: SampleLead, t: SampleTask): string {
+  return record(9, {
+    0: String(lead.id), 1: plain(lead.customer), 2: plain(lead.company), 3: plain(lead.mobile), 4: encoded(t.text), 5: String(t.id),
+    6: `TSK-${t.id}`, 7: '2', 8: t.closed ? '2' : '1',
+  });
+}
+
 /**
  * `app_mob_lead_followupandtask.aspx` (`userpk`, `stype`): the follow-ups the user recorded or
  * is assigned, "~", the tasks he gave or was given, over the leads he sees; for `stype` "8" the
- * task list alone.
+ * task list alone. Without `stype` (the earliest lists) both lists in the earliest records.
  */
 function myListsReply(context: Context, q: Query, firm: LeadFirm): string {
   const user = userByKey(context, q.get('userpk'));
   if (!worksFor(user, firm)) return '';
+  const early = !q.has('stype');
   const mine = (by: number, assignee: number) => by === user.key || assignee === user.key;
   const followUps: string[] = [];
   const tasks: string[] = [];
   for (const lead of visibleLeads(context, firm, user)) {
     const h = historyOf(context, lead.id);
-    for (const f of h.followUps.filter((f) => mine(f.by, f.assignee))) followUps.push(record(15, { ...followUpFields(context, f), 13: f.next, 14: plain(lead.company) }));
-    for (const t of h.tasks.filter((t) => mine(t.by, t.assignee))) tasks.push(record(15, { ...taskFields(context, t), 13: plain(lead.company), 14: String(lead.id) }));
+    for (const f of h.followUps.filter((f) => mine(f.by, f.assignee))) {
+      followUps.push(early ? earlyFollowUp(lead, f) : record(15, { ...followUpFields(context, f), 13: f.next, 14: plain(lead.company) }));
+    }
+    for (const t of h.tasks.filter((t) => mine(t.by, t.assignee))) {
+      tasks.push(early ? earlyTask(lead, t) : record(15, { ...taskFields(context, t), 13: plain(lead.company), 14: String(lead.id) }));
+    }
   }
   return q.get('stype') === '8' ? list(tasks) : `${list(followUps)}~${list(tasks)}`;
 }
