@@ -10,11 +10,10 @@ import { homenotificationRow } from './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
-import { HOMEVER3_ROW } from './search/handlers';
+import { ARCHIVE_PICKER_ROW, HOMEVER3_ROW, REASSIGN_HANDLERS, SETTINGS_ROW } from './search/handlers';
 import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
 import { startLead, type PageHandlerRow } from './shell/startup';
 import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
-import { plainSetup } from './ui/setup';
 import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
 import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
@@ -35,9 +34,9 @@ export const STARTUP_HANDLERS: readonly PageHandlerRow[] = [
   HOMEVER3_ROW,
   HOMEVER4_ROW,
   homenotificationRow,
-  ['settings', 'show', plainSetup],
+  SETTINGS_ROW,
   CLUB_STARTUP_ROWS.viewproject1,
-  ['archivelead_searchuser', 'show', plainSetup],
+  ARCHIVE_PICKER_ROW,
   CLUB_STARTUP_ROWS.viewproject2,
   HOMEPAGE_ROW,
 ];
@@ -56,6 +55,7 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...RECORD_HANDLERS,
   ...TEAM_HANDLERS,
   ...SHOP_HANDLERS,
+  ...REASSIGN_HANDLERS,
 ];
 
 installScreenShell();

@@ -146,6 +146,26 @@ const SCREENS: SaveScreen[] = [
   shopScreen('enquiry', 'mob_enq.aspx', 'btnenquiry', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
     cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Goa?',
   }), { refusal: '' }),
+  {
+    name: 'addreassign',
+    page: 'app_lead_reassign.aspx',
+    control: 'btnreassign',
+    entries: ['assignto_ver3'],
+    fill: async () => {
+      const world = await leadScreen('addreassign', { 'app_assignto.aspx': '7|Asha Menon^8|Vikram Das^', 'app_lead_reassign.aspx': '1' }, { ...SIGNED_IN, followupid: '1006' });
+      fillAll({ assignto_ver3: '8' });
+      return world;
+    },
+  },
+  {
+    name: 'settings, a switch',
+    page: 'app_lead_settings.aspx',
+    control: 'ARCHIVE',
+    entries: [],
+    // A store that does not hold moves the switch back to where it was.
+    drawn: () => el<HTMLInputElement>('ARCHIVE').checked,
+    fill: () => leadScreen('settings', { 'app_get_lead_setting_byuserid.aspx': '1|ARCHIVE|false##', 'app_lead_settings.aspx': '1' }),
+  },
 ];
 
 describeSaveFaults('lead', SCREENS);

@@ -112,9 +112,14 @@ export const populateLocation_lead = loader('app_user_location', 'clocation_lead
 export const populateLocation_retail_lead = loader('app_user_location', 'clocation_retail_lead', LOCATION_NONE, true);
 export const populateLocation_storevisitor = loader('app_user_location', 'clocation_visitor', LOCATION_NONE, true);
 
+/** The users the signed-in user may assign to into `listId`, no "-1" entry, the signed-in user chosen (none when he is not listed). */
+export function usersInto(listId: string): void {
+  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: [listId], none: '', afterFill: selectUserIn(listId) });
+}
+
 /** The users a visitor may be assigned to, the signed-in user chosen. */
 export function populateAssignto_visitor(): void {
-  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: ['assignto_visitor'], none: '', afterFill: selectUserIn('assignto_visitor') });
+  usersInto('assignto_visitor');
 }
 
 /**

@@ -47,6 +47,9 @@ describe('recording-screen openers', () => {
     ['adddoc', (o) => o.adddoc(1002, 'Anita', '98450', 'Dev'), [
       ['followupcustomer', 'Anita[98450]'], ['followupcompany', 'Dev'], ['followupid', '1002'], ['followupstatusid', ''], ['followupleadvalue', ''],
     ], 'adddoc'],
+    ['addreassign', (o) => o.addreassign(1002, 2, 'Anita%20D', '98450', 'Dev%20%26%20Sons', 1500.75), [
+      ['followupcustomer', 'Anita D[98450]'], ['followupcompany', 'Dev & Sons'], ['followupid', '1002'], ['followupstatusid', '2'], ['followupleadvalue', '1500.75'],
+    ], 'addreassign'],
   ])('%s writes every chosen-lead key in order and changes to its screen', async (_label, open, written, page) => {
     const { writes } = await start();
     open(await openers());

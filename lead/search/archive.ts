@@ -1,25 +1,38 @@
 import { LEAD_SESSION } from '../../common/keys';
-import { isPositive, readInt } from '../../common/reply';
+import { readInt } from '../../common/reply';
 import { loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { busyRequest } from '../ui/busy';
+import { showMessage } from '../ui/popups';
+import { archiveForm } from './archive-forms';
 
 export const ARCHIVE_REFUSED = 'you are not allowed to do archive/unarchive!';
 export const ARCHIVE_FAILED = 'Error in process';
 
+/** What the toggle's reply asks for: the lead list again, or the message of an error. */
+function onArchiveReply(reply: string): void {
+  if (archiveForm().archive === 'empty-only') {
+    if (reply === '') showMessage('Error', 'Error');
+    else loadPage('homever3');
+    return;
+  }
+  const code = readInt(reply);
+  if (code === 0) alertMessage(ARCHIVE_FAILED);
+  else if (code === -1) alertMessage(ARCHIVE_REFUSED);
+  // The server has flipped the flag: the list searches again and shows the lead's new state.
+  else loadPage('homever3');
+}
+
 /**
- * Flips the lead's archive flag on the server. Only a result above 0 is done and reloads the
- * lead list; -1 is a refusal, anything else (0, empty, text) an error.
+ * Asks the server to flip the lead's archive flag: "Send to Archive" and "Unarchive" send the
+ * same request, the server's flag decides the way.
  */
 export function addarchive(id: string): void {
   void busyRequest(
     () => leadRequest(addresses.archive, [['userid', leadStore.getItem(LEAD_SESSION.userId)], ['m_add_id', id]]),
-    (reply) => {
-      if (isPositive(reply)) loadPage('homever3');
-      else alertMessage(readInt(reply) === -1 ? ARCHIVE_REFUSED : ARCHIVE_FAILED);
-    },
+    onArchiveReply,
   );
 }

@@ -74,6 +74,51 @@ describe('stand-in archive flag', () => {
     expect(ask('app_archive.aspx', { userid: '8', m_add_id: '1001' })).toBe('-1');
     expect(ask('app_archive.aspx', { userid: '8', m_add_id: '9999' })).toBe('0');
   });
+
+  it('flips the same lead back on a second request', () => {
+    const ask = standin();
+    // 1006 is Vikram's own: archived, it leaves his home counts; flipped back, it returns.
+    const counts = () => ask('mob_homepage.aspx', { userid: '8' }).split('##')[0];
+    const live = counts();
+    ask('app_archive.aspx', { userid: '8', m_add_id: '1006' });
+    expect(counts()).not.toBe(live);
+    ask('app_archive.aspx', { userid: '8', m_add_id: '1006' });
+    expect(counts()).toBe(live);
+  });
+});
+
+describe('stand-in lead settings', () => {
+  it('keeps each user\'s settings apart and refuses what it does not know', () => {
+    const ask = standin();
+    expect(ask('app_get_lead_setting_byuserid.aspx', { userid: '8' })).toBe('1|ARCHIVE|false##');
+    expect(ask('app_lead_settings.aspx', { userid: '8', settingtype: 'ARCHIVE', settingvalue: 'true' })).toBe('1');
+    expect(ask('app_get_lead_setting_byuserid.aspx', { userid: '8' })).toBe('1|ARCHIVE|true##');
+    expect(ask('app_get_lead_setting_byuserid.aspx', { userid: '7' })).toBe('1|ARCHIVE|false##');
+    expect([
+      ask('app_lead_settings.aspx', { userid: '8', settingtype: 'OTHER', settingvalue: 'true' }),
+      ask('app_lead_settings.aspx', { userid: '8', settingtype: 'ARCHIVE', settingvalue: 'yes' }),
+      ask('app_lead_settings.aspx', { userid: '21', settingtype: 'ARCHIVE', settingvalue: 'true' }),
+      ask('app_get_lead_setting_byuserid.aspx', { userid: '99' }),
+    ]).toEqual(['0', '0', '0', '']);
+  });
+});
+
+describe('stand-in reassignment', () => {
+  it('moves a lead the user sees to a user of his list', () => {
+    const ask = standin();
+    const assigneeOf = (id: string) => readLeadList(ask('mob_dashboard_ver2.aspx', { userid: '7', orderparam: 'leadid', orderby: 'asc' })).find((l) => l.key === id)?.assignee;
+    expect(ask('app_lead_reassign.aspx', { m_add_id: '1012', userid: '8', lead_assign_to: '7', latitude: '', longitude: '' })).toBe('1');
+    expect(assigneeOf('1012')).toBe('7');
+  });
+
+  it.each([
+    ['an assignee of another firm', { m_add_id: '1006', userid: '8', lead_assign_to: '21' }],
+    ['no assignee', { m_add_id: '1006', userid: '8', lead_assign_to: '' }],
+    ['a lead the user does not see', { m_add_id: '1001', userid: '8', lead_assign_to: '8' }],
+    ['an unknown lead', { m_add_id: '9999', userid: '8', lead_assign_to: '7' }],
+  ])('refuses %s', (_, params) => {
+    expect(standin()('app_lead_reassign.aspx', params)).toBe('0');
+  });
 });
 
 describe('stand-in quick lead search', () => {

@@ -102,4 +102,37 @@ export function register(routes: Routes, context: Context): void {
     lead.archived = !lead.archived;
     return '1';
   });
+
+  // userid: one "##"-ended record per setting type: number, type, "true" or "false"
+  const settingsOf = (user: LeadUser) => {
+    const all = context.state('lead-settings', () => new Map<number, Map<string, boolean>>());
+    if (!all.has(user.key)) all.set(user.key, new Map(SETTING_TYPES.map((type) => [type, false])));
+    return all.get(user.key)!;
+  };
+  firmPage(routes, 'app_get_lead_setting_byuserid.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    if (!worksFor(user, firm)) return '';
+    return [...settingsOf(user)].map(([type, on], index) => `${index + 1}|${type}|${on}##`).join('');
+  });
+  // userid, settingtype, settingvalue ("true" or "false"): 1 when stored, 0 for anything unknown
+  firmPage(routes, 'app_lead_settings.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    const type = q.get('settingtype');
+    const value = q.get('settingvalue');
+    if (!worksFor(user, firm) || !SETTING_TYPES.includes(type) || (value !== 'true' && value !== 'false')) return '0';
+    settingsOf(user).set(type, value === 'true');
+    return '1';
+  });
+  // m_add_id, userid, lead_assign_to, latitude, longitude: moves a lead the user sees to one of the users he may assign to
+  firmPage(routes, 'app_lead_reassign.aspx', (q, firm) => {
+    const user = userByKey(context, q.get('userid'));
+    const lead = leadById(context, firm, q.get('m_add_id'));
+    const assignee = userByKey(context, q.get('lead_assign_to'));
+    if (!worksFor(user, firm) || !lead || !visibleLeads(context, firm, user).includes(lead) || !worksFor(assignee, firm)) return '0';
+    lead.assignee = assignee.key;
+    return '1';
+  });
 }
+
+/** The lead settings a user can switch. */
+const SETTING_TYPES = ['ARCHIVE'];
