@@ -30,8 +30,8 @@ describe.skipIf(!hasBrowser())('lead my dashboard', () => {
     const tile = page.locator('#rtnhomestatus .tile', { hasText: 'Contacted' });
     await tile.waitFor();
     await tile.click();
-    await expect.poll(() => page.locator('#rtnhome .status-badge').allTextContents()).not.toEqual([]);
-    expect(new Set(await page.locator('#rtnhome .status-badge').allTextContents())).toEqual(new Set(['Contacted']));
+    // The list drawn before the tap stays until the search's reply replaces it.
+    await expect.poll(async () => [...new Set(await page.locator('#rtnhome .status-badge').allTextContents())]).toEqual(['Contacted']);
     expect([await page.isVisible('#rtnhome'), await page.isVisible('#rtnhomestatus')]).toEqual([true, false]);
 
     await page.click('[data-tap="fndfollowup"]');
