@@ -15,16 +15,26 @@ export interface HistoryForm extends HistoryFormMoves {
   name: HistoryFormName;
   /** The page asked for the history (every form at the configured server base). */
   address: ServerAddressName;
-  /** After a load: the tab the user chose while waiting (else the feed), or the feed left as it was. */
-  inView: 'chosen or feed' | 'feed as it was';
+  /** The whole history as cards, or as the oldest forms' cards of labelled values (`customerhistory`). */
+  drawing: 'cards' | 'labels';
+  /** Whether the form has the activity feed and its tab (the five-tab form has not). */
+  feed: boolean;
+  /**
+   * After a load: the tab the user chose while waiting (else the feed, or else the follow-ups),
+   * or the feed left as it was.
+   */
+  inView: 'chosen or feed' | 'chosen or follow-ups' | 'feed as it was';
   /** The header's score, count and value: bare, or each in "<" ">". */
   figures: 'bare' | 'brackets';
   /** A lead without a picture: the generic picture, or none. */
   noPicture: 'generic' | 'none';
   /** `custcompany`: the company decoded, or as received. */
   companyLine: 'decoded' | 'raw';
-  /** The chosen-lead keys written: names, value and the feed's last assignee, or the names alone. */
-  keys: 'newest' | 'names';
+  /**
+   * The chosen-lead keys written: names, value and the feed's last assignee, the names alone, or
+   * none (the add icons' openers write them).
+   */
+  keys: 'newest' | 'names' | 'none';
   followUpCard: CardKind;
   taskCard: CardKind;
   /** Task boxes that take no tap, whoever the assignee: none, a closed task's in the task list, or also every one in the feed. */
@@ -48,6 +58,8 @@ const NEWEST: HistoryForm = {
   name: 'newest',
   address: 'customerhisrotyurl_ver2',
   ...HISTORY_FORM_MOVES.newest,
+  drawing: 'cards',
+  feed: true,
   inView: 'chosen or feed',
   figures: 'bare',
   noPicture: 'generic',
@@ -93,7 +105,21 @@ const EARLY_CHAT_CARD: HistoryForm = {
   feedCommentBy: 'second person',
 };
 
-/** The one table of the forms; the six-tab and five-tab forms of the next step join it here. */
+// The oldest drawings, on their own page: labelled values, add icons on the section headings,
+// every value as received but the notes.
+const SIX_TAB: HistoryForm = {
+  ...CHAT_CARD,
+  name: 'sixtab',
+  ...HISTORY_FORM_MOVES.sixtab,
+  drawing: 'labels',
+  inView: 'chosen or feed',
+  keys: 'none',
+  addComment: 'none',
+};
+
+const FIVE_TAB: HistoryForm = { ...SIX_TAB, name: 'fivetab', ...HISTORY_FORM_MOVES.fivetab, feed: false, inView: 'chosen or follow-ups' };
+
+/** The one table of the forms. */
 export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   newest: NEWEST,
   january: JANUARY,
@@ -101,6 +127,8 @@ export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   march: MARCH,
   chatcard: CHAT_CARD,
   earlychatcard: EARLY_CHAT_CARD,
+  sixtab: SIX_TAB,
+  fivetab: FIVE_TAB,
 };
 
 /** The form a name gives; an unknown name stops rather than guess. */

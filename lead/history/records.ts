@@ -28,6 +28,11 @@ export function readRecord<L extends Layout>(layout: L, parts: readonly string[]
   return read as Read<L>;
 }
 
+/** The same layout with every field read as received (the earlier forms that show values undecoded). */
+export function asReceived<L extends Layout>(layout: L): L {
+  return Object.fromEntries(Object.entries(layout).map(([name, [position]]) => [name, [position, 'plain']])) as unknown as L;
+}
+
 /**
  * A "##" list: pieces of one character or less are skipped (the empty piece of an empty list,
  * the one after a trailing "##"); each other piece is split at "|".
@@ -200,6 +205,8 @@ export interface LeadHistory {
   feed: FeedEntry[];
   /** The comment section as received: the cut comments are numbered by its pieces, skipped ones counted. */
   commentSection: string;
+  /** The reply's sections as received, for the forms that read them through layouts of their own. */
+  parts: readonly string[];
 }
 
 /**
@@ -219,6 +226,7 @@ export function readLeadHistory(reply: string): LeadHistory | null {
     attachments: readList(ATTACHMENT, list(4)),
     feed: readList(FEED_ENTRY, list(5)),
     commentSection: list(3),
+    parts,
   };
 }
 

@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { webAddress } from '../../common/reply';
 import { byId, loadPage } from '../../platform/screens';
@@ -18,6 +18,7 @@ import { keepLastAssignee, leadFeed, type FeedLook } from './feed';
 import { followUpHistory } from './followups';
 import { historyForm, type HistoryForm } from './forms';
 import { CHOSEN_LEAD } from './keys';
+import { labelDrawing } from './label-cards';
 import { DEFAULT_PICTURE } from './picture';
 import { readLeadHistory, type Header, type LeadHistory } from './records';
 import { historyClose, taskHistory } from './tasks';
@@ -39,9 +40,18 @@ export const TABS = {
 export type Tab = keyof typeof TABS;
 const TAB_NAMES = Object.keys(TABS) as Tab[];
 
-/** All six icons plain, all six sections hidden. */
+/** The section a form opens on. */
+const OPENING_TAB = { 'chosen or feed': 'feed', 'chosen or follow-ups': 'followups', 'feed as it was': 'feed' } as const;
+
+/** The form's tabs: all six, or the five before the feed. */
+function formTabs(form: HistoryForm): Tab[] {
+  return form.feed ? TAB_NAMES : TAB_NAMES.filter((tab) => tab !== 'feed');
+}
+
+/** The form's icons plain, its sections hidden. */
 export function resetcusthisctcolor(): void {
-  for (const [icon, section] of Object.values(TABS)) {
+  for (const tab of formTabs(historyForm())) {
+    const [icon, section] = TABS[tab];
     byId(icon)?.setAttribute('fill', TAB_PLAIN);
     const shown = byId(section);
     if (shown) shown.hidden = true;
@@ -131,8 +141,8 @@ function commentSection(history: LeadHistory, form: HistoryForm): TemplateResult
 
 /** The sections after a load: the one the user chose while waiting (else the feed), or the feed left as it was. */
 function placeSections(form: HistoryForm): void {
-  const keep = form.inView === 'chosen or feed' ? shownTab() ?? 'feed' : null;
-  for (const tab of TAB_NAMES) {
+  const keep = form.inView === 'feed as it was' ? null : shownTab() ?? OPENING_TAB[form.inView];
+  for (const tab of formTabs(form)) {
     const section = byId(TABS[tab][1]);
     if (section && (keep !== null || tab !== 'feed')) section.hidden = tab !== keep;
   }
@@ -143,6 +153,11 @@ function placeSections(form: HistoryForm): void {
  * its element's content in one step.
  */
 export function drawHistory(history: LeadHistory, form: HistoryForm = historyForm()): void {
+  drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
+  if (form.drawing === 'labels') {
+    drawLabelHistory(history, form);
+    return;
+  }
   drawHeaderLine(history.header, form);
   drawSection('rtncompanydetails', aboutCard(history.header));
   keepChosenLead(history.header, form);
@@ -157,12 +172,36 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   placeSections(form);
 }
 
+/** The oldest forms: the company line as received, then each section of labelled cards. */
+function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
+  const drawing = labelDrawing(history, form);
+  setText('custcompany', drawing.company);
+  for (const [container, content] of drawing.sections) drawSection(container, content);
+  placeSections(form);
+}
+
+// The lead whose history is on the screen.
+let drawnLead: string | null = null;
+
+/**
+ * A show for another lead than the one drawn empties the page first, so that neither a failure
+ * nor a short reply leaves that lead's history under this one's name.
+ */
+function forgetOtherLead(form: HistoryForm): void {
+  const lead = leadStore.getItem(CHOSEN_LEAD.followupid);
+  if (drawnLead === null || drawnLead === lead) return;
+  drawnLead = null;
+  setText('custcompany', '');
+  for (const tab of formTabs(form)) drawSection(TABS[tab][1], html``);
+}
+
 // Two shows of the screen in a row draw only the reply to the later request.
 const latestHistory = latestOnly();
 
 /** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
 export function get_custhistory_ver2(): void {
   const form = historyForm();
+  if (form.drawing === 'labels') forgetOtherLead(form);
   showVeil();
   let request: Promise<string>;
   try {
@@ -203,5 +242,19 @@ function showAddControls(): void {
   if (control) control.hidden = historyForm().addComment === 'none';
 }
 
+/** The form's tab icons; a form without the feed opens on the follow-ups. */
+function placeTabs(): void {
+  const form = historyForm();
+  const feedTab = byId(TABS.feed[0])?.closest<HTMLElement>('.histtab');
+  if (!feedTab || form.feed) return;
+  feedTab.hidden = true;
+  const feed = byId(TABS.feed[1]);
+  if (feed) feed.hidden = true;
+  if (shownTab() === undefined) {
+    const opening = byId(TABS[OPENING_TAB[form.inView]][1]);
+    if (opening) opening.hidden = false;
+  }
+}
+
 /** Page show: the request goes out and the overlay comes down at once, so tabs work during the wait. */
-export const custhistorySetup = standardSetup(showAddControls, get_custhistory_ver2);
+export const custhistorySetup = standardSetup(showAddControls, placeTabs, get_custhistory_ver2);
