@@ -15,8 +15,11 @@ export interface HistoryForm extends HistoryFormMoves {
   name: HistoryFormName;
   /** The page asked for the history (every form at the configured server base). */
   address: ServerAddressName;
-  /** The whole history as cards, or as the oldest forms' cards of labelled values (`customerhistory`). */
-  drawing: 'cards' | 'labels';
+  /**
+   * The whole history as cards, as the oldest forms' cards of labelled values (`customerhistory`),
+   * or the first generation's follow-up list alone.
+   */
+  drawing: 'cards' | 'labels' | 'list';
   /** Whether the form has the activity feed and its tab (the five-tab form has not). */
   feed: boolean;
   /**
@@ -119,6 +122,9 @@ const SIX_TAB: HistoryForm = {
 
 const FIVE_TAB: HistoryForm = { ...SIX_TAB, name: 'fivetab', ...HISTORY_FORM_MOVES.fivetab, feed: false, inView: 'chosen or follow-ups' };
 
+// The first generation: its own page of contact data and follow-ups, drawn into the follow-up section.
+const FIRST_LIST: HistoryForm = { ...FIVE_TAB, name: 'firstlist', ...HISTORY_FORM_MOVES.firstlist, address: 'customerhisrotyurl', drawing: 'list' };
+
 /** The one table of the forms. */
 export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   newest: NEWEST,
@@ -129,6 +135,7 @@ export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   earlychatcard: EARLY_CHAT_CARD,
   sixtab: SIX_TAB,
   fivetab: FIVE_TAB,
+  firstlist: FIRST_LIST,
 };
 
 /** The form a name gives; an unknown name stops rather than guess. */

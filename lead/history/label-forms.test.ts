@@ -7,15 +7,16 @@ import { ATTACHMENT, COMMENT, FEED_ENTRY, TASK } from './records';
 
 const BASE = 'http://firm.test/';
 const PAGE = 'app_cust_history_ver2.aspx';
+const FIRST_PAGE = 'app_cust_history.aspx';
 const SIGNED_IN = { weblink: BASE, userId: '12', userName: 'asha', followupid: '1002' };
 const SECTIONS = ['rtnhistory', 'rtncompanydetails', 'rtntaskhistory', 'rtnCMsg', 'rtnCDoc', 'rtnfulldtl'];
 const ICONS = ['path1', 'path2', 'path3', 'path4', 'path5', 'path6'];
 
-type LabelForm = 'sixtab' | 'fivetab';
+type LabelForm = 'sixtab' | 'fivetab' | 'firstlist';
 
 async function openForm(form: LabelForm, reply: string, stored: Record<string, string> = {}): Promise<World> {
   const world = createWorld('lead', { ...SIGNED_IN, historyformchoice: form, ...stored });
-  world.server.route(PAGE, reply);
+  world.server.route(form === 'firstlist' ? FIRST_PAGE : PAGE, reply);
   await openScreen(world, 'customerhistory');
   return world;
 }
@@ -197,5 +198,58 @@ describe('the tabs and the redraw', () => {
     expect(world.server.to(PAGE)).toHaveLength(2);
     expect(shownSections()).toEqual(['rtnCDoc']);
     expect(el('path5').getAttribute('fill')).toBe('#FA9720');
+  });
+});
+
+describe('the first-generation history list', () => {
+  const rows = () => [...el('rtnhistory').querySelectorAll('tr')].map((row) => [...row.children].map((cell) => cell.textContent));
+  const contact = () => [...el('rtnhistory').querySelectorAll('.first-contact p')].map((line) => line.textContent);
+  const HEADINGS = ['Date', 'User ID', 'Status', 'Remarks', 'Value'];
+
+  it('asks its own page; the contact block, then the columns from fields 4, 0, 1, 2, 3, nothing decoded', async () => {
+    const world = await openForm('firstlist', '98450|x@y.z|Anita%20D|Dev%20Co|extra~7|Hot|Quoted%2050%25|500|20-12-2026|more##x##8|New|ok|0|19-12-2026##~later');
+    expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([[`${BASE}${FIRST_PAGE}`, [['jobfk', '1002']]]]);
+    expect(contact()).toEqual(['Anita%20D', '98450', 'x@y.z', 'Dev%20Co']);
+    expect(rows()).toEqual([HEADINGS, ['20-12-2026', '7', 'Hot', 'Quoted%2050%25', '500'], ['19-12-2026', '8', 'New', 'ok', '0']]);
+    expect(shownSections()).toEqual(['rtnhistory']);
+    expect(el('path1').closest<HTMLElement>('.hist-tabs')!.hidden).toBe(true);
+    expect([veilShown(), messagePopup()]).toEqual([false, null]);
+  });
+
+  it.each([
+    ['an empty history', '98450|x@y.z|Anita|Dev~', 4],
+    ['no "~"', '98450|x@y.z|Anita|Dev', 4],
+    ['a short header', '98450', 4],
+  ])('%s: the contact block and the headings alone', async (_label, reply, lines) => {
+    await openForm('firstlist', reply);
+    expect(contact()).toHaveLength(lines);
+    expect(rows()).toEqual([HEADINGS]);
+  });
+
+  it.each([
+    ['a reply of one character empties the list', 'x', []],
+    ['a failure keeps it and is told', { status: 500 }, [HEADINGS, ['d', '7', 'Hot', 'r', '1']]],
+  ] as const)('%s', async (_label, answer, after) => {
+    const world = await openForm('firstlist', '1|2|3|4~7|Hot|r|1|d##');
+    world.server.route(FIRST_PAGE, answer);
+    (await import('./screen')).get_custhistory();
+    await settle();
+    expect(rows()).toEqual(after);
+    expect(veilShown()).toBe(false);
+    expect(messagePopup() !== null).toBe(typeof answer !== 'string');
+  });
+
+  it('draws only the reply to the later of two loads', async () => {
+    const world = await openForm('firstlist', 'a|b|c|d~');
+    world.server.hold();
+    const { get_custhistory } = await import('./screen');
+    get_custhistory();
+    get_custhistory();
+    const [earlier, later] = world.server.pending;
+    later!.answer('a|b|Later|d~');
+    await settle();
+    earlier!.answer('a|b|Earlier|d~');
+    await settle();
+    expect(contact()[0]).toBe('Later');
   });
 });

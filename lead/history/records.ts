@@ -171,6 +171,23 @@ export const MY_TASK = { ...TASK, company: [13, 'plain'], leadKey: [14, 'plain']
 /** A comment notification: the comment with the company name and the lead key. */
 export const COMMENT_NOTIFICATION = { ...COMMENT, company: [3, 'encoded'], leadKey: [4, 'plain'] } as const satisfies Layout;
 
+/** The first-generation history page's header: four values, nothing encoded, shown by place. */
+export const FIRST_HEADER = {
+  mobile: [0, 'plain'],
+  email: [1, 'plain'],
+  contactName: [2, 'plain'],
+  company: [3, 'plain'],
+} as const satisfies Layout;
+
+/** One follow-up of the first-generation history page, nothing encoded. */
+export const FIRST_FOLLOW_UP = {
+  userId: [0, 'plain'],
+  status: [1, 'plain'],
+  remarks: [2, 'plain'],
+  value: [3, 'plain'],
+  date: [4, 'plain'],
+} as const satisfies Layout;
+
 /** The timeline's lead details record: one "|" record, nothing encoded, at least 39 fields. */
 export const LEAD_DETAILS = {
   contactName: [1, 'plain'],
@@ -228,6 +245,16 @@ export function readLeadHistory(reply: string): LeadHistory | null {
     commentSection: list(3),
     parts,
   };
+}
+
+/**
+ * The first-generation history reply: the header, "~", the follow-ups. Null for a reply of one
+ * character or less; a reply without "~" is a header over no follow-up.
+ */
+export function readFirstHistory(reply: string): { header: Read<typeof FIRST_HEADER>; followUps: Array<Read<typeof FIRST_FOLLOW_UP>> } | null {
+  if (isNothing(reply)) return null;
+  const [header = '', followUps = ''] = sections(reply, '~');
+  return { header: readRecord(FIRST_HEADER, fields(header)), followUps: readList(FIRST_FOLLOW_UP, followUps) };
 }
 
 /** Whether a task record (or feed entry) is closed: exactly "Y". */

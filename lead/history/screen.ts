@@ -1,7 +1,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { webAddress } from '../../common/reply';
-import { byId, loadPage } from '../../platform/screens';
+import { activePage, byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { commentList } from '../record/comments';
 import { fnaddcomment } from '../record/openers';
@@ -20,7 +20,8 @@ import { historyForm, type HistoryForm } from './forms';
 import { CHOSEN_LEAD } from './keys';
 import { labelDrawing } from './label-cards';
 import { DEFAULT_PICTURE } from './picture';
-import { readLeadHistory, type Header, type LeadHistory } from './records';
+import { firstHistoryList } from './first-list';
+import { readFirstHistory, readLeadHistory, type Header, type LeadHistory } from './records';
 import { historyClose, taskHistory } from './tasks';
 import './history.css';
 
@@ -198,10 +199,9 @@ function forgetOtherLead(form: HistoryForm): void {
 // Two shows of the screen in a row draw only the reply to the later request.
 const latestHistory = latestOnly();
 
-/** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
-export function get_custhistory_ver2(): void {
-  const form = historyForm();
-  if (form.drawing === 'labels') forgetOtherLead(form);
+/** Asks the form's history page for the chosen lead; `draw` takes the reply. */
+function askHistory(form: HistoryForm, draw: (reply: string) => void): void {
+  if (form.drawing !== 'cards') forgetOtherLead(form);
   showVeil();
   let request: Promise<string>;
   try {
@@ -214,11 +214,34 @@ export function get_custhistory_ver2(): void {
     request,
     (reply) => {
       hideVeil();
-      const history = readLeadHistory(reply);
-      if (history) drawHistory(history, form);
+      draw(reply);
     },
     (error) => requestFailed(error),
   );
+}
+
+/** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
+export function get_custhistory_ver2(): void {
+  const form = historyForm();
+  askHistory(form, (reply) => {
+    const history = readLeadHistory(reply);
+    if (history) drawHistory(history, form);
+  });
+}
+
+/** The first-generation history into the follow-up section; a reply of one character or less empties it. */
+export function get_custhistory(): void {
+  askHistory(historyForm(), (reply) => {
+    const history = readFirstHistory(reply);
+    drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
+    drawSection('rtnhistory', history ? firstHistoryList(history) : html``);
+  });
+}
+
+/** The form's loader. */
+function loadHistory(): void {
+  if (historyForm().drawing === 'list') get_custhistory();
+  else get_custhistory_ver2();
 }
 
 /** The comment page from the history, by a full page load; a load that cannot start is told. */
@@ -242,9 +265,11 @@ function showAddControls(): void {
   if (control) control.hidden = historyForm().addComment === 'none';
 }
 
-/** The form's tab icons; a form without the feed opens on the follow-ups. */
+/** The form's tab icons; a form without the feed opens on the follow-ups, the list form has no tabs. */
 function placeTabs(): void {
   const form = historyForm();
+  const tabs = activePage().querySelector<HTMLElement>('.hist-tabs');
+  if (tabs && form.drawing === 'list') tabs.hidden = true;
   const feedTab = byId(TABS.feed[0])?.closest<HTMLElement>('.histtab');
   if (!feedTab || form.feed) return;
   feedTab.hidden = true;
@@ -257,4 +282,4 @@ function placeTabs(): void {
 }
 
 /** Page show: the request goes out and the overlay comes down at once, so tabs work during the wait. */
-export const custhistorySetup = standardSetup(showAddControls, placeTabs, get_custhistory_ver2);
+export const custhistorySetup = standardSetup(showAddControls, placeTabs, loadHistory);
