@@ -70,7 +70,7 @@ export const settings = {
   leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
   /**
    * Which drawing the customer history screen takes: "newest" (default), "january", "february",
-   * "march", "chatcard", "earlychatcard", "sixtab", "fivetab" or "firstlist" (the first-generation follow-up list).
+   * "march", "chatcard", "earlychatcard", "bubblecard", "sixtab", "fivetab" or "firstlist" (the first-generation follow-up list).
    */
   leadHistoryForm: setting('VITE_LEAD_HISTORY_FORM', 'newest'),
   /** "Y": the history form may be chosen at run time through storage (browser tests of the stand-in only). */

@@ -19,7 +19,7 @@ export interface HistoryForm extends HistoryFormMoves {
    * The whole history as cards, as the oldest forms' cards of labelled values (`customerhistory`),
    * or the first generation's follow-up list alone.
    */
-  drawing: 'cards' | 'labels' | 'list';
+  drawing: 'cards' | 'labels' | 'bubbles' | 'list';
   /** Whether the form has the activity feed and its tab (the five-tab form has not). */
   feed: boolean;
   /**
@@ -120,6 +120,9 @@ const SIX_TAB: HistoryForm = {
   addComment: 'none',
 };
 
+// Message bubbles on the newest page, the add icons on the headings as on the oldest forms.
+const BUBBLE_CARD: HistoryForm = { ...SIX_TAB, name: 'bubblecard', ...HISTORY_FORM_MOVES.bubblecard, drawing: 'bubbles' };
+
 const FIVE_TAB: HistoryForm = { ...SIX_TAB, name: 'fivetab', ...HISTORY_FORM_MOVES.fivetab, feed: false, inView: 'chosen or follow-ups' };
 
 // The first generation: its own page of contact data and follow-ups, drawn into the follow-up section.
@@ -133,6 +136,7 @@ export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   march: MARCH,
   chatcard: CHAT_CARD,
   earlychatcard: EARLY_CHAT_CARD,
+  bubblecard: BUBBLE_CARD,
   sixtab: SIX_TAB,
   fivetab: FIVE_TAB,
   firstlist: FIRST_LIST,

@@ -87,18 +87,19 @@ export const LABEL_ABOUT_ROWS: ReadonlyArray<readonly [label: string, field: key
   ['Sales person : ', 'salesPerson'],
 ];
 
-function labelAbout(header: LabelHeader): TemplateResult {
+/** The about card; the bubble-card form gives its values a style of its own. */
+export function labelAbout(header: LabelHeader, valueStyle: 'sumd' | 'sfont' = 'sumd'): TemplateResult {
   return html`<h3 class="hist-heading label-title">CUSTOMER DETAILS</h3><br>
-    ${LABEL_ABOUT_ROWS.map(([label, key]) => html`<p class="label-row">${pair([label, header[key]])}</p>`)}`;
+    ${LABEL_ABOUT_ROWS.map(([label, key]) => html`<p class="label-row"><span class="sumh">${label}</span><span class=${valueStyle}>${header[key]}</span></p>`)}`;
 }
 
 const ADD_PICTURE = html`<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path fill="currentColor" d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm2 14h-3v3h-2v-3H8v-2h3v-3h2v3h3zM13 9V3.5L18.5 9z"/></svg>`;
 
-/** A list heading: its text, its add icon (or an empty place), a line break. */
-function labelHeading(heading: string, add: (() => void) | null): TemplateResult {
+/** A list heading: its text, its add icon (or an empty place), and a line break where asked. */
+export function labelHeading(heading: string, add: (() => void) | null, lineBreak = true): TemplateResult {
   return html`<div class="label-heading"><h3 class="hist-heading">${heading}</h3>${add
     ? html`<button type="button" class="label-add" aria-label=${`Add to ${heading}`} @click=${add}>${ADD_PICTURE}</button>`
-    : html`<span></span>`}</div><br>`;
+    : html`<span></span>`}</div>${lineBreak ? html`<br>` : null}`;
 }
 
 /** What the add icons open, for the lead the header names. */

@@ -253,3 +253,94 @@ describe('the first-generation history list', () => {
     expect(contact()[0]).toBe('Later');
   });
 });
+
+describe('the bubble-card form', () => {
+  async function openBubbles(reply: string): Promise<World> {
+    const world = createWorld('lead', { ...SIGNED_IN, historyformchoice: 'bubblecard' });
+    world.server.route(PAGE, reply);
+    await openScreen(world, 'customerhistory_ver2');
+    return world;
+  }
+  const feedEntry = (values: FeedValues): FeedValues => ({ actor: 'Asha%20M', statusAfter: 'Hot%20lead', label: 'Label', date: 'd', ...values });
+
+  it('the header decoded in case, the about card and follow-up bubbles as received but the remarks', async () => {
+    const world = await openBubbles(historyReply({ ...FULL_HEADER, company: 'Dev%20%26%20sons' },
+      [{ recordedBy: 'Asha%20M', statusAfter: 'Hot%21', remarks: 'Quoted%2050%25', valueAfter: '7', date: '20-12-2026', callType: 'Call' }]));
+    expect(world.loads).toEqual([]);
+    expect(['spcompanyname', 'custcompany', 'sprequirements', 'spleadscore'].map((id) => el(id).textContent)).toEqual(
+      ['Dev & sons', 'Dev%20%26%20sons', '100% cotton + 2 cushions | urgent', '42']);
+    expect(el('imgcomp').hasAttribute('src')).toBe(false);
+    expect(el('rtncompanydetails').querySelector('.sfont')!.textContent).toBe('Anita%20Dsouza');
+    expect([...el('rtnhistory').querySelectorAll('.containermsg .bubble-row')].map((row) => [...row.children].map((cell) => cell.textContent))).toEqual(
+      [['Status', 'Hot%21'], ['Remarks', 'Quoted 50%'], ['Value', '7'], ['Type', 'Call'], ['Asha%20M', '20-12-2026']]);
+    expect(shownSections()).toEqual(['rtnfulldtl']);
+    expect((document.querySelector('.hist-controls') as HTMLElement).hidden).toBe(true);
+    await pressBack();
+    expect(world.loads).toEqual([]);
+  });
+
+  it('tasks and comments as quoted bubbles, no box; attachments as tiles that download or share', async () => {
+    const world = await openBubbles(historyReply(FULL_HEADER, [], lists(
+      listText({ ...TASK, firstLine: [8, 'plain'] } as const, [{ assignedBy: 'Asha%20M', text: 'Send%20quote', created: '19-12', closed: 'Y', firstLine: 'Quote' }], 13),
+      listText(COMMENT, [{ text: 'Liked%20it', date: '18-12', by: 'Ravi%20K' }], 3),
+      listText(ATTACHMENT, [{ fileName: 'scan_image.pdf', address: 'https://files.test/scan_image.pdf' }, { fileName: 'PHOTO.JPG', address: 'https://files.test/PHOTO.JPG' }], 5),
+    )));
+    expect(text(el('rtntaskhistory'))).toBe('Task History Quote "Send quote" to Asha%20M 19-12');
+    expect(el('rtntaskhistory').querySelector('input')).toBeNull();
+    expect(text(el('rtnCMsg'))).toBe('Comment "Liked it" by Ravi%20K 18-12');
+    expect([...el('rtnCDoc').querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://files.test/scan_image.pdf', 'img/docp.png']);
+    el('rtnCDoc').querySelector<HTMLElement>('.bubble-share')!.click();
+    await settle();
+    expect(world.download.requests).toEqual([]);
+    expect(world.share.shared.map((s) => s.files)).toEqual([['https://files.test/scan_image.pdf']]);
+    el('rtnCDoc').querySelector<HTMLElement>('.bubble-open')!.click();
+    await settle();
+    expect(world.download.requests.map((r) => r.name)).toEqual(['scan_image.pdf']);
+  });
+
+  it.each([
+    ['4/4: the status alone', { statusKeyAfter: '4', statusKeyBefore: '4' }, 'Hot lead'],
+    ['4/5: the change', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm--->Hot lead'],
+    ['4/empty: the change', { statusKeyAfter: '4', statusKeyBefore: '' }, 'Warm--->Hot lead'],
+  ])('feed follow-up status, %s', async (_label, values: FeedValues, line) => {
+    await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', listText(FEED_ENTRY, [feedEntry({ type: 'FOLLOWUP', statusBefore: 'Warm', ...values })], 19))));
+    expect(el('rtnfulldtl').querySelector('.bubble-status')!.textContent).toBe(line);
+  });
+
+  it.each([
+    ['500/500', '500', '500', '500'],
+    ['500/500.00', '500', '500.00', '500'],
+    ['500/400', '500', '400', '400--->500'],
+    ['empty/empty', '', '', '--->'],
+  ])('feed follow-up value %s', async (_label, after, before, line) => {
+    await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', listText(FEED_ENTRY, [feedEntry({ type: 'FOLLOWUP', valueAfter: after, valueBefore: before })], 19))));
+    expect(el('rtnfulldtl').querySelector('.bubble-value')!.textContent).toBe(line);
+  });
+
+  it('the feed: badges by type, "ok" left out, a document drawn as a picture, remarks cut at 30 with ids counting skipped pieces', async () => {
+    const thirty = 'a'.repeat(30);
+    const entries = listText(FEED_ENTRY, [
+      feedEntry({ type: 'MESSAGE', text: 'ok', label: 'Comment' }),
+      feedEntry({ type: 'TASK', text: 'Call', label: 'Task' }),
+      feedEntry({ type: 'DOCIMG', fileName: 'a.pdf', address: 'https://files.test/a.pdf', label: 'Doc' }),
+      feedEntry({ type: 'MESSAGE', text: 'yes', label: 'Comment' }),
+      feedEntry({ type: 'task' }),
+      feedEntry({ type: 'FOLLOWUP', text: thirty }),
+      feedEntry({ type: 'FOLLOWUP', text: `${thirty}Z` }),
+    ], 19);
+    const world = await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', `x##${entries}`)));
+    const badges = [...el('rtnfulldtl').querySelectorAll<HTMLElement>('.bubble-badge')].map((b) => [b.textContent, b.style.backgroundColor]);
+    expect(badges).toEqual([['Task', 'rgb(33, 150, 243)'], ['Doc', 'rgb(124, 136, 142)'], ['Comment', 'rgb(124, 136, 142)']]);
+    expect(el('rtnfulldtl').querySelector('img')!.getAttribute('src')).toBe('https://files.test/a.pdf');
+    const remarks = [...el('rtnfulldtl').querySelectorAll('.bubble-remark')];
+    expect(remarks[0]!.textContent).toBe(thirty);
+    expect(document.getElementById('dots_7')).not.toBeNull();
+    expect(document.getElementById('more_7')!.style.display).toBe('none');
+    document.querySelector<HTMLElement>('#dots_7 a')!.click();
+    expect(document.getElementById('more_7')!.style.display).toBe('inline');
+    expect(document.getElementById('more_7')!.textContent).toBe('Z Read less');
+    el('rtnfulldtl').querySelector<HTMLElement>('.bubble-share')!.click();
+    await settle();
+    expect(world.share.shared.map((s) => s.files)).toEqual([['https://files.test/a.pdf']]);
+  });
+});

@@ -41,6 +41,11 @@ export function listFields(list: string): string[][] {
   return list.split('##').filter((piece) => !isNothing(piece)).map((piece) => fields(piece));
 }
 
+/** A "##" list with each record's place among the pieces, skipped pieces counted. */
+export function readIndexedList<L extends Layout>(layout: L, list: string): Array<readonly [index: number, record: Read<L>]> {
+  return list.split('##').flatMap((piece, index) => (isNothing(piece) ? [] : [[index, readRecord(layout, fields(piece))] as const]));
+}
+
 /** A "##" list read through `layout`, in the order of the reply. */
 export function readList<L extends Layout>(layout: L, list: string): Array<Read<L>> {
   return listFields(list).map((parts) => readRecord(layout, parts));

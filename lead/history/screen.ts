@@ -18,6 +18,7 @@ import { keepLastAssignee, leadFeed, type FeedLook } from './feed';
 import { followUpHistory } from './followups';
 import { historyForm, type HistoryForm } from './forms';
 import { CHOSEN_LEAD } from './keys';
+import { bubbleDrawing, bubbleHeaderLine } from './bubble-cards';
 import { labelDrawing } from './label-cards';
 import { DEFAULT_PICTURE } from './picture';
 import { firstHistoryList } from './first-list';
@@ -155,7 +156,7 @@ function placeSections(form: HistoryForm): void {
  */
 export function drawHistory(history: LeadHistory, form: HistoryForm = historyForm()): void {
   drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
-  if (form.drawing === 'labels') {
+  if (form.drawing === 'labels' || form.drawing === 'bubbles') {
     drawLabelHistory(history, form);
     return;
   }
@@ -173,9 +174,13 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   placeSections(form);
 }
 
-/** The oldest forms: the company line as received, then each section of labelled cards. */
+/** The oldest forms: the company line as received, then each section of labelled cards or bubbles. */
 function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
-  const drawing = labelDrawing(history, form);
+  const drawing = form.drawing === 'bubbles' ? bubbleDrawing(history, form) : labelDrawing(history, form);
+  if (form.drawing === 'bubbles') {
+    for (const [id, text] of bubbleHeaderLine(history)) setText(id, text);
+    byId('imgcomp')?.removeAttribute('src');
+  }
   setText('custcompany', drawing.company);
   for (const [container, content] of drawing.sections) drawSection(container, content);
   placeSections(form);
@@ -263,6 +268,9 @@ export function historyaddcomment(): void {
 function showAddControls(): void {
   const control = byId('btnaddcomment');
   if (control) control.hidden = historyForm().addComment === 'none';
+  // The add icons of the section headings serve instead.
+  const controls = activePage().querySelector<HTMLElement>('.hist-controls');
+  if (controls) controls.hidden = historyForm().drawing !== 'cards';
 }
 
 /** The form's tab icons; a form without the feed opens on the follow-ups, the list form has no tabs. */
