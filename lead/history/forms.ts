@@ -13,8 +13,10 @@ export type CardKind = 'newest' | 'dated';
 
 export interface HistoryForm extends HistoryFormMoves {
   name: HistoryFormName;
-  /** The page asked for the history (every form at the configured server base). */
+  /** The page asked for the history (at the configured server base, unless the form has its own server). */
   address: ServerAddressName;
+  /** Whether the history comes from the form's own server where one is set (the bubble-card form's). */
+  ownServer: boolean;
   /**
    * The whole history as cards, as the oldest forms' cards of labelled values (`customerhistory`),
    * or the first generation's follow-up list alone.
@@ -60,6 +62,7 @@ export interface HistoryForm extends HistoryFormMoves {
 const NEWEST: HistoryForm = {
   name: 'newest',
   address: 'customerhisrotyurl_ver2',
+  ownServer: false,
   ...HISTORY_FORM_MOVES.newest,
   drawing: 'cards',
   feed: true,
@@ -121,7 +124,7 @@ const SIX_TAB: HistoryForm = {
 };
 
 // Message bubbles on the newest page, the add icons on the headings as on the oldest forms.
-const BUBBLE_CARD: HistoryForm = { ...SIX_TAB, name: 'bubblecard', ...HISTORY_FORM_MOVES.bubblecard, drawing: 'bubbles' };
+const BUBBLE_CARD: HistoryForm = { ...SIX_TAB, name: 'bubblecard', ...HISTORY_FORM_MOVES.bubblecard, drawing: 'bubbles', ownServer: true };
 
 const FIVE_TAB: HistoryForm = { ...SIX_TAB, name: 'fivetab', ...HISTORY_FORM_MOVES.fivetab, feed: false, inView: 'chosen or follow-ups' };
 

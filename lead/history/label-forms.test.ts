@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWorld, el, openScreen, pressBack, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { historyFormNamed } from './forms';
@@ -255,6 +255,8 @@ describe('the first-generation history list', () => {
 });
 
 describe('the bubble-card form', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
   async function openBubbles(reply: string): Promise<World> {
     const world = createWorld('lead', { ...SIGNED_IN, historyformchoice: 'bubblecard' });
     world.server.route(PAGE, reply);
@@ -277,6 +279,19 @@ describe('the bubble-card form', () => {
     expect((document.querySelector('.hist-controls') as HTMLElement).hidden).toBe(true);
     await pressBack();
     expect(world.loads).toEqual([]);
+  });
+
+  it.each([
+    ['no own server: the configured base', '', `${BASE}${PAGE}`, false],
+    ['its own https server', 'https://history.example/mobile/', `https://history.example/mobile/${PAGE}`, false],
+    ['a plain http server is refused and told', 'http://history.example/mobile/', null, true],
+  ])('%s', async (_label, base, asked, told) => {
+    vi.stubEnv('VITE_LEAD_BUBBLE_HISTORY_BASE', base);
+    const world = createWorld('lead', { ...SIGNED_IN, historyformchoice: 'bubblecard' });
+    world.server.route(PAGE, '1|2|3');
+    await openScreen(world, 'customerhistory_ver2');
+    expect(world.server.requests.map((r) => r.url.split('?')[0])).toEqual(asked ? [asked] : []);
+    expect([messagePopup() !== null, veilShown()]).toEqual([told, false]);
   });
 
   it('tasks and comments as quoted bubbles, no box; attachments as tiles that download or share', async () => {

@@ -5,7 +5,8 @@ import { activePage, byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { commentList } from '../record/comments';
 import { fnaddcomment } from '../record/openers';
-import { addresses } from '../shell/addresses';
+import { settings } from '../../settings';
+import { addresses, SERVER_PAGES } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
@@ -204,13 +205,19 @@ function forgetOtherLead(form: HistoryForm): void {
 // Two shows of the screen in a row draw only the reply to the later request.
 const latestHistory = latestOnly();
 
+/** The form's history page: at the configured base, or at the form's own server where one is set. */
+function historyAddress(form: HistoryForm): string {
+  const own = form.ownServer ? settings.leadBubbleHistoryBase : '';
+  return own ? own + SERVER_PAGES[form.address] : addresses[form.address];
+}
+
 /** Asks the form's history page for the chosen lead; `draw` takes the reply. */
 function askHistory(form: HistoryForm, draw: (reply: string) => void): void {
   if (form.drawing !== 'cards') forgetOtherLead(form);
   showVeil();
   let request: Promise<string>;
   try {
-    request = leadRequest(addresses[form.address], [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]);
+    request = leadRequest(historyAddress(form), [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]);
   } catch (error) {
     requestFailed(error);
     return;
