@@ -70,9 +70,16 @@ export const settings = {
   leadRecordingForm: setting('VITE_LEAD_RECORDING_FORM', 'newest'),
   /**
    * Which drawing the customer history screen takes: "newest" (default), "january", "february",
-   * "march", "chatcard" or "earlychatcard".
+   * "march", "chatcard", "earlychatcard", "bubblecard", "sixtab", "fivetab" or "firstlist" (the first-generation follow-up list).
    */
   leadHistoryForm: setting('VITE_LEAD_HISTORY_FORM', 'newest'),
+  /**
+   * The bubble-card history form's own history server, a base ending in "/" (https:// or a path on
+   * this origin); empty: the firm's server base, as every other form.
+   */
+  get leadBubbleHistoryBase() {
+    return setting('VITE_LEAD_BUBBLE_HISTORY_BASE', '') && absolute(secureAddress('VITE_LEAD_BUBBLE_HISTORY_BASE', ''));
+  },
   /** "Y": the history form may be chosen at run time through storage (browser tests of the stand-in only). */
   leadHistoryFormChoosable: setting('VITE_LEAD_HISTORY_FORM_CHOOSABLE', 'N'),
   /** Company key the lead source list is asked for (`companyid` of the source page). */

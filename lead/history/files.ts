@@ -1,13 +1,16 @@
 /** Texts that mark a file name as a picture's when they stand anywhere after its first character. */
-const PICTURE_MARKS = ['png', 'jpeg', 'jpg', 'image'] as const;
+const PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg', 'image'];
+
+/** The oldest forms' marks: "image" in a name does not make a picture there. */
+export const OLDEST_PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg'];
 
 /**
  * Whether an attachment is drawn as a picture: by its name alone, case-sensitively
  * ("scan.PNG" is a document, "myimage.txt" a picture, "jpgnotes.txt" a document).
  */
-export function isPictureName(name: string): boolean {
+export function isPictureName(name: string, marks = PICTURE_MARKS): boolean {
   const rest = name.slice(1);
-  return PICTURE_MARKS.some((mark) => rest.includes(mark));
+  return marks.some((mark) => rest.includes(mark));
 }
 
 /** Whether a stored file's content type is one the in-app browser shows from the copy. */

@@ -6,7 +6,7 @@ import { HISTORY_FORM_CHOICE } from './keys';
  * Which form of the customer history runs, and how its screen is entered and left. Kept apart
  * from the forms' drawing, which loads with the screen: every page's back key needs this much.
  */
-export const HISTORY_FORM_NAMES = ['newest', 'january', 'february', 'march', 'chatcard', 'earlychatcard'] as const;
+export const HISTORY_FORM_NAMES = ['newest', 'january', 'february', 'march', 'chatcard', 'earlychatcard', 'bubblecard', 'sixtab', 'fivetab', 'firstlist'] as const;
 
 export type HistoryFormName = (typeof HISTORY_FORM_NAMES)[number];
 
@@ -24,6 +24,10 @@ export const HISTORY_FORM_MOVES: Readonly<Record<HistoryFormName, HistoryFormMov
   march: { entry: 'load', back: 'lead list' },
   chatcard: { entry: 'load', back: 'lead list' },
   earlychatcard: { entry: 'load', back: 'back' },
+  bubblecard: { entry: 'load', back: 'back' },
+  sixtab: { entry: 'change', back: 'back' },
+  fivetab: { entry: 'change', back: 'back' },
+  firstlist: { entry: 'change', back: 'back' },
 };
 
 const isFormName = (name: string | null): name is HistoryFormName => name !== null && (HISTORY_FORM_NAMES as readonly string[]).includes(name);

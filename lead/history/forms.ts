@@ -13,18 +13,33 @@ export type CardKind = 'newest' | 'dated';
 
 export interface HistoryForm extends HistoryFormMoves {
   name: HistoryFormName;
-  /** The page asked for the history (every form at the configured server base). */
+  /** The page asked for the history (at the configured server base, unless the form has its own server). */
   address: ServerAddressName;
-  /** After a load: the tab the user chose while waiting (else the feed), or the feed left as it was. */
-  inView: 'chosen or feed' | 'feed as it was';
+  /** Whether the history comes from the form's own server where one is set (the bubble-card form's). */
+  ownServer: boolean;
+  /**
+   * The whole history as cards, as the oldest forms' cards of labelled values (`customerhistory`),
+   * or the first generation's follow-up list alone.
+   */
+  drawing: 'cards' | 'labels' | 'bubbles' | 'list';
+  /** Whether the form has the activity feed and its tab (the five-tab form has not). */
+  feed: boolean;
+  /**
+   * After a load: the tab the user chose while waiting (else the feed, or else the follow-ups),
+   * or the feed left as it was.
+   */
+  inView: 'chosen or feed' | 'chosen or follow-ups' | 'feed as it was';
   /** The header's score, count and value: bare, or each in "<" ">". */
   figures: 'bare' | 'brackets';
   /** A lead without a picture: the generic picture, or none. */
   noPicture: 'generic' | 'none';
   /** `custcompany`: the company decoded, or as received. */
   companyLine: 'decoded' | 'raw';
-  /** The chosen-lead keys written: names, value and the feed's last assignee, or the names alone. */
-  keys: 'newest' | 'names';
+  /**
+   * The chosen-lead keys written: names, value and the feed's last assignee, the names alone, or
+   * none (the add icons' openers write them).
+   */
+  keys: 'newest' | 'names' | 'none';
   followUpCard: CardKind;
   taskCard: CardKind;
   /** Task boxes that take no tap, whoever the assignee: none, a closed task's in the task list, or also every one in the feed. */
@@ -47,7 +62,10 @@ export interface HistoryForm extends HistoryFormMoves {
 const NEWEST: HistoryForm = {
   name: 'newest',
   address: 'customerhisrotyurl_ver2',
+  ownServer: false,
   ...HISTORY_FORM_MOVES.newest,
+  drawing: 'cards',
+  feed: true,
   inView: 'chosen or feed',
   figures: 'bare',
   noPicture: 'generic',
@@ -93,7 +111,27 @@ const EARLY_CHAT_CARD: HistoryForm = {
   feedCommentBy: 'second person',
 };
 
-/** The one table of the forms; the six-tab and five-tab forms of the next step join it here. */
+// The oldest drawings, on their own page: labelled values, add icons on the section headings,
+// every value as received but the notes.
+const SIX_TAB: HistoryForm = {
+  ...CHAT_CARD,
+  name: 'sixtab',
+  ...HISTORY_FORM_MOVES.sixtab,
+  drawing: 'labels',
+  inView: 'chosen or feed',
+  keys: 'none',
+  addComment: 'none',
+};
+
+// Message bubbles on the newest page, the add icons on the headings as on the oldest forms.
+const BUBBLE_CARD: HistoryForm = { ...SIX_TAB, name: 'bubblecard', ...HISTORY_FORM_MOVES.bubblecard, drawing: 'bubbles', ownServer: true };
+
+const FIVE_TAB: HistoryForm = { ...SIX_TAB, name: 'fivetab', ...HISTORY_FORM_MOVES.fivetab, feed: false, inView: 'chosen or follow-ups' };
+
+// The first generation: its own page of contact data and follow-ups, drawn into the follow-up section.
+const FIRST_LIST: HistoryForm = { ...FIVE_TAB, name: 'firstlist', ...HISTORY_FORM_MOVES.firstlist, address: 'customerhisrotyurl', drawing: 'list' };
+
+/** The one table of the forms. */
 export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   newest: NEWEST,
   january: JANUARY,
@@ -101,6 +139,10 @@ export const HISTORY_FORMS: Readonly<Record<HistoryFormName, HistoryForm>> = {
   march: MARCH,
   chatcard: CHAT_CARD,
   earlychatcard: EARLY_CHAT_CARD,
+  bubblecard: BUBBLE_CARD,
+  sixtab: SIX_TAB,
+  fivetab: FIVE_TAB,
+  firstlist: FIRST_LIST,
 };
 
 /** The form a name gives; an unknown name stops rather than guess. */

@@ -28,12 +28,22 @@ export function readRecord<L extends Layout>(layout: L, parts: readonly string[]
   return read as Read<L>;
 }
 
+/** The same layout with every field read as received (the earlier forms that show values undecoded). */
+export function asReceived<L extends Layout>(layout: L): L {
+  return Object.fromEntries(Object.entries(layout).map(([name, [position]]) => [name, [position, 'plain']])) as unknown as L;
+}
+
 /**
  * A "##" list: pieces of one character or less are skipped (the empty piece of an empty list,
  * the one after a trailing "##"); each other piece is split at "|".
  */
 export function listFields(list: string): string[][] {
   return list.split('##').filter((piece) => !isNothing(piece)).map((piece) => fields(piece));
+}
+
+/** A "##" list with each record's place among the pieces, skipped pieces counted. */
+export function readIndexedList<L extends Layout>(layout: L, list: string): Array<readonly [index: number, record: Read<L>]> {
+  return list.split('##').flatMap((piece, index) => (isNothing(piece) ? [] : [[index, readRecord(layout, fields(piece))] as const]));
 }
 
 /** A "##" list read through `layout`, in the order of the reply. */
@@ -166,6 +176,23 @@ export const MY_TASK = { ...TASK, company: [13, 'plain'], leadKey: [14, 'plain']
 /** A comment notification: the comment with the company name and the lead key. */
 export const COMMENT_NOTIFICATION = { ...COMMENT, company: [3, 'encoded'], leadKey: [4, 'plain'] } as const satisfies Layout;
 
+/** The first-generation history page's header: four values, nothing encoded, shown by place. */
+export const FIRST_HEADER = {
+  mobile: [0, 'plain'],
+  email: [1, 'plain'],
+  contactName: [2, 'plain'],
+  company: [3, 'plain'],
+} as const satisfies Layout;
+
+/** One follow-up of the first-generation history page, nothing encoded. */
+export const FIRST_FOLLOW_UP = {
+  userId: [0, 'plain'],
+  status: [1, 'plain'],
+  remarks: [2, 'plain'],
+  value: [3, 'plain'],
+  date: [4, 'plain'],
+} as const satisfies Layout;
+
 /** The timeline's lead details record: one "|" record, nothing encoded, at least 39 fields. */
 export const LEAD_DETAILS = {
   contactName: [1, 'plain'],
@@ -200,6 +227,8 @@ export interface LeadHistory {
   feed: FeedEntry[];
   /** The comment section as received: the cut comments are numbered by its pieces, skipped ones counted. */
   commentSection: string;
+  /** The reply's sections as received, for the forms that read them through layouts of their own. */
+  parts: readonly string[];
 }
 
 /**
@@ -219,7 +248,18 @@ export function readLeadHistory(reply: string): LeadHistory | null {
     attachments: readList(ATTACHMENT, list(4)),
     feed: readList(FEED_ENTRY, list(5)),
     commentSection: list(3),
+    parts,
   };
+}
+
+/**
+ * The first-generation history reply: the header, "~", the follow-ups. Null for a reply of one
+ * character or less; a reply without "~" is a header over no follow-up.
+ */
+export function readFirstHistory(reply: string): { header: Read<typeof FIRST_HEADER>; followUps: Array<Read<typeof FIRST_FOLLOW_UP>> } | null {
+  if (isNothing(reply)) return null;
+  const [header = '', followUps = ''] = sections(reply, '~');
+  return { header: readRecord(FIRST_HEADER, fields(header)), followUps: readList(FIRST_FOLLOW_UP, followUps) };
 }
 
 /** Whether a task record (or feed entry) is closed: exactly "Y". */

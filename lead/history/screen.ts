@@ -1,11 +1,12 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { webAddress } from '../../common/reply';
-import { byId, loadPage } from '../../platform/screens';
+import { activePage, byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { commentList } from '../record/comments';
 import { fnaddcomment } from '../record/openers';
-import { addresses } from '../shell/addresses';
+import { settings } from '../../settings';
+import { addresses, SERVER_PAGES } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
@@ -18,8 +19,11 @@ import { keepLastAssignee, leadFeed, type FeedLook } from './feed';
 import { followUpHistory } from './followups';
 import { historyForm, type HistoryForm } from './forms';
 import { CHOSEN_LEAD } from './keys';
+import { bubbleDrawing, bubbleHeaderLine } from './bubble-cards';
+import { labelDrawing } from './label-cards';
 import { DEFAULT_PICTURE } from './picture';
-import { readLeadHistory, type Header, type LeadHistory } from './records';
+import { firstHistoryList } from './first-list';
+import { readFirstHistory, readLeadHistory, type Header, type LeadHistory } from './records';
 import { historyClose, taskHistory } from './tasks';
 import './history.css';
 
@@ -39,9 +43,18 @@ export const TABS = {
 export type Tab = keyof typeof TABS;
 const TAB_NAMES = Object.keys(TABS) as Tab[];
 
-/** All six icons plain, all six sections hidden. */
+/** The section a form opens on. */
+const OPENING_TAB = { 'chosen or feed': 'feed', 'chosen or follow-ups': 'followups', 'feed as it was': 'feed' } as const;
+
+/** The form's tabs: all six, or the five before the feed. */
+function formTabs(form: HistoryForm): Tab[] {
+  return form.feed ? TAB_NAMES : TAB_NAMES.filter((tab) => tab !== 'feed');
+}
+
+/** The form's icons plain, its sections hidden. */
 export function resetcusthisctcolor(): void {
-  for (const [icon, section] of Object.values(TABS)) {
+  for (const tab of formTabs(historyForm())) {
+    const [icon, section] = TABS[tab];
     byId(icon)?.setAttribute('fill', TAB_PLAIN);
     const shown = byId(section);
     if (shown) shown.hidden = true;
@@ -131,8 +144,8 @@ function commentSection(history: LeadHistory, form: HistoryForm): TemplateResult
 
 /** The sections after a load: the one the user chose while waiting (else the feed), or the feed left as it was. */
 function placeSections(form: HistoryForm): void {
-  const keep = form.inView === 'chosen or feed' ? shownTab() ?? 'feed' : null;
-  for (const tab of TAB_NAMES) {
+  const keep = form.inView === 'feed as it was' ? null : shownTab() ?? OPENING_TAB[form.inView];
+  for (const tab of formTabs(form)) {
     const section = byId(TABS[tab][1]);
     if (section && (keep !== null || tab !== 'feed')) section.hidden = tab !== keep;
   }
@@ -143,6 +156,11 @@ function placeSections(form: HistoryForm): void {
  * its element's content in one step.
  */
 export function drawHistory(history: LeadHistory, form: HistoryForm = historyForm()): void {
+  drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
+  if (form.drawing === 'labels' || form.drawing === 'bubbles') {
+    drawLabelHistory(history, form);
+    return;
+  }
   drawHeaderLine(history.header, form);
   drawSection('rtncompanydetails', aboutCard(history.header));
   keepChosenLead(history.header, form);
@@ -157,16 +175,49 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   placeSections(form);
 }
 
+/** The oldest forms: the company line as received, then each section of labelled cards or bubbles. */
+function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
+  const drawing = form.drawing === 'bubbles' ? bubbleDrawing(history, form) : labelDrawing(history, form);
+  if (form.drawing === 'bubbles') {
+    for (const [id, text] of bubbleHeaderLine(history)) setText(id, text);
+    byId('imgcomp')?.removeAttribute('src');
+  }
+  setText('custcompany', drawing.company);
+  for (const [container, content] of drawing.sections) drawSection(container, content);
+  placeSections(form);
+}
+
+// The lead whose history is on the screen.
+let drawnLead: string | null = null;
+
+/**
+ * A show for another lead than the one drawn empties the page first, so that neither a failure
+ * nor a short reply leaves that lead's history under this one's name.
+ */
+function forgetOtherLead(form: HistoryForm): void {
+  const lead = leadStore.getItem(CHOSEN_LEAD.followupid);
+  if (drawnLead === null || drawnLead === lead) return;
+  drawnLead = null;
+  setText('custcompany', '');
+  for (const tab of formTabs(form)) drawSection(TABS[tab][1], html``);
+}
+
 // Two shows of the screen in a row draw only the reply to the later request.
 const latestHistory = latestOnly();
 
-/** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
-export function get_custhistory_ver2(): void {
-  const form = historyForm();
+/** The form's history page: at the configured base, or at the form's own server where one is set. */
+function historyAddress(form: HistoryForm): string {
+  const own = form.ownServer ? settings.leadBubbleHistoryBase : '';
+  return own ? own + SERVER_PAGES[form.address] : addresses[form.address];
+}
+
+/** Asks the form's history page for the chosen lead; `draw` takes the reply. */
+function askHistory(form: HistoryForm, draw: (reply: string) => void): void {
+  if (form.drawing !== 'cards') forgetOtherLead(form);
   showVeil();
   let request: Promise<string>;
   try {
-    request = leadRequest(addresses[form.address], [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]);
+    request = leadRequest(historyAddress(form), [['jobfk', leadStore.getItem(CHOSEN_LEAD.followupid)]]);
   } catch (error) {
     requestFailed(error);
     return;
@@ -175,11 +226,34 @@ export function get_custhistory_ver2(): void {
     request,
     (reply) => {
       hideVeil();
-      const history = readLeadHistory(reply);
-      if (history) drawHistory(history, form);
+      draw(reply);
     },
     (error) => requestFailed(error),
   );
+}
+
+/** Asks for the chosen lead's whole history and draws it; a reply of one character or less draws nothing. */
+export function get_custhistory_ver2(): void {
+  const form = historyForm();
+  askHistory(form, (reply) => {
+    const history = readLeadHistory(reply);
+    if (history) drawHistory(history, form);
+  });
+}
+
+/** The first-generation history into the follow-up section; a reply of one character or less empties it. */
+export function get_custhistory(): void {
+  askHistory(historyForm(), (reply) => {
+    const history = readFirstHistory(reply);
+    drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
+    drawSection('rtnhistory', history ? firstHistoryList(history) : html``);
+  });
+}
+
+/** The form's loader. */
+function loadHistory(): void {
+  if (historyForm().drawing === 'list') get_custhistory();
+  else get_custhistory_ver2();
 }
 
 /** The comment page from the history, by a full page load; a load that cannot start is told. */
@@ -201,7 +275,26 @@ export function historyaddcomment(): void {
 function showAddControls(): void {
   const control = byId('btnaddcomment');
   if (control) control.hidden = historyForm().addComment === 'none';
+  // The add icons of the section headings serve instead.
+  const controls = activePage().querySelector<HTMLElement>('.hist-controls');
+  if (controls) controls.hidden = historyForm().drawing !== 'cards';
+}
+
+/** The form's tab icons; a form without the feed opens on the follow-ups, the list form has no tabs. */
+function placeTabs(): void {
+  const form = historyForm();
+  const tabs = activePage().querySelector<HTMLElement>('.hist-tabs');
+  if (tabs && form.drawing === 'list') tabs.hidden = true;
+  const feedTab = byId(TABS.feed[0])?.closest<HTMLElement>('.histtab');
+  if (!feedTab || form.feed) return;
+  feedTab.hidden = true;
+  const feed = byId(TABS.feed[1]);
+  if (feed) feed.hidden = true;
+  if (shownTab() === undefined) {
+    const opening = byId(TABS[OPENING_TAB[form.inView]][1]);
+    if (opening) opening.hidden = false;
+  }
 }
 
 /** Page show: the request goes out and the overlay comes down at once, so tabs work during the wait. */
-export const custhistorySetup = standardSetup(showAddControls, get_custhistory_ver2);
+export const custhistorySetup = standardSetup(showAddControls, placeTabs, loadHistory);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLeadHistory } from '../../lead/history/records';
+import { readFirstHistory, readLeadHistory } from '../../lead/history/records';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { historyOf, register } from './history';
@@ -35,6 +35,19 @@ describe('stand-in lead history', () => {
       ['MESSAGE', '19-12-2026 08:00'], ['MESSAGE', '18-12-2026 11:10'], ['TASK', '18-12-2026 11:05'],
       ['FOLLOWUP', '18-12-2026 11:00'], ['FOLLOWUP', '05-12-2026 09:30'],
     ]);
+  });
+
+  it('answers the first-generation page with the contact and the follow-ups, the separators kept out', () => {
+    const { ask } = standin();
+    const reply = ask('app_cust_history.aspx', '1002')!;
+    expect(reply.split('~')).toHaveLength(2);
+    const history = readFirstHistory(reply)!;
+    expect(history.header).toMatchObject({ contactName: "D'Souza Family", company: 'Dev & Sons' });
+    expect(history.followUps.map((f) => [f.remarks, f.status, f.date])).toEqual([
+      ['100% cotton covers + 2 cushions   urgent', 'Contacted', '18-12-2026 11:00'],
+      ['<script>alert(1)</script> asked for samples', 'New', '05-12-2026 09:30'],
+    ]);
+    expect(ask('app_cust_history.aspx', '2001')).toBe('');
   });
 
   it('keeps every record at its length, separators only in encoded fields', () => {

@@ -166,6 +166,19 @@ function answer(context: Context, q: Query, firm: LeadFirm): string {
 }
 
 /**
+ * `app_cust_history.aspx` (`jobfk`): the first-generation history, nothing encoded: mobile,
+ * e-mail, name, company, "~", the follow-ups (user id, status, remarks, value, moment).
+ */
+function firstHistory(context: Context, q: Query, firm: LeadFirm): string {
+  const lead = leadById(context, firm, q.get('jobfk'));
+  if (!lead) return '';
+  const followUps = historyOf(context, lead.id).followUps.map((f) => record(5, {
+    0: String(f.by), 1: plain(statusName(f.statusAfter)), 2: plain(f.remarks), 3: plain(f.valueAfter), 4: shownMoment(f.at),
+  }));
+  return `${[lead.mobile, lead.email, lead.customer, lead.company].map(plain).join('|')}~${list(followUps)}`;
+}
+
+/**
  * `closetaskurl.aspx` (`userid`, `taskid`): closes an open task or reopens a closed one, for its
  * assignee alone; "1" when done, "0" for anybody else or a task the firm does not have.
  */
@@ -221,11 +234,13 @@ const VIEWER_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" 
 <script>document.getElementById('url').textContent = new URLSearchParams(location.search).get('url') || '';</script>`;
 
 /**
- * Both history pages (the newest and the older one, same layout), asked with `jobfk`; the comment
+ * Both history pages (the newest and the older one, same layout), asked with `jobfk`, and the
+ * first-generation one; the comment
  * list of the comment screens; the user's own follow-ups and tasks; the task close; the timeline's two lead views; every firm's documents; the document viewer.
  */
 export function register(routes: Routes, context: Context): void {
   for (const page of ['app_cust_history_ver3.aspx', 'app_cust_history_ver2.aspx']) firmPage(routes, page, (q, firm) => answer(context, q, firm));
+  firmPage(routes, 'app_cust_history.aspx', (q, firm) => firstHistory(context, q, firm));
   firmPage(routes, 'app_comment_history.aspx', (q, firm) => {
     const lead = leadById(context, firm, q.get('jobfk'));
     return lead ? list(commentRecords(context, historyOf(context, lead.id))) : '';
