@@ -40,7 +40,8 @@ describe.skipIf(!hasBrowser())('lead my dashboard', () => {
     await page.click('[data-tap="fndtask"]');
     await page.locator('#rtnhometask .task-card', { hasText: 'Prepare the revised quote' }).waitFor();
     expect(await page.isVisible('#rtnhomefollowup')).toBe(false);
-    expect(await page.isVisible('.veil')).toBe(false);
+    // The tab asked for the lists again: the overlay comes down with the reply.
+    await expect.poll(() => page.isVisible('.veil')).toBe(false);
     expect(alerts).toEqual([]);
   });
 
