@@ -23,7 +23,8 @@ const RAW_FEED = asReceived(FEED_ENTRY);
 /** A remark of the feed's follow-up box is cut after this many characters. */
 export const REMARK_SHOWN = 30;
 
-export const BADGE_COLOURS = { TASK: '#2196F3', DOCIMG: '#7C888E', MESSAGE: '#7C888E' } as const;
+// Blue and grey dark enough for the white badge text to be read.
+export const BADGE_COLOURS = { TASK: '#1565C0', DOCIMG: '#5F6B70', MESSAGE: '#5F6B70' } as const;
 
 /** The message bubble: its pointer, then its body. */
 function bubble(body: TemplateResult): TemplateResult {
