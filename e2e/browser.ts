@@ -71,3 +71,12 @@ export async function seedSignedIn(page: Page, app: string): Promise<void> {
     [app, SIGNED_IN[app] ?? {}, baseUrl()] as const,
   );
 }
+
+/** Signs a sample lead user in (password `<login>-pass`) and waits for the home dashboard. */
+export async function signInLead(page: Page, login: string, password = `${login}-pass`): Promise<void> {
+  await page.goto(`${baseUrl()}/lead/index.html`);
+  await page.fill('#cmobile', login);
+  await page.fill('#cpwd', password);
+  await page.click('#btnlogin');
+  await page.waitForURL(/\/lead\/homepage\.html$/);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 // Lead 1006 (Blue Lotus Cafe) is Vikram's own and assigned by him: it is archived and
 // reassigned here, and each change is undone before the test ends.
@@ -45,11 +45,7 @@ describe.skipIf(!hasBrowser())('lead archive, reassignment and settings', () => 
   }
 
   it('signs in as Vikram', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
   });
 
   it('sends a lead to the archive, lists it among the archived leads and brings it back', async () => {

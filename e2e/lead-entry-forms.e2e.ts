@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead entry forms', () => {
   let browser: Browser;
@@ -22,11 +22,7 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
   }
 
   it('saves a corporate lead of 33 fields and goes home, and a retail lead stays on its form', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
 
     await chooseTeam('2', 'customerdtl_ver3');
     await loaded('csource', '12');

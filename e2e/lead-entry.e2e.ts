@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead entry', () => {
   let browser: Browser;
@@ -14,11 +14,7 @@ describe.skipIf(!hasBrowser())('lead entry', () => {
   const teamsLoaded = (list: string) => page.locator(`#${list} option[value="4"]`).waitFor({ state: 'attached' });
 
   it('opens each sales team\'s form from the category screen, and fills the visitor form', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
 
     await page.goto(`${baseUrl()}/lead/customer_category.html`);
     await teamsLoaded('cteam_category');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead follow-up search', () => {
   let browser: Browser;
@@ -12,11 +12,7 @@ describe.skipIf(!hasBrowser())('lead follow-up search', () => {
   afterAll(async () => browser?.close());
 
   it('finds a lead by company and status and opens its follow-up recording', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
 
     // The follow-up screens link to one another; the company search comes by a page change.
     await page.goto(`${baseUrl()}/lead/followuptoday.html`);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 // The stand-in's build lets a test choose the history form through storage (one build serves every test).
 describe.skipIf(!hasBrowser())('lead history, February form', () => {
@@ -11,11 +11,7 @@ describe.skipIf(!hasBrowser())('lead history, February form', () => {
   beforeAll(async () => {
     ({ browser, page } = await openPhone());
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
     await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
   });
   afterAll(async () => {

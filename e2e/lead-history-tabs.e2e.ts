@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInLead } from './browser';
 
 // The six-tab form, chosen through storage: the history is entered by a page change and left by back.
 describe.skipIf(!hasBrowser())('lead history, six-tab form', () => {
@@ -12,11 +12,7 @@ describe.skipIf(!hasBrowser())('lead history, six-tab form', () => {
   beforeAll(async () => {
     ({ browser, page } = await openPhone());
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
     await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'sixtab'));
   });
   afterAll(async () => {

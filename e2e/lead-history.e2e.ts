@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead customer history', () => {
   let browser: Browser;
@@ -14,11 +14,7 @@ describe.skipIf(!hasBrowser())('lead customer history', () => {
   const shown = (id: string) => page.isVisible(`#${id}`);
 
   it('signed in, opens a lead on its feed with the header, and its tabs show the follow-ups and the about card', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
 
     // The lead list is not built yet: choose the lead as a card would, by its key.
     await page.evaluate(() => localStorage.setItem('lead:followupid', '1002'));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead home dashboard', () => {
   let browser: Browser;
@@ -13,11 +13,7 @@ describe.skipIf(!hasBrowser())('lead home dashboard', () => {
   afterAll(async () => browser?.close());
 
   it('signs in to the home dashboard, hands a status tile to the lead list, and draws the performance chart', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
 
     await page.locator('#rtnhomepage .tile').first().waitFor();
     await page.locator('#rtnhometask_noti11 .notify-tile').first().waitFor();

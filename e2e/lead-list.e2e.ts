@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead list', () => {
   let browser: Browser;
@@ -15,11 +15,7 @@ describe.skipIf(!hasBrowser())('lead list', () => {
   const companies = () => page.locator('#rtnhome .card-company').allTextContents();
 
   it('opens the user\'s leads, narrows them in the panel, picks a quick-search lead and returns home from "No Data Found"', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
 
     await page.click('button[data-tap="mylead"]');
     await page.waitForURL(/\/lead\/homever3\.html$/);

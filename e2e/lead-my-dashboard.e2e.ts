@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead my dashboard', () => {
   let browser: Browser;
@@ -13,11 +13,7 @@ describe.skipIf(!hasBrowser())('lead my dashboard', () => {
   afterAll(async () => browser?.close());
 
   it('lists the user\'s leads, hands a status tile to the leads tab, and shows his follow-ups and tasks', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
     await page.click('a.home-entry[href="homever2.html"]');
     await page.waitForURL(/\/lead\/homever2\.html$/);
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInLead } from './browser';
 
 // Lead 1009's task is closed and reopened here; no other browser test reads that lead.
 describe.skipIf(!hasBrowser())('lead list in task mode', () => {
@@ -17,11 +17,7 @@ describe.skipIf(!hasBrowser())('lead list in task mode', () => {
   const box = () => card().locator('input[type="checkbox"]');
 
   it('shows the user\'s tasks, closes and reopens one with a reload, and opens its history', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
     await page.locator('#rtnhometask_noti11 .notify-tile', { hasText: 'Tasks' }).click();
     await page.waitForURL(/\/lead\/homever3\.html$/);
 

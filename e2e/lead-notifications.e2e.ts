@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead notification tiles', () => {
   let browser: Browser;
@@ -12,11 +12,7 @@ describe.skipIf(!hasBrowser())('lead notification tiles', () => {
   afterAll(async () => browser?.close());
 
   it('shows the signed-in user\'s tiles and hands a tapped tile\'s search to the lead list', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
 
     await page.goto(`${baseUrl()}/lead/homenotification.html`);
     await page.locator('#rtnhometask_noti11 .notify-tile').first().waitFor();

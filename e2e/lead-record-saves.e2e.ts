@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 /** A 2 by 2 PNG picture. */
 const PICTURE = Buffer.from(
@@ -19,11 +19,7 @@ describe.skipIf(!hasBrowser())('lead recording saves', () => {
     ({ browser, page, alerts } = await openPhone());
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 12.97, longitude: 77.59 });
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
   });
   afterAll(async () => browser?.close());
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead recording screens from the history', () => {
   let browser: Browser;
@@ -22,11 +22,7 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
   }
 
   it('signed in, "+ Follow-up" shows the lead, its value, its assignee chosen and its next statuses; "+ Task" the user chosen', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
 
     await openHistory('1002');
     await page.click('#btnaddfollowup');
@@ -69,11 +65,7 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
   });
 
   it('from a follow-up search card, "New Task" opens a new task for the user, "Followup" the follow-up with its lists', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
     await page.goto(`${baseUrl()}/lead/followup_ver2.html`);
     await expect.poll(() => page.locator('#cstatus option').count()).toBeGreaterThan(1);
     await page.fill('#ccompanyname', 'dev');

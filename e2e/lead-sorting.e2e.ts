@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 // The road needs the lead list page with its sort menu in place.
 const hasSortMenu = readFileSync(resolve(import.meta.dirname, '../screens/lead/homever3.html'), 'utf8').includes('partials/sort-menu.html');
@@ -22,11 +22,7 @@ describe.skipIf(!hasBrowser() || !hasSortMenu)('lead list sorting and paging', (
   const arrows = () => page.locator('#myDropdown img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
 
   it('loads more leads, sorts them by company, and keeps the order but not the arrows across a reload', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
     await page.goto(`${baseUrl()}/lead/homever3.html`);
     await cardCount(5);
 

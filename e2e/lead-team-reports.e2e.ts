@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead team reports', () => {
   let browser: Browser;
@@ -9,11 +9,7 @@ describe.skipIf(!hasBrowser())('lead team reports', () => {
 
   beforeAll(async () => {
     ({ browser, page, alerts } = await openPhone());
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'asha');
-    await page.fill('#cpwd', 'asha-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'asha');
   });
   afterAll(async () => browser?.close());
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone } from './browser';
+import { alertCount, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead attendance and timeline', () => {
   let browser: Browser;
@@ -15,11 +15,7 @@ describe.skipIf(!hasBrowser())('lead attendance and timeline', () => {
   afterAll(async () => browser?.close());
 
   it('checks in from the map, shows the new time at home, and lists the check-in on the timeline', async () => {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', 'vikram');
-    await page.fill('#cpwd', 'vikram-pass');
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
+    await signInLead(page, 'vikram');
     await page.click('.home-attendance');
     await page.locator('#attendance').waitFor();
     await page.locator('#dvMapatt .leaflet-marker-icon').waitFor();
