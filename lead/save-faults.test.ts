@@ -6,9 +6,21 @@ import { sectionsReply } from './history/history.fixture';
 const FIRM = 'https://fernal.test/app/';
 const SIGNED_IN = { weblink: FIRM, userId: '7', userName: 'asha', userEmail: 'asha@fernal.in', userMobile: '9876500007', userLocation: '3' };
 
-/** The pick lists the lead forms ask for as they open. */
+/** A signed-in user with a lead chosen, as the lead's history leaves it for the recording screens. */
+const CHOSEN = {
+  ...SIGNED_IN, followupid: '1002', followupstatusid: '2', followupcustomer: "D'Souza Family[9845011002]", followupcompany: 'Dev & Sons',
+  followupleadvalue: '', taskid: '-1', taskdocno: '',
+};
+
+/** The pick lists the lead forms and the recording screens ask for as they open. */
 const LISTS: Record<string, string> = {
   ...ENTRY_LISTS,
+  'app_assignto_ver2.aspx': '7|Asha|8^8|Vikram|8^',
+  'getstatusforsave_ver4.aspx': '2|Contacted^3|Quoted^',
+  'app_user_location_ver2.aspx': '3|Main^',
+  'app_assignto_task.aspx': '7|Asha^8|Vikram^',
+  'getstatus_task.aspx': '1|Open^',
+  'statussetting.aspx': 'Y|1',
   'app_howcustomerknowaboutthis.aspx': '1|Newspaper^',
   'state.php': 'Kerala|Tamil Nadu|Goa|',
   'district.php': 'Ernakulam|Kozhikode|',
@@ -112,9 +124,14 @@ const SCREENS: SaveScreen[] = [
     // An answer that names no payment.
     refusal: '',
   },
+  // A follow-up and a task on the chosen lead, from its history's add screens.
+  formScreen('addfollow_ver3', 'insert_add_assign_ver2.aspx', 'btnsavefollowup', {
+    csstatus_ver3: '3', assignto_followup_ver3: '8', ccalltype: 'Visit', txtFollow: '05-Mar-2027', crem: 'Showed samples & prices',
+  }, { stored: CHOSEN }),
+  formScreen('addtask_ver2', 'insert_task.aspx', 'btnsavetask', { crem: 'Send the brochure', txtFollow: '09-Jan-2027' }, { stored: CHOSEN }),
   // A comment on the chosen lead, from its history's add-comment screen.
   formScreen('addmsg_ver2', 'insert_task_other.aspx', 'btnsavemsg', { crem: 'Called back & agreed' }, {
-    stored: { ...SIGNED_IN, followupid: '1002', followupcustomer: "D'Souza Family[9845011002]", followupcompany: 'Dev & Sons' },
+    stored: CHOSEN,
   }),
   {
     name: 'customerhistory_ver2, a task close',
