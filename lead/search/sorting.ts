@@ -1,3 +1,4 @@
+import { storedSearchValues } from './stored-search';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { byId } from '../../platform/screens';
 import { shared } from '../shell/shared';
@@ -27,12 +28,7 @@ export function showsortdropdown(): void {
 
 /** The fifteen stored-search values in the lead search's order; a key never written is sent empty. */
 export function storedValues(): Parameters<typeof get_search_filter_ver3> {
-  const at = (key: string) => leadStore.getItem(key) ?? '';
-  return [
-    at(S.ccompanyname), at(S.assingnedemployee), at(S.csstatus), at(S.txtfromdate), at(S.txttodate), at(S.productname),
-    at(S.leadvalue), at(S.instantsearch), at(S.archive), at(S.orderby), at(S.sorton), at(S.invokedfrom), at(S.source),
-    at(S.assignby), at(S.selectedstore),
-  ];
+  return storedSearchValues() as Parameters<typeof get_search_filter_ver3>;
 }
 
 function arrow(code: string): HTMLImageElement | null {
