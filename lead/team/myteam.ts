@@ -1,4 +1,5 @@
 import { latestOnly } from '../../common/latest';
+import { latestRequest } from './latest-request';
 import { readLeadingInt } from '../../common/reply';
 import { drawBarChart, type BarChart } from '../../platform/chart';
 import { activePageId, byId } from '../../platform/screens';
@@ -6,7 +7,6 @@ import { alertMessage } from '../../platform/shell';
 import { BORDER_COLOURS, chartFailed, readChartReply } from '../dashboard/charts';
 import { FetchAssignto } from '../entry/pick-lists';
 import { addresses, type ServerAddressName } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
@@ -58,14 +58,7 @@ type ChartLook = Omit<BarChart, 'labels' | 'colours' | 'values'>;
 function memberChart(address: ServerAddressName, canvasId: string, look: ChartLook): (params: Array<[string, string]>) => void {
   const track = latestOnly();
   return (params) => {
-    let request: Promise<string>;
-    try {
-      request = leadRequest(addresses[address], params);
-    } catch (error) {
-      chartFailed(error);
-      return;
-    }
-    track(request, (reply) => {
+    latestRequest(track, addresses[address], params, (reply) => {
       const canvas = byId<HTMLCanvasElement>(canvasId);
       try {
         const chart = readChartReply(reply);
