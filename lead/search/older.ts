@@ -1,3 +1,4 @@
+import { showLeadPanels } from './lead-list';
 import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { isNothing } from '../../common/reply';
@@ -190,13 +191,7 @@ export function get_search_filter_new(...values: Parameters<typeof import('./lea
 /** The stored search into the second list, the leads tab in front. */
 export function fetchmore_ver2(): void {
   get_search_filter_new(...storedValues());
-  setShown('rtnhome', true);
-  setShown('divsearchpanel', true);
-  for (const area of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) setShown(area, false);
-  const first = byId('dpath1');
-  if (first) first.style.fill = '#197dc7';
-  const second = byId('dpath2');
-  if (second) second.style.fill = '';
+  showLeadPanels();
 }
 
 /** The second list's paging: five rows more. */
