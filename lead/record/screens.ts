@@ -7,7 +7,7 @@ import { leadStore } from '../shell/store';
 import { recordSavingSetup, standardSetup, type SetupStep } from '../ui/setup';
 import { get_comment_history } from './comments';
 import { fnselectsetting } from './saves';
-import { formId, recordingForm, type RecordingScreen, type RecordStepName, type ScreenForm } from './forms';
+import { recordingForm, type RecordingScreen, type RecordStepName, type ScreenForm } from './forms';
 import {
   populateAssignto, populateAssignto_doc, populateAssignto_followup_ver2, populateAssignto_msg, populateAssignto_ver2,
   populateLocation_followuplead, populateLocation_followuplead_ver3, populateStatusdocument, populateStatusforSave,
@@ -159,9 +159,9 @@ function formElements(form: ScreenForm): SetupStep {
  * The chosen lead's names as stored (they are decoded text already), and its value; the task's
  * document number is kept as its list sent it, so it is decoded here.
  */
-function showNames(screen: RecordingScreen, names: Names, form: ScreenForm): SetupStep {
+function showNames(names: Names, form: ScreenForm): SetupStep {
   return () => {
-    if (names.company) setText(formId(screen, names.company), stored(CHOSEN_LEAD.followupcompany));
+    if (names.company) setText(form.ids?.[names.company] ?? names.company, stored(CHOSEN_LEAD.followupcompany));
     setText(names.customer, stored(CHOSEN_LEAD.followupcustomer));
     if (names.docno && form.docno !== false) setText('taskdocno', decodeField(stored(CHOSEN_TASK.taskdocno)));
     const value = names.value && form.value !== false ? byId<HTMLInputElement>('cvalue') : null;
@@ -202,7 +202,7 @@ export function recordingSetup(screen: RecordingScreen): () => void {
       formElements(form),
       ...(taskQuery && form.taskQuery !== false ? [taskStatusRule] : []),
       ...(statusSetting && form.statusSetting !== false ? [statusSettingRule(statusSetting)] : []),
-      showNames(screen, names, form),
+      showNames(names, form),
       ...formLoads(loads, form),
     ];
     (position ? recordSavingSetup : standardSetup)(...steps)();
