@@ -86,6 +86,11 @@ export interface FaultOptions {
   random?: () => number;
 }
 
+export interface StandinOptions extends FaultOptions {
+  /** The built applications served; dist/ by default (a test may serve a build of other settings). */
+  distDir?: string;
+}
+
 /** A server page's reply, through the fault rules when there are any. */
 function replyWith(response: ServerResponse, type: string, body: string, faults: Required<FaultOptions>): void {
   const action = faultFor(faults.faults, body, faults.random);
@@ -119,7 +124,8 @@ function safely<T>(answer: () => T): T | 'refused' {
 }
 
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
-export async function createStandin(config: Partial<StandinConfig> = {}, options: FaultOptions = {}): Promise<Server> {
+export async function createStandin(config: Partial<StandinConfig> = {}, options: StandinOptions = {}): Promise<Server> {
+  const served = resolve(options.distDir ?? distDir);
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
   const faults: Required<FaultOptions> = {
@@ -172,8 +178,8 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(indexPage());
       return;
     }
-    const file = resolve(distDir, `.${path}`);
-    if (!file.startsWith(distDir + sep)) {
+    const file = resolve(served, `.${path}`);
+    if (!file.startsWith(served + sep)) {
       response.writeHead(403).end();
       return;
     }

@@ -3,7 +3,10 @@ import { selectValueOrNone } from '../../common/options';
 import type { Param } from '../../common/request';
 import { loadList, signedInUser } from '../entry/pick-lists';
 import { CHOSEN_LEAD } from '../history/keys';
+import { addresses } from '../shell/addresses';
+import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
+import { requestFailed } from '../ui/busy';
 import { recordingForm, type ParamSource, type RecordList, type RecordListName } from './forms';
 
 const USER: RecordList['params'] = [['user', 'signedInUser']];
@@ -49,6 +52,8 @@ function paramValue(source: ParamSource, argument: string): string {
   return argument;
 }
 
+const paramsOf = (spec: RecordList, argument: string): Param[] => spec.params.map(([name, source]) => [name, paramValue(source, argument)]);
+
 /** The third field of the last record: the user the lead is assigned to now. */
 export function currentAssignee(reply: string): string {
   let assignee = '-1';
@@ -62,7 +67,7 @@ export function currentAssignee(reply: string): string {
  * A choice that no entry carries falls to the "-1" entry where there is one.
  */
 export function loadRecordList(spec: RecordList, argument = ''): void {
-  const params: Param[] = spec.params.map(([name, source]) => [name, paramValue(source, argument)]);
+  const params = paramsOf(spec, argument);
   const choose = (list: HTMLSelectElement, reply: string): void => {
     if (spec.select === 'user') selectValueOrNone(list, signedInUser());
     else if (spec.select === 'assignee') selectValueOrNone(list, currentAssignee(reply));
@@ -87,10 +92,21 @@ export const FOLLOW_UP_ASSIGNEES: Readonly<Record<string, string>> = {
   addfollow_ver3: 'assignto_followup_ver3',
 };
 
-/** The users the lead may go to, its current assignee chosen; another page id fills no list. */
+/**
+ * The users the lead may go to, its current assignee chosen. With another page id the request
+ * still goes out, and its reply changes no list.
+ */
 export function populateAssignto_followup_ver2(pageid: string, job_fk: string | number): void {
-  if (!Object.hasOwn(FOLLOW_UP_ASSIGNEES, pageid)) return;
-  loadRecordList({ ...recordList('populateAssignto_followup_ver2'), list: FOLLOW_UP_ASSIGNEES[pageid]! }, String(job_fk));
+  const spec = recordList('populateAssignto_followup_ver2');
+  if (Object.hasOwn(FOLLOW_UP_ASSIGNEES, pageid)) {
+    loadRecordList({ ...spec, list: FOLLOW_UP_ASSIGNEES[pageid]! }, String(job_fk));
+    return;
+  }
+  try {
+    leadRequest(addresses[spec.address], paramsOf(spec, String(job_fk))).catch((error: unknown) => requestFailed(error));
+  } catch (error) {
+    requestFailed(error);
+  }
 }
 
 export const populateAssignto = load('populateAssignto');

@@ -48,11 +48,12 @@ export function addfollowpage(fid: string | number, fstatus: string | number, fc
   pageChange('addfollow_ver2');
 }
 
-/** The follow-up recording screen for a lead, with its company and value. */
+/** The follow-up recording screen for a lead, with its company and value (emptied in the forms before November 2019, which took none). */
 export function addfollowpage_ver2(
   fid: string | number, fstatus: string | number, fcust = '', fmobile = '', fcompany = '', leadvalue: string | number = '',
 ): void {
-  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany, leadValue: leadvalue });
+  const leadValue = recordingForm().followUpOpenerValue ? leadvalue : '';
+  writeChosenLead({ id: fid, statusId: fstatus, customer: fcust, mobile: fmobile, company: fcompany, leadValue });
   pageChange('addfollow_ver2');
 }
 
@@ -68,18 +69,23 @@ export function addfollowpage_ver3(fid: string | number, fstatus: string | numbe
 export const NEW_TASK_QUERY = 'parameter=-1';
 
 /**
- * The task screen for a lead: a new task whatever task id is given, except in the form whose task
- * cards opened the screen on their own task (its status list shown, its save sending that id).
+ * The task screen for a lead: a new task whatever task id is given. In the form of July 2019 the
+ * screen works on the task given (its save sends that id); that opener wrote no document number
+ * and its address carried no parameter.
  */
 export function addtask(
   fid: string | number, fstatus: string | number = '', fcust = '', fmobile = '', fcompany = '', taskid?: string | number,
 ): void {
-  const kept = recordingForm().addTaskKeepsTaskId && taskid !== undefined && String(taskid) !== '' ? String(taskid) : '-1';
+  const givenTask = recordingForm().addTaskKeepsTaskId;
   writeChosenLead({ id: fid, customer: fcust, mobile: fmobile, company: fcompany });
-  leadStore.setItem(CHOSEN_TASK.taskid, kept);
+  leadStore.setItem(CHOSEN_TASK.taskid, givenTask && taskid !== undefined && String(taskid) !== '' ? String(taskid) : '-1');
   leadStore.setItem(CHOSEN_TASK.taskstatusid, String(fstatus));
+  if (givenTask) {
+    pageChange('addtask');
+    return;
+  }
   leadStore.setItem(CHOSEN_TASK.taskdocno, '');
-  pageChange('addtask', kept === '-1' ? NEW_TASK_QUERY : `parameter=${encodeURIComponent(kept)}`);
+  pageChange('addtask', NEW_TASK_QUERY);
 }
 
 /** The comment screen for a lead. */

@@ -16,6 +16,7 @@ function world(stored: Record<string, string> = {}): World {
   w.server
     .route('app_assignto_ver2.aspx', '7|Asha|8^8|Vikram|8^')
     .route('getstatusforsave.aspx', '2|Contacted^')
+    .route('getstatusforsave_ver2.aspx', '2|Contacted^3|Quoted^')
     .route('getstatusforsave_ver3.aspx', '2|Contacted^3|Quoted^')
     .route('getstatusforsave_ver4.aspx', '2|Contacted^3|Quoted^')
     .route('app_user_location.aspx', '3|Main^')

@@ -12,7 +12,7 @@ import { leadStore } from '../shell/store';
 import { requestFailed, saveRequest, type Refusal } from '../ui/busy';
 import { showMessage } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
-import { recordingForm } from './forms';
+import { formId, recordingForm, type FollowUpChecks } from './forms';
 import { CHOSEN_LEAD, CHOSEN_TASK } from './keys';
 import { clearUploadfilename, uploadfilename } from './uploaded';
 
@@ -65,6 +65,8 @@ function sendRecord(action: string, page: ServerAddressName, params: readonly Pa
 }
 
 const toLeadList = (): void => loadPage('homever3');
+/** Where the lead-card screens' saves end in this form. */
+const cardSavesEnd = (): (() => void) => (recordingForm().saves.cardSavesEnd === 'followUpSearch' ? followuppage : toLeadList);
 
 // ---- follow-ups ----
 
@@ -96,13 +98,20 @@ export function fnselectsetting(list: HTMLSelectElement): void {
   );
 }
 
-/** The lists of each follow-up screen. */
+/** The lists of each follow-up screen, by their newest ids. */
 export const FOLLOW_UP_SCREENS = {
-  saveFollowup_ver2: { status: 'csstatus_ver2', assignee: 'assignto_followup_ver2', location: 'clocation_followup' },
-  saveFollowup_ver3: { status: 'csstatus_ver3', assignee: 'assignto_followup_ver3', location: 'clocation_followup_ver3' },
+  saveFollowup_ver2: { screen: 'addfollow_ver2', status: 'csstatus_ver2', assignee: 'assignto_followup_ver2', location: 'clocation_followup' },
+  saveFollowup_ver3: { screen: 'addfollow_ver3', status: 'csstatus_ver3', assignee: 'assignto_followup_ver3', location: 'clocation_followup_ver3' },
 } as const;
 
 type FollowUpSave = keyof typeof FOLLOW_UP_SCREENS;
+type FollowUpLists = { status: string; assignee: string; location: string };
+
+/** The follow-up screen's lists as this form names them. */
+function followUpLists(save: FollowUpSave): FollowUpLists {
+  const { screen, status, assignee, location } = FOLLOW_UP_SCREENS[save];
+  return { status: formId(screen, status), assignee: formId(screen, assignee), location: formId(screen, location) };
+}
 
 /** A blank value box is set to "0" and the save goes on. */
 function blankValueIsZero(): null {
@@ -111,45 +120,52 @@ function blankValueIsZero(): null {
   return null;
 }
 
-function followUpChecks(lists: (typeof FOLLOW_UP_SCREENS)[FollowUpSave]): ReadonlyArray<() => Refused | null> {
+function followUpChecks(checks: FollowUpChecks, lists: FollowUpLists): ReadonlyArray<() => Refused | null> {
   const dateMissing = () => blank(valueOf('txtFollow'));
   const remarksMissing = () => popupWhen(blank(valueOf('crem')), 'Please enter remarks');
   const callType = () => popupWhen(unchosen(valueOf('ccalltype')), 'Please enter calltype');
-  if (recordingForm().saves.followUpChecks === '2019') {
+  const status = () => popupWhen(unchosen(valueOf(lists.status)), 'Please enter status');
+  const assignee = () => popupWhen(unchosen(valueOf(lists.assignee)), 'Please select assign to');
+  // The earlier forms checked less; a follow-up without a status or an assignee is never sent,
+  // since it would leave the lead with neither.
+  if (checks === 'required') return [status, assignee];
+  if (checks === '2019') {
     return [
       callType,
       () => popupWhen(dateMissing(), 'Please enter followup date'),
       () => popupWhen(!isLeadValue(valueOf('cvalue')), 'Please enter value'),
       remarksMissing,
+      status,
+      assignee,
     ];
   }
   const dateRequired = followUpDateRequired(stored(LEAD_SESSION.followupsetting));
   return [
-    () => popupWhen(unchosen(valueOf(lists.status)), 'Please enter status'),
+    status,
     callType,
     () => popupWhen(dateRequired && dateMissing(), 'Please enter followup date'),
     blankValueIsZero,
     remarksMissing,
-    () => popupWhen(unchosen(valueOf(lists.assignee)), 'Please select assign to'),
+    assignee,
   ];
 }
 
 /** The follow-up record, in the order the save page reads it. */
 export function followUpParams(save: FollowUpSave): Param[] {
-  const lists = FOLLOW_UP_SCREENS[save];
+  const lists = followUpLists(save);
   const id = lead();
   const params: Param[] = [
     ['id', id], ['stat', valueOf(lists.status)], ['followdt', valueOf('txtFollow')], ['val', valueOf('cvalue')],
     ['rems', encodeField(valueOf('crem'))], ['userid', user()], ['uploadfile', uploadfilename(id)], ['docno', valueOf('txtdocno')],
     ['calltype', valueOf('ccalltype')], ['assignto', valueOf(lists.assignee)], ...position(),
   ];
-  if (recordingForm().saves.followUpLocation) params.push(['location', valueOf(lists.location)]);
+  if (recordingForm().saves.followUp[save].location) params.push(['location', valueOf(lists.location)]);
   return params;
 }
 
 function saveFollowUp(save: FollowUpSave): false | undefined {
-  if (refused(followUpChecks(FOLLOW_UP_SCREENS[save]))) return false;
-  void sendRecord(save, 'saveFollowupurl_ver2', followUpParams(save), FOLLOW_UP_REFUSED, toLeadList);
+  if (refused(followUpChecks(recordingForm().saves.followUp[save].checks, followUpLists(save)))) return false;
+  void sendRecord(save, 'saveFollowupurl_ver2', followUpParams(save), FOLLOW_UP_REFUSED, save === 'saveFollowup_ver2' ? cardSavesEnd() : toLeadList);
   return undefined;
 }
 
@@ -169,36 +185,51 @@ export function saveFollowup(): void {
 
 // ---- tasks ----
 
-function taskParams(statusList: string, withPosition: boolean): Param[] {
+interface TaskForm {
+  status: string;
+  assignee: string;
+  dueDate: boolean;
+  textEncoded: boolean;
+  withPosition: boolean;
+}
+
+function taskParams(task: TaskForm): Param[] {
   const id = lead();
+  const text = valueOf('crem');
   return [
-    ['id', id], ['stat', valueOf(statusList)], ['followdt', valueOf('txtFollow')], ['val', valueOf('cvalue')],
-    ['rems', encodeField(valueOf('crem'))], ['userid', user()], ['uploadfile', uploadfilename(id)], ['docno', valueOf('txtdocno')],
-    ['calltype', valueOf('ccalltype')], ['assignto', valueOf('assignto_ver2')], ['taskid', stored(CHOSEN_TASK.taskid)],
-    ...(withPosition ? position() : []),
+    ['id', id], ['stat', valueOf(task.status)], ['followdt', valueOf('txtFollow')], ['val', valueOf('cvalue')],
+    ['rems', task.textEncoded ? encodeField(text) : text], ['userid', user()], ['uploadfile', uploadfilename(id)], ['docno', valueOf('txtdocno')],
+    ['calltype', valueOf('ccalltype')], ['assignto', valueOf(task.assignee)], ['taskid', stored(CHOSEN_TASK.taskid)],
+    ...(task.withPosition ? position() : []),
   ];
 }
 
-function saveTaskOf(action: 'saveTask' | 'saveTask_ver2', statusList: string, dueDate: boolean, withPosition: boolean, after: (lead: string) => void): false | undefined {
+// Every form asks for the task text: a task without one would be an empty record.
+function saveTaskOf(action: 'saveTask' | 'saveTask_ver2', task: TaskForm, after: (lead: string) => void): false | undefined {
   const checks = [
     () => (blank(valueOf('crem')) ? { alert: MUST_ENTER_TASK } : null),
-    ...(dueDate ? [() => popupWhen(blank(valueOf('txtFollow')), 'Please enter due date')] : []),
+    ...(task.dueDate ? [() => popupWhen(blank(valueOf('txtFollow')), 'Please enter due date')] : []),
   ];
   if (refused(checks)) return false;
   const id = lead();
-  void sendRecord(action, 'inserttask', taskParams(statusList, withPosition), TASK_REFUSED, () => after(id));
+  void sendRecord(action, 'inserttask', taskParams(task), TASK_REFUSED, () => after(id));
   return undefined;
 }
 
-/** The task screen opened from a card or a list row; back to the lead list. */
+/** The task screen opened from a card or a list row; back to the lead list (or, in the form of July 2019, the follow-up search). */
 export function saveTask(): false | undefined {
-  const { taskDueDate, cardSavesPosition } = recordingForm().saves;
-  return saveTaskOf('saveTask', 'csstatus_task1', taskDueDate, cardSavesPosition, toLeadList);
+  const { taskDueDate, taskTextEncoded, cardSavesPosition } = recordingForm().saves;
+  const task: TaskForm = {
+    status: formId('addtask', 'csstatus_task1'), assignee: formId('addtask', 'assignto_ver2'),
+    dueDate: taskDueDate, textEncoded: taskTextEncoded, withPosition: cardSavesPosition,
+  };
+  return saveTaskOf('saveTask', task, cardSavesEnd());
 }
 
 /** The task screen opened from the history; back to the same lead's history. */
 export function saveTask_ver2(): false | undefined {
-  return saveTaskOf('saveTask_ver2', 'csstatus_task', true, true, customerhistorypage);
+  const task: TaskForm = { status: 'csstatus_task', assignee: 'assignto_ver2', dueDate: true, textEncoded: true, withPosition: true };
+  return saveTaskOf('saveTask_ver2', task, customerhistorypage);
 }
 
 // ---- comments and documents ----
@@ -220,11 +251,12 @@ interface OtherRecord {
   position: Param[];
 }
 
-function otherParams(record: OtherRecord, jobtype: string): Param[] {
+/** The record in the order the save page reads it; `jobtype` null for the form that sent none. */
+function otherParams(record: OtherRecord, jobtype: string | null): Param[] {
   return [
     ['id', lead()], ['stat', record.status], ['followdt', record.followdt], ['val', record.value], ['rems', encodeField(record.remarks)],
     ['userid', user()], ['uploadfile', record.uploadfile], ['docno', record.docno], ['calltype', record.calltype],
-    ['assignto', record.assignee], ['taskid', '-1'], ['jobtype', jobtype], ...record.position,
+    ['assignto', record.assignee], ['taskid', '-1'], ...(jobtype === null ? [] : [['jobtype', jobtype] as Param]), ...record.position,
   ];
 }
 
@@ -237,10 +269,14 @@ function screenRecord(status: string, assignee: string, withPosition: boolean): 
   };
 }
 
-/** Comments and documents of the lead-card screens; back to the lead list. */
+/**
+ * Comments and documents of the lead-card screens; back to the lead list. The form of July 2019
+ * sends no job type (the server tells a document by its file) and ends on the follow-up search.
+ */
 export function saveTaskOther(jobtype: JobType, action = isMessage(jobtype) ? 'savemsg' : 'savedoc'): Promise<void> {
-  const record = screenRecord('csstatus', 'assignto', recordingForm().saves.cardSavesPosition);
-  return sendRecord(action, 'inserttaskother', otherParams(record, jobtype), refusalOf(jobtype), toLeadList);
+  const { cardSavesPosition, cardSavesJobType } = recordingForm().saves;
+  const record = screenRecord('csstatus', 'assignto', cardSavesPosition);
+  return sendRecord(action, 'inserttaskother', otherParams(record, cardSavesJobType ? jobtype : null), refusalOf(jobtype), cardSavesEnd());
 }
 
 /** Comments and documents of the history-opened screens; back to the lead's history. */

@@ -49,7 +49,8 @@ describe('recording screens on each show', () => {
   it.each([
     ['addfollow_ver2', { ccompanyname_1: '[Dev] %zz & Sons', cname: 'Ravi 100%[98450]' }],
     ['addfollow_ver3', { ccompanyname_1: '[Dev] %zz & Sons', cname: 'Ravi 100%[98450]' }],
-    ['addtask', { ccompanyname_2: '[Dev] %zz & Sons', cname: 'Ravi 100%[98450]', taskdocno: 'D%20-1' }],
+    // The task's number is kept as its list sent it, and shown decoded.
+    ['addtask', { ccompanyname_2: '[Dev] %zz & Sons', cname: 'Ravi 100%[98450]', taskdocno: 'D -1' }],
     ['addtask_ver2', { cname_task_ver2: 'Ravi 100%[98450]' }],
     ['addmsg', { ccompanyname_3: '[Dev] %zz & Sons', cname: 'Ravi 100%[98450]' }],
     ['addmsg_ver2', { cname: 'Ravi 100%[98450]' }],

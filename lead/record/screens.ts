@@ -1,4 +1,5 @@
-import { currentAddress, byId } from '../../platform/screens';
+import { activePage, currentAddress, byId } from '../../platform/screens';
+import { decodeField } from '../../common/reply';
 import { LEAD_SESSION } from '../../common/keys';
 import { onListChange, populateProduct_ver2 } from '../entry/pick-lists';
 import { CHOSEN_LEAD, CHOSEN_TASK } from './keys';
@@ -6,11 +7,11 @@ import { leadStore } from '../shell/store';
 import { recordSavingSetup, standardSetup, type SetupStep } from '../ui/setup';
 import { get_comment_history } from './comments';
 import { fnselectsetting } from './saves';
-import { recordingForm, type RecordingScreen, type RecordStepName } from './forms';
+import { recordingForm, type RecordingScreen, type RecordStepName, type ScreenForm } from './forms';
 import {
   populateAssignto, populateAssignto_doc, populateAssignto_followup_ver2, populateAssignto_msg, populateAssignto_ver2,
   populateLocation_followuplead, populateLocation_followuplead_ver3, populateStatusdocument, populateStatusforSave,
-  populateStatusforSave_ver3, populateStatusforSave_ver4, populateStatusfortask, populateStatusfortask_ver2, populateStatusmessage,
+  populateStatusforSave_ver2, populateStatusforSave_ver3, populateStatusforSave_ver4, populateStatusfortask, populateStatusfortask_ver2, populateStatusmessage,
 } from './lists';
 import './record.css';
 
@@ -118,6 +119,14 @@ export const RECORDING_SCREENS: Readonly<Record<RecordingScreen, Screen>> = {
   },
 };
 
+// Loaders a form's screen may call where the newest screen calls others.
+const FORM_STEPS: Partial<Record<RecordStepName, SetupStep>> = {
+  populateAssignto: () => populateAssignto(),
+  populateStatusforSave_ver2: () => populateStatusforSave_ver2(lead()),
+  populateStatusfortask: () => populateStatusfortask(task()),
+  get_comment_history,
+};
+
 function setText(id: string, text: string): void {
   const target = byId(id);
   if (target) target.textContent = text;
@@ -130,13 +139,32 @@ export function taskStatusRule(): void {
   if (block) block.hidden = parameter === '-1';
 }
 
-/** The chosen lead's names as stored (they are decoded text already), and its value. */
-function showNames(names: Names): SetupStep {
+/** The form's ids on the shown page's elements (their labels follow), and its absent lists hidden. */
+function formElements(form: ScreenForm): SetupStep {
   return () => {
-    if (names.company) setText(names.company, stored(CHOSEN_LEAD.followupcompany));
+    const page = activePage();
+    for (const [newest, id] of Object.entries(form.ids ?? {})) {
+      const element = page.querySelector(`#${newest}`);
+      if (!element) continue;
+      element.id = id;
+      for (const label of page.querySelectorAll<HTMLLabelElement>(`label[for="${newest}"]`)) label.htmlFor = id;
+    }
+    for (const id of form.absent ?? []) {
+      for (const element of page.querySelectorAll<HTMLElement>(`#${id}, label[for="${id}"]`)) element.hidden = true;
+    }
+  };
+}
+
+/**
+ * The chosen lead's names as stored (they are decoded text already), and its value; the task's
+ * document number is kept as its list sent it, so it is decoded here.
+ */
+function showNames(names: Names, form: ScreenForm): SetupStep {
+  return () => {
+    if (names.company) setText(form.ids?.[names.company] ?? names.company, stored(CHOSEN_LEAD.followupcompany));
     setText(names.customer, stored(CHOSEN_LEAD.followupcustomer));
-    if (names.docno) setText('taskdocno', stored(CHOSEN_TASK.taskdocno));
-    const value = names.value ? byId<HTMLInputElement>('cvalue') : null;
+    if (names.docno && form.docno !== false) setText('taskdocno', decodeField(stored(CHOSEN_TASK.taskdocno)));
+    const value = names.value && form.value !== false ? byId<HTMLInputElement>('cvalue') : null;
     if (value) value.value = stored(CHOSEN_LEAD.followupleadvalue);
   };
 }
@@ -155,17 +183,30 @@ function statusSettingRule(list: string): SetupStep {
   };
 }
 
-/** A screen's page show: position, sizing, the task rule, names, loaders, then the overlay hidden. */
+/** The loaders of a screen in this form, in order. */
+function formLoads(loads: Screen['loads'], form: ScreenForm): SetupStep[] {
+  if (!form.loads) return loads.map(([, step]) => step);
+  const own = new Map(loads);
+  return form.loads.flatMap((name) => {
+    const step = own.get(name) ?? FORM_STEPS[name];
+    return step ? [step] : [];
+  });
+}
+
+/** A screen's page show: position, sizing, the form's ids, the task rule, names, loaders, then the overlay hidden. */
 export function recordingSetup(screen: RecordingScreen): () => void {
   const { names, position, taskQuery, statusSetting, loads } = RECORDING_SCREENS[screen];
-  const leftOut = recordingForm().leavesOut[screen] ?? [];
-  const steps: SetupStep[] = [
-    ...(taskQuery ? [taskStatusRule] : []),
-    ...(statusSetting ? [statusSettingRule(statusSetting)] : []),
-    showNames(names),
-    ...loads.filter(([name]) => !leftOut.includes(name)).map(([, step]) => step),
-  ];
-  return position ? recordSavingSetup(...steps) : standardSetup(...steps);
+  return () => {
+    const form = recordingForm().screens[screen] ?? {};
+    const steps: SetupStep[] = [
+      formElements(form),
+      ...(taskQuery && form.taskQuery !== false ? [taskStatusRule] : []),
+      ...(statusSetting && form.statusSetting !== false ? [statusSettingRule(statusSetting)] : []),
+      showNames(names, form),
+      ...formLoads(loads, form),
+    ];
+    (position ? recordSavingSetup : standardSetup)(...steps)();
+  };
 }
 
 /** The page-show handlers by page id. */

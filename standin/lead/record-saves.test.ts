@@ -27,6 +27,8 @@ const FOLLOW_UP = {
 };
 const TASK = { id: '1002', stat: '1', followdt: '09-Jan-2027', val: '', rems: 'Call%20back', userid: '8', uploadfile: '', docno: '', calltype: '', assignto: '7', taskid: '-1' };
 const OTHER = { id: '1002', stat: '-1', followdt: '', val: '0', rems: 'Wants%20it%20%7E%20Friday', userid: '8', uploadfile: '', docno: '', calltype: 'Other', assignto: '-1', taskid: '-1', jobtype: 'MESSAGE' };
+// The earliest screens sent no job type.
+const { jobtype: _jobtype, ...UNTYPED } = OTHER;
 
 describe('stand-in recording saves', () => {
   it('records a follow-up in the history and feed, remarks decoded once, and moves the lead on', () => {
@@ -63,6 +65,8 @@ describe('stand-in recording saves', () => {
     ['an empty comment', 'insert_task_other.aspx', { ...OTHER, rems: '%20' }],
     ['an unknown job type', 'insert_task_other.aspx', { ...OTHER, jobtype: 'OTHER' }],
     ["a file of another lead", 'insert_add_assign_ver2.aspx', { ...FOLLOW_UP, uploadfile: '1.jpeg' }],
+    ['a task of no such id', 'insert_task.aspx', { ...TASK, taskid: '9999' }],
+    ['a record without a job type naming a file never uploaded', 'insert_task_other.aspx', { ...UNTYPED, uploadfile: '1.jpeg' }],
   ])('answers "0" for %s', (_label, page, params) => {
     expect(standin().ask(page, params)).toBe('0');
   });
@@ -84,6 +88,18 @@ describe('stand-in recording saves', () => {
   ])('keeps no upload from %s', (_label, fields, name) => {
     const { post } = standin();
     expect(post(fields, name ? { name, type: 'image/jpeg', bytes: new Uint8Array([1]) } : undefined)).toBe("('0')");
+  });
+
+  it("takes the earliest screens' records: a task id of the lead's task changes that task; no job type is a comment, or a document by its file", () => {
+    const { ask, shown, post } = standin();
+    const before = shown('1002').tasks.length;
+    expect(ask('insert_task.aspx', { ...TASK, taskid: '502', rems: 'Call Friday', followdt: '12-Jan-2027' })).toBe('1');
+    expect(ask('insert_task_other.aspx', { ...UNTYPED, rems: 'Plain' })).toBe('1');
+    expect(post({ value1: '8', value2: '1002', value3: '1' })).toBe("('1')");
+    expect(ask('insert_task_other.aspx', { ...UNTYPED, rems: '', uploadfile: '1798800000000.jpeg' })).toBe('1');
+    const h = shown('1002');
+    expect([h.tasks.length, h.tasks.find((t) => t.taskKey === '502')]).toEqual([before, expect.objectContaining({ text: 'Call Friday', due: '12-01-2027' })]);
+    expect([h.comments[0]!.text, h.attachments[0]!.fileName]).toEqual(['Plain', '1798800000000.jpeg']);
   });
 
   it('takes the 2019 form\'s uploads on the fixed page for the sender\'s own firm', () => {

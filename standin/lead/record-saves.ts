@@ -105,20 +105,28 @@ function saveTask(context: Context, q: Query, firm: LeadFirm): string {
   const assignee = colleague(context, firm, q.get('assignto'));
   const status = q.get('stat');
   const statusKnown = status === '' || TASK_STATUSES.some((st) => String(st.id) === status);
-  if (!s || text.trim() === '' || !due || !assignee || !statusKnown || q.get('taskid') !== '-1') return '0';
+  if (!s || text.trim() === '' || !due || !assignee || !statusKnown) return '0';
+  // An earlier task screen worked on a task of the lead's: it takes the new text, due date and assignee.
+  const existing = q.get('taskid') === '-1' ? undefined : s.history.tasks.find((t) => String(t.id) === q.get('taskid'));
+  if (q.get('taskid') !== '-1' && !existing) return '0';
   const at = moment(context);
   if (!attachUpload(context, firm, s, q.get('uploadfile'), text, at)) return '0';
-  s.history.tasks.unshift({ id: nextTaskId(context), by: s.user.key, at, text, assignee: assignee.key, due, closed: false });
+  if (existing) Object.assign(existing, { text, assignee: assignee.key, due });
+  else s.history.tasks.unshift({ id: nextTaskId(context), by: s.user.key, at, text, assignee: assignee.key, due, closed: false });
   return '1';
 }
 
-/** A comment ("MESSAGE") or a document ("DOCIMG"); a document needs the file it names. */
+/**
+ * A comment ("MESSAGE") or a document ("DOCIMG"); a document needs the file it names. A record
+ * without a job type (the earliest screens sent none) is a document when it names a file.
+ */
 function saveOther(context: Context, q: Query, firm: LeadFirm): string {
   const s = sender(context, q, firm);
   if (!s) return '0';
   const text = decoded(q.get('rems'));
   const at = moment(context);
-  switch (q.get('jobtype').toUpperCase()) {
+  const jobtype = q.has('jobtype') ? q.get('jobtype').toUpperCase() : q.get('uploadfile') === '' ? 'MESSAGE' : 'DOCIMG';
+  switch (jobtype) {
     case 'MESSAGE':
       if (text.trim() === '') return '0';
       s.history.comments.unshift({ by: s.user.key, at, text });
@@ -144,7 +152,7 @@ export function register(routes: Routes, context: Context): void {
   firmPage(routes, 'insert_add_assign.aspx', (q, firm) => saveFollowUp(context, q, firm, q.get('rems'), '', ''));
   // id, stat, followdt, val, rems, userid, uploadfile, docno, calltype, assignto, taskid[, latitude, longitude]
   firmPage(routes, 'insert_task.aspx', (q, firm) => saveTask(context, q, firm));
-  // the same with taskid "-1" and jobtype
+  // the same with taskid "-1" and jobtype (none from the earliest screens)
   firmPage(routes, 'insert_task_other.aspx', (q, firm) => saveOther(context, q, firm));
   firmPage(routes, 'statussetting.aspx', (q, firm) => statusSetting(context, q, firm));
 }
