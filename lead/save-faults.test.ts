@@ -175,6 +175,22 @@ const SCREENS: SaveScreen[] = [
     },
   },
   {
+    name: 'leadassign',
+    page: 'app_insert_assign_newlead.aspx',
+    control: 'btnleadassign',
+    entries: ['assignto'],
+    fill: async () => {
+      const world = await leadScreen('newlead', {
+        'app_new_lead.aspx': '1011|Gopal Iyer|Greenleaf|9845011011|02-12-2026^', 'app_assignto.aspx': '7|Asha Menon^8|Vikram Das^',
+        'app_insert_assign_newlead.aspx': '1',
+      }, { ...SIGNED_IN, userType: 'ADMIN' });
+      document.querySelector<HTMLElement>('#rtnnewlead .fu-edit')!.click();
+      await settle();
+      fillAll({ assignto: '8' });
+      return world;
+    },
+  },
+  {
     name: 'settings, a switch',
     page: 'app_lead_settings.aspx',
     control: 'ARCHIVE',
