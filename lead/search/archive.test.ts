@@ -22,17 +22,21 @@ describe('the archive toggle', () => {
   const alert = (text: string) => ({ alerts: [text], popup: null, loads: [] });
   const POPUP = { alerts: [], popup: ['Error', 'Error'], loads: [] };
   const FAILED = { alerts: [], popup: ['Error', expect.stringMatching(/could not be reached/)], loads: [] };
+  const UNREAD = { alerts: [], popup: ['Error', 'The server did not confirm the archive change. Please try again.'], loads: [] };
 
   it.each<[string, string, Answer, object]>([
     ['newest', 'full', '1', RELOAD],
-    ['newest', 'full', '', RELOAD],
-    ['newest', 'full', 'abc', RELOAD],
+    ['newest', 'full', ' 12 ', RELOAD],
+    ['newest', 'full', '', UNREAD],
+    ['newest', 'full', 'abc', UNREAD],
+    ['newest', 'full', '<html>Service Unavailable</html>', UNREAD],
+    ['newest', 'full', '-3', alert('Error in process')],
     ['newest', 'full', '0', alert('Error in process')],
     ['newest', 'full', '-1', alert('you are not allowed to do archive/unarchive!')],
     ['newest', 'full', { networkError: 'Failed to fetch' }, FAILED],
     ['first', '4', '1', RELOAD],
     ['first', '4', '', POPUP],
-    ['first', '4', 'abc', RELOAD],
+    ['first', '4', 'abc', UNREAD],
     ['first', '4', '0', RELOAD],
     ['first', '4', '-1', RELOAD],
     ['first', '4', { networkError: 'Failed to fetch' }, FAILED],
