@@ -50,6 +50,24 @@ describe('the archive toggle', () => {
   });
 });
 
+describe('the archive toggle pressed twice', () => {
+  it('sends one toggle while the first is out, and toggles again once it is answered', async () => {
+    const world = await open('archivelead_searchuser', { 'app_archive.aspx': '0' });
+    const { addarchive } = await import('./archive');
+    world.server.hold();
+    addarchive('1006');
+    addarchive('1006');
+    await settle();
+    expect(world.server.to('app_archive.aspx')).toHaveLength(1);
+    world.server.release();
+    world.server.pending.splice(0).forEach((held) => held.answer(world.server.routed(held.request)));
+    await settle();
+    addarchive('1006');
+    await settle();
+    expect(world.server.to('app_archive.aspx')).toHaveLength(2);
+  });
+});
+
 describe('the archived-lead picker', () => {
   const options = () => [...el<HTMLSelectElement>('cuser_archivelead').options].map((o) => [o.value, o.text]);
 

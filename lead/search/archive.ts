@@ -33,13 +33,19 @@ function onArchiveReply(reply: string): void {
   else loadPage('homever3');
 }
 
+// The leads whose toggle is out.
+const toggling = new Set<string>();
+
 /**
  * Asks the server to flip the lead's archive flag: "Send to Archive" and "Unarchive" send the
  * same request, the server's flag decides the way.
  */
 export function addarchive(id: string): void {
+  // A second press while the toggle is out would flip the lead straight back.
+  if (toggling.has(id)) return;
+  toggling.add(id);
   void busyRequest(
     () => leadRequest(addresses.archive, [['userid', leadStore.getItem(LEAD_SESSION.userId)], ['m_add_id', id]]),
     onArchiveReply,
-  );
+  ).finally(() => toggling.delete(id));
 }
