@@ -157,6 +157,9 @@ const SCREENS: SaveScreen[] = [
   shopScreen('cart', 'mob_cart_remove.aspx', 'btncartremove', [], () => cartBox().click(), { drawn: () => cartBox().checked }),
   shopScreen('product', 'mob_add_cart.aspx', 'add-to-cart', [], () => undefined),
   shopScreen('paymentgateway', 'mobOrderCreate.aspx', 'btnorderconfirm', [], () => undefined),
+  shopScreen('register', 'mobregis.aspx', 'btnregister', ['txtFName', 'txtLName', 'txtContact', 'txtUserId', 'txtPwd'], () => fillAll({
+    txtFName: 'Ravi', txtLName: 'Kumar', txtContact: '9800000202', txtUserId: 'ravi@fernal.test', txtPwd: 'ravi-pass',
+  })),
   shopScreen('service', 'mob_service.aspx', 'btnservice', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
     cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Leg loose',
   }), { refusal: '' }),
