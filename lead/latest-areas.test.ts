@@ -108,6 +108,12 @@ const leadHistory: Operation = {
   page: 'mob_view_lead_user_activity_lead_history.aspx', reply: (marker) => listText(FEED_ENTRY, [{ type: 'FOLLOWUP', text: encodeURIComponent(marker), assigneeId: '9' }], 19),
 };
 
+const CLUB_FEED: Area = { area: 'eventdiv', screen: 'event', stored: {}, text: byText('eventdiv'), routes: { 'eventnew.php': '' } };
+const feed = (type: string): Operation => ({
+  name: `the ${type} feed`, run: async () => (await import('./club/feeds')).eventPopulate(type), page: 'eventnew.php',
+  reply: (marker) => `https://osmet.example/p.png|x|${marker}|${type}^`,
+});
+
 const CASES: Array<[Area, Operation, Operation]> = [
   [COMMENT_MODE, comments, leadSearch],
   [LEAD_LIST, leadSearch, comments],
@@ -122,6 +128,8 @@ const CASES: Array<[Area, Operation, Operation]> = [
   [FOLLOWUP_SEARCH, companySearch, storedFilterSearch],
   [TIMELINE_VIEW, leadDetails, leadHistory],
   [TIMELINE_VIEW, leadHistory, leadDetails],
+  [CLUB_FEED, feed('Events'), feed('Forms')],
+  [CLUB_FEED, feed('Forms'), feed('Events')],
 ];
 
 async function openArea(area: Area): Promise<World> {
