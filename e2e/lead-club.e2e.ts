@@ -36,6 +36,11 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     await page.goBack();
     await page.waitForSelector('#viewproject2:not([hidden])');
     await expect.poll(() => page.locator('#projectdtl .club-card').count(), { timeout: 10_000 }).toBe(2);
+    // A card is a button to the keyboard too.
+    await page.locator('#projectdtl .club-card').nth(1).focus();
+    await page.keyboard.press('Space');
+    await page.waitForSelector('#viewproject3:not([hidden])');
+    await expect.poll(() => page.textContent('#divsearchtitle'), { timeout: 10_000 }).toBe('Tablets for Kozhikode girls school');
   });
 
   it('lets a signed-in member upload a picture and save the project', async () => {

@@ -36,6 +36,11 @@ describe.skipIf(!hasBrowser())('shop', () => {
     expect(await page.isVisible('#material')).toBe(false);
     await page.click('#materialhead');
     expect(await page.textContent('#material')).toBe('Sheesham wood');
+    // A browser without a share sheet: the message, with the product's address, is copied or shown.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    const before = alerts.length;
+    await page.click('#btnshare');
+    await expect.poll(() => alerts.slice(before)).toEqual([expect.stringMatching(/Check out this great piece of furniture from FernalHomeStore! https?:\/\/\S+\/p\/\d+$/)]);
 
     await page.click('#product .myaccregister');
     await shown('register');

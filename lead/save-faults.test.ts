@@ -157,6 +157,9 @@ const SCREENS: SaveScreen[] = [
   shopScreen('cart', 'mob_cart_remove.aspx', 'btncartremove', [], () => cartBox().click(), { drawn: () => cartBox().checked }),
   shopScreen('product', 'mob_add_cart.aspx', 'add-to-cart', [], () => undefined),
   shopScreen('paymentgateway', 'mobOrderCreate.aspx', 'btnorderconfirm', [], () => undefined),
+  shopScreen('register', 'mobregis.aspx', 'btnregister', ['txtFName', 'txtLName', 'txtContact', 'txtUserId', 'txtPwd'], () => fillAll({
+    txtFName: 'Ravi', txtLName: 'Kumar', txtContact: '9800000202', txtUserId: 'ravi@fernal.test', txtPwd: 'ravi-pass',
+  })),
   shopScreen('service', 'mob_service.aspx', 'btnservice', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
     cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Leg loose',
   }), { refusal: '' }),
@@ -171,6 +174,22 @@ const SCREENS: SaveScreen[] = [
     fill: async () => {
       const world = await leadScreen('addreassign', { 'app_assignto.aspx': '7|Asha Menon^8|Vikram Das^', 'app_lead_reassign.aspx': '1' }, { ...SIGNED_IN, followupid: '1006' });
       fillAll({ assignto_ver3: '8' });
+      return world;
+    },
+  },
+  {
+    name: 'leadassign',
+    page: 'app_insert_assign_newlead.aspx',
+    control: 'btnleadassign',
+    entries: ['assignto'],
+    fill: async () => {
+      const world = await leadScreen('newlead', {
+        'app_new_lead.aspx': '1011|Gopal Iyer|Greenleaf|9845011011|02-12-2026^', 'app_assignto.aspx': '7|Asha Menon^8|Vikram Das^',
+        'app_insert_assign_newlead.aspx': '1',
+      }, { ...SIGNED_IN, userType: 'ADMIN' });
+      document.querySelector<HTMLElement>('#rtnnewlead .fu-edit')!.click();
+      await settle();
+      fillAll({ assignto: '8' });
       return world;
     },
   },

@@ -85,13 +85,14 @@ const thisLoad = `${Date.now().toString(36)}-${Math.random().toString(36).slice(
 (globalThis as Record<string, unknown>)[LOAD_KEY] = thisLoad;
 let bootPage: HTMLElement | null = null;
 
-// An element drawn as a button (`role="button"` on a row or a link-less anchor) answers Enter and
-// Space as a button does; native buttons and links already do.
+// An element drawn as a button (`role="button"` on a row or an anchor) answers Enter and Space as
+// a button does; a native button already does, and a link already answers Enter.
 function pressButtonByKey(event: KeyboardEvent): void {
   const target = event.target;
   if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
-  if (target instanceof HTMLButtonElement || (target instanceof HTMLAnchorElement && target.hasAttribute('href'))) return;
-  if (event.key !== 'Enter' && event.key !== ' ') return;
+  if (target instanceof HTMLButtonElement || target instanceof HTMLInputElement) return;
+  const link = target instanceof HTMLAnchorElement && target.hasAttribute('href');
+  if (event.key !== ' ' && (link || event.key !== 'Enter')) return;
   event.preventDefault();
   if (target.getAttribute('aria-disabled') !== 'true') target.click();
 }

@@ -13,26 +13,35 @@ export interface Share {
 export type ShareSheet = (share: Share) => Promise<void>;
 
 export const COPIED_TEXT = 'The address is copied:';
+export const MESSAGE_COPIED = 'The message is copied:';
+export const NOTHING_TO_SHARE = 'There is nothing to share.';
 
 /**
- * The browser's share sheet where it has one. Without it the address is copied to the clipboard
- * and the user told; without a clipboard he is shown the address to copy himself.
+ * The browser's share sheet where it has one, handed the message and the one address (each only
+ * when there is one). Without it the message and the address are copied to the clipboard and the
+ * user told; without a clipboard he is shown them to copy himself.
  */
 export function browserShareSheet(nav: Navigator = navigator): ShareSheet {
   return async (share) => {
     const address = share.files[0] ?? share.url;
     if (typeof nav.share === 'function') {
-      const data: ShareData = { url: address };
+      const data: ShareData = {};
+      if (address) data.url = address;
       if (share.subject) data.title = share.subject;
       if (share.message) data.text = share.message;
       await nav.share(data).catch((error: unknown) => console.error(error));
       return;
     }
+    const text = [share.message, address].filter((part) => part !== '').join(' ');
+    if (text === '') {
+      alertMessage(NOTHING_TO_SHARE);
+      return;
+    }
     try {
-      await nav.clipboard.writeText(address);
-      alertMessage(`${COPIED_TEXT} ${address}`);
+      await nav.clipboard.writeText(text);
+      alertMessage(`${share.message ? MESSAGE_COPIED : COPIED_TEXT} ${text}`);
     } catch {
-      alertMessage(address);
+      alertMessage(text);
     }
   };
 }

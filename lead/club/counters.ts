@@ -1,3 +1,4 @@
+import { latestOnly } from '../../common/latest';
 import { fixedAddresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { byId } from '../../platform/screens';
@@ -19,16 +20,17 @@ export function writeCounters(reply: string): void {
   });
 }
 
+// Both counter pages ask at every show: only the latest show's reply is drawn, and the overlay
+// stays up until it lands.
+const latestCounters = latestOnly();
+
 /** The mission's figures, asked again at every show. */
 export function dashboardData(): void {
   showVeil();
-  leadRequest(fixedAddresses.clubdashboardurl, []).then(
-    (reply) => {
-      writeCounters(reply);
-      hideVeil();
-    },
-    (error: unknown) => requestFailed(error),
-  );
+  latestCounters(leadRequest(fixedAddresses.clubdashboardurl, []), (reply) => {
+    writeCounters(reply);
+    hideVeil();
+  }, (error) => requestFailed(error));
 }
 
 export function countersSetup(): void {

@@ -161,6 +161,25 @@ describe('literacy counters', () => {
     expect(veilShown()).toBe(false);
   });
 
+  it.each([
+    ['the earlier show answered first', [0, 1]],
+    ['the earlier show answered last', [1, 0]],
+  ])('two shows asking at once: only the latest draws, the overlay down only when it lands (%s)', async (_, order) => {
+    const world = await open('dashboard', {}, (w) => w.server.route('mob_dashboard.aspx', ''));
+    world.server.hold();
+    (await import('./counters')).dashboardData();
+    (await import('./counters')).dashboardData();
+    const held = world.server.pending.filter((p) => p.request.page === 'mob_dashboard.aspx');
+    const seen: Array<[string[], boolean]> = [];
+    for (const i of order) {
+      held[i]!.answer(i === 0 ? '11|11' : '22|22');
+      await settle();
+      seen.push([shown().slice(0, 2), veilShown()]);
+    }
+    const drawn: [string[], boolean] = [['22', '22'], false];
+    expect(seen).toEqual(order[0] === 0 ? [[['-', '-'], true], drawn] : [drawn, drawn]);
+  });
+
   it('asks the club server, not the firm server, and works before any sign-in', async () => {
     const world = await open('dashboard', { weblink: 'https://firm.example/' }, (w) => w.server.route('mob_dashboard.aspx', '10|11'));
     expect(world.server.to('mob_dashboard.aspx')[0]!.url).toMatch(new RegExp(`^${location.origin}/lead-scripts/mobile/mob_dashboard\\.aspx\\?`));
@@ -288,6 +307,8 @@ describe('donation', () => {
     expect(win.closed).toBe(ends);
     expect(activePageId()).toBe(ends ? 'paymentstatus' : 'donation');
     expect(order).toEqual(ends ? ['close on paymentstatus'] : []);
+    // Any return ends here, a cancelled payment too: the screen claims no outcome.
+    if (ends) expect(document.getElementById('paymentstatus')!.textContent).not.toMatch(/handled|success|thank|received|complete|paid for/i);
   });
 
   it.each([

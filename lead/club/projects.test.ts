@@ -165,6 +165,44 @@ describe('project cards', () => {
     expect(world.server.last('no_of_img.php')).toEqual({ id: '77' });
   });
 
+  const press = (control: HTMLElement, key: string) => control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+
+  it.each([['Enter'], [' ']])('a card answers %j as a tap: it opens the project', async (key) => {
+    const world = await open('viewproject2search', { viewsearchType: 'E' }, (w) => {
+      w.server.route('clubprojectviewsummary.php', '77|Library|v|i|a.jpg^').route('no_of_img.php', '');
+    });
+    choose('state', 'Kerala');
+    tap('btnSearch');
+    await settle();
+    press(cards()[0]!, 'a');
+    expect(world.stored('bannerId')).toBeNull();
+    press(cards()[0]!, key);
+    await settle();
+    expect(world.stored('bannerId')).toBe('77');
+  });
+
+  it.each([
+    ['a row', '<div role="button" tabindex="0">', { Enter: 1, ' ': 1, a: 0 }],
+    ['a link-less anchor', '<a role="button" tabindex="0">', { Enter: 1, ' ': 1, a: 0 }],
+    // The browser itself turns Enter on a link into a tap.
+    ['a link', '<a href="#" role="button">', { Enter: 0, ' ': 1, a: 0 }],
+    ['a disabled row', '<div role="button" tabindex="0" aria-disabled="true">', { Enter: 0, ' ': 0, a: 0 }],
+  ])('%s with the button role is pressed by the keys a button answers', async (_, markup, taps) => {
+    await open('viewproject2search');
+    el('projectdtl').insertAdjacentHTML('beforeend', `${markup}Press</${markup.slice(1, markup.indexOf(' '))}>`);
+    const control = el('projectdtl').lastElementChild as HTMLElement;
+    const counted: Record<string, number> = {};
+    for (const key of Object.keys(taps)) {
+      let count = 0;
+      const onClick = () => void (count += 1);
+      control.addEventListener('click', onClick);
+      press(control, key);
+      control.removeEventListener('click', onClick);
+      counted[key] = count;
+    }
+    expect(counted).toEqual(taps);
+  });
+
   it.each([
     ['10 characters are not drawn', '1|abcdefg^', 0],
     ['11 characters are', '1|abcdefgh^', 1],

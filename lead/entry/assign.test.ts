@@ -89,4 +89,19 @@ describe('new-lead assignment', () => {
     await assignTo('8');
     expect([shownPage().id, messagePopup(), veilShown()]).toEqual(['leadassign', ['Error', 'The server could not be reached. Please check the connection and try again.'], false]);
   });
+
+  it('a second press while the assignment is out sends nothing; the reply frees the control', async () => {
+    const world = await open('ADMIN', '0');
+    await editRow(0);
+    part<HTMLSelectElement>('assignto').value = '8';
+    world.server.hold();
+    part('btnleadassign').click();
+    part('btnleadassign').click();
+    await settle();
+    expect([world.server.to('app_insert_assign_newlead.aspx').length, part<HTMLButtonElement>('btnleadassign').disabled]).toEqual([1, true]);
+    world.server.release();
+    world.server.pending.splice(0).forEach((held) => held.answer(world.server.routed(held.request)));
+    await settle();
+    expect(part<HTMLButtonElement>('btnleadassign').disabled).toBe(false);
+  });
 });

@@ -2,12 +2,10 @@ import { LEAD_SESSION } from '../../common/keys';
 import { byId } from '../../platform/screens';
 import { LEAD_TO_ASSIGN } from '../record/keys';
 import { addresses } from '../shell/addresses';
-import { isSaved } from '../shell/replies';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { newleadpage } from '../team/navigation';
-import { busyRequest } from '../ui/busy';
-import { showMessage } from '../ui/popups';
+import { saveRequest } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
 import { populateAssignto } from './pick-lists';
 
@@ -28,8 +26,9 @@ function showLeadToAssign(): void {
 }
 
 /**
- * Assigns the new lead to the chosen user. Only a result code above 0 is an assignment: the
- * administrator goes back to the new-lead list; anything else is told and the screen stays.
+ * Assigns the new lead to the chosen user, the Assign control held while the request is out.
+ * Only a result code above 0 is an assignment: the administrator goes back to the new-lead
+ * list; anything else is told and the screen stays.
  */
 export function leadassign(): Promise<void> {
   const params = [
@@ -37,10 +36,9 @@ export function leadassign(): Promise<void> {
     ['assignby', stored(LEAD_SESSION.userId)],
     ['userpk', byId<HTMLSelectElement>('assignto')?.value ?? ''],
   ] as const;
-  return busyRequest(
-    () => leadRequest(addresses.leadassign_url, params),
-    (reply) => (isSaved(reply) ? newleadpage() : showMessage(ASSIGN_HEADING, NOT_ASSIGNED)),
-  );
+  return saveRequest(byId('btnleadassign'), () => leadRequest(addresses.leadassign_url, params), newleadpage, {
+    heading: ASSIGN_HEADING, text: NOT_ASSIGNED,
+  });
 }
 
 /** Set-up of the assignment screen, at every show. */

@@ -121,6 +121,23 @@ describe('mobile-number look-up replies', () => {
     expect(value('cname')).toBe('');
   });
 
+  it('a reply that comes after the user has typed fills only the fields he left as they were', async () => {
+    const world = await open({ 'app_custdtl_ver2.aspx': customer() });
+    world.server.hold();
+    await lookUp('9845011001');
+    world.server.release();
+    await chooseTeam('2');
+    part<HTMLInputElement>('cname').value = 'Ravi K';
+    part<HTMLInputElement>('cemail').value = 'rk@typed.example';
+    // Typed and then put back as it was: unchanged, so the reply may fill it.
+    part<HTMLInputElement>('ccompany').value = 'x';
+    part<HTMLInputElement>('ccompany').value = '';
+    world.server.pending.find((p) => p.request.page === 'app_custdtl_ver2.aspx')!.answer(customer());
+    await settle();
+    expect(['cname', 'cemail', 'ccompany', 'caddress1', 'cmobile'].map(value)).toEqual(['Ravi K', 'rk@typed.example', 'Orchid & Co', '14 MG Road', '9845011001']);
+    expect([world.stored('customername'), messagePopup()]).toEqual(['Ravi <b>Kumar</b>', null]);
+  });
+
   it('a late reply to an earlier look-up is dropped', async () => {
     const world = await open();
     world.server.hold();

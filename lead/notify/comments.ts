@@ -1,8 +1,8 @@
 import { html, nothing, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
-import { latestOnly } from '../../common/latest';
 import { decodeField, field, fields, isNothing, pieces } from '../../common/reply';
 import { byId, loadPage } from '../../platform/screens';
+import { areaGuard } from '../dashboard/areas';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
@@ -10,7 +10,8 @@ import { requestFailed } from '../ui/busy';
 import { hideVeil } from '../ui/veil';
 import { NOTIFY_KEYS } from './keys';
 
-const track = latestOnly();
+// The comment list shares `#rtnhome` with the lead search and the task list: the latest of them draws.
+const track = areaGuard('rtnhome');
 
 /** Makes the lead the chosen one and opens its history by a full page load. */
 export function openLeadHistory(leadId: string): void {

@@ -5,7 +5,7 @@ import { leadForm, type LeadFormName } from '../shell/forms';
 /**
  * How archiving and reassignment differ in the start-up's earlier forms:
  * - `archive`: the toggle's reply read as a result code (0 an error, -1 a refusal) or only
- *   tested for being empty;
+ *   tested for being empty (a text that is no number confirms nothing in either);
  * - `reassignList`: the select the reassign screen fills and saves from;
  * - `reassignPosition`: whether the reassign save sends the position fix;
  * - `reassigned`: how the reassign reply reads as done.

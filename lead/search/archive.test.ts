@@ -22,17 +22,21 @@ describe('the archive toggle', () => {
   const alert = (text: string) => ({ alerts: [text], popup: null, loads: [] });
   const POPUP = { alerts: [], popup: ['Error', 'Error'], loads: [] };
   const FAILED = { alerts: [], popup: ['Error', expect.stringMatching(/could not be reached/)], loads: [] };
+  const UNREAD = { alerts: [], popup: ['Error', 'The server did not confirm the archive change. Please try again.'], loads: [] };
 
   it.each<[string, string, Answer, object]>([
     ['newest', 'full', '1', RELOAD],
-    ['newest', 'full', '', RELOAD],
-    ['newest', 'full', 'abc', RELOAD],
+    ['newest', 'full', ' 12 ', RELOAD],
+    ['newest', 'full', '', UNREAD],
+    ['newest', 'full', 'abc', UNREAD],
+    ['newest', 'full', '<html>Service Unavailable</html>', UNREAD],
+    ['newest', 'full', '-3', alert('Error in process')],
     ['newest', 'full', '0', alert('Error in process')],
     ['newest', 'full', '-1', alert('you are not allowed to do archive/unarchive!')],
     ['newest', 'full', { networkError: 'Failed to fetch' }, FAILED],
     ['first', '4', '1', RELOAD],
     ['first', '4', '', POPUP],
-    ['first', '4', 'abc', RELOAD],
+    ['first', '4', 'abc', UNREAD],
     ['first', '4', '0', RELOAD],
     ['first', '4', '-1', RELOAD],
     ['first', '4', { networkError: 'Failed to fetch' }, FAILED],
@@ -43,6 +47,24 @@ describe('the archive toggle', () => {
     expect(world.server.to('app_archive.aspx').map((r) => r.params)).toEqual([[['userid', '8'], ['m_add_id', '1006']]]);
     expect({ alerts: world.shell.alerts, popup: messagePopup(), loads: world.loads }).toEqual(outcome);
     expect(veilShown()).toBe(false);
+  });
+});
+
+describe('the archive toggle pressed twice', () => {
+  it('sends one toggle while the first is out, and toggles again once it is answered', async () => {
+    const world = await open('archivelead_searchuser', { 'app_archive.aspx': '0' });
+    const { addarchive } = await import('./archive');
+    world.server.hold();
+    addarchive('1006');
+    addarchive('1006');
+    await settle();
+    expect(world.server.to('app_archive.aspx')).toHaveLength(1);
+    world.server.release();
+    world.server.pending.splice(0).forEach((held) => held.answer(world.server.routed(held.request)));
+    await settle();
+    addarchive('1006');
+    await settle();
+    expect(world.server.to('app_archive.aspx')).toHaveLength(2);
   });
 });
 

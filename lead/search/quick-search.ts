@@ -8,6 +8,8 @@ import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
 
+export const QUICK_SEARCH_LOADING = 'Loading…';
+
 // Each box is bound once, however often its screen is shown.
 const bound = new WeakSet<HTMLInputElement>();
 
@@ -48,6 +50,8 @@ export function autoDoct_fromDB(): void {
   const list = attachSuggestions(box, {
     ask(text) {
       setHidden('hdnpk', '');
+      // The earlier text's leads go at once: only the latest text's can be picked.
+      list.loading(QUICK_SEARCH_LOADING);
       track(leadRequest(addresses.quicksearch, [['userid', leadStore.getItem(LEAD_SESSION.userId)], ['str', text]]), (reply) => {
         // A record without its closing "^" is never listed.
         list.offer(endedRecords(reply).map((record) => {

@@ -242,6 +242,26 @@ describe('quick search on the lead list', () => {
     expect([box().value, ...hidden(), world.server.requests.length - sent, cards().length]).toEqual([text, '1004', text, 0, 2]);
   });
 
+  const listed = () => [...document.querySelectorAll<HTMLElement>('#textBoxID-suggestions li')].map((li) => [li.textContent, li.getAttribute('role')]);
+
+  it('each change empties the list to one loading item that cannot be picked, and only the latest text is listed', async () => {
+    const world = await show({ ...DEFAULTS });
+    world.server.route('quicksearch.aspx', '1001|Greenleaf School^');
+    typeText('gre');
+    await settle();
+    expect(listed()).toEqual([['Greenleaf School', 'option']]);
+    world.server.hold();
+    typeText('zz');
+    typeText('zzz');
+    expect(listed()).toEqual([['Loading…', null]]);
+    const [older, newer] = world.server.pending.filter((p) => p.request.page === 'quicksearch.aspx');
+    newer!.answer('1003|Zeta Zinc^');
+    await settle();
+    older!.answer('1002|Zz Top^');
+    await settle();
+    expect(listed()).toEqual([['Zeta Zinc', 'option']]);
+  });
+
   it('the pick decodes once and tolerantly: a malformed escape stays as received', async () => {
     await show({ ...DEFAULTS });
     const { rtnSum } = await import('./quick-search');

@@ -100,4 +100,21 @@ describe('storing a setting', () => {
     expect(messagePopup()?.[0]).toBe('Error');
     expect(veilShown()).toBe(false);
   });
+
+  it.each<[string, Answer, boolean]>([
+    ['stored', '1', true],
+    ['refused', '0', false],
+  ])('a flip %s while the load is out: the late load leaves the switch where the store left it', async (_, store, on) => {
+    const world = createWorld('lead', SIGNED_IN);
+    world.server.route('app_lead_settings.aspx', store);
+    world.server.hold();
+    await openScreen(world, 'settings');
+    const load = world.server.pending.find((p) => p.request.page === 'app_get_lead_setting_byuserid.aspx')!;
+    world.server.release();
+    flip();
+    await settle();
+    load.answer('1|ARCHIVE|false##');
+    await settle();
+    expect([stores(world).length, archiveSwitch().checked]).toEqual([1, on]);
+  });
 });

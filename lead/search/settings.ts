@@ -33,15 +33,19 @@ export function settingsOn(reply: string): Set<string> {
 
 const latestLoad = latestOnly();
 
+// The switches the user has flipped since the latest load was sent: its reply leaves them as he set them.
+let flipped = new Set<HTMLInputElement>();
+
 /** Shows the user's name and sets every switch from the server's settings (no change raised, so nothing is stored). */
 export function fngetarchive(): void {
   const name = byId('spdashboardusername_setting');
   if (name) name.textContent = leadStore.getItem(LEAD_SESSION.userfirstnamelastname) ?? '';
+  const flippedSince = (flipped = new Set());
   latestLoad(
     leadRequest(addresses.app_get_lead_setting_byuserid, [['userid', userId()]]),
     (reply) => {
       const on = settingsOn(reply);
-      for (const input of settingSwitches()) setSwitch(input, on.has(input.id));
+      for (const input of settingSwitches()) if (!flippedSince.has(input)) setSwitch(input, on.has(input.id));
     },
     (error) => requestFailed(error),
   );
@@ -62,11 +66,20 @@ export async function fnsetarchive(type: string, on: boolean): Promise<void> {
     },
     SETTING_NOT_STORED,
   );
-  if (!stored && input) setSwitch(input, !on);
+  if (!stored && input) {
+    setSwitch(input, !on);
+    // Not stored: the server's setting, as a load still out reports it, may show again.
+    flipped.delete(input);
+  }
 }
 
 function bindSwitches(): void {
-  for (const input of settingSwitches()) onSwitch(input, (on) => void fnsetarchive(input.name, on));
+  for (const input of settingSwitches()) {
+    onSwitch(input, (on) => {
+      flipped.add(input);
+      void fnsetarchive(input.name, on);
+    });
+  }
 }
 
 /** The settings screen: its quick search, its switches bound once, then the settings loaded under the overlay, which goes at once. */

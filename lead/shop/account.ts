@@ -3,6 +3,7 @@ import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { firstRefusal, validateEmail } from '../shell/validation';
 import { leadStore } from '../shell/store';
+import { holdControl } from '../ui/busy';
 import { pageChange } from '../ui/moves';
 import { hideVeil, showVeil } from '../ui/veil';
 import { SHOP_HOME_PAGE, shopCustomerId, shopFailed, shopRequest, shopServerPage } from './frame';
@@ -84,11 +85,13 @@ export function insertUserDetail(): boolean {
     return false;
   }
   const params: Array<[string, string]> = [...Object.entries(form), ['id', shopCustomerId()]];
+  // Held while out: a second press would register the same customer again.
+  const release = holdControl('btnregister');
   void shopRequest(shopServerPage('mobregis.aspx'), params).then((reply) => {
     hideVeil();
     const result = readLeadingInt(reply);
     if (result >= 1) pageChange('login');
     else alertMessage(Number.isNaN(result) ? REGISTRATION_UNCONFIRMED : EMAIL_TAKEN);
-  }, shopFailed);
+  }, shopFailed).finally(release);
   return true;
 }

@@ -124,6 +124,17 @@ describe('the shop profile on the profile page', () => {
     expect(world.loads).toEqual(['index.html']);
   });
 
+  it('a load that lands after the customer has typed fills only the fields he left alone', async () => {
+    const world = createWorld('lead', SIGNED_IN);
+    world.server.route('mob_get_billing_address.aspx', '');
+    world.server.hold();
+    await openScreen(world, 'profile');
+    type('txtCityp', 'Goa');
+    world.server.pending.find((p) => p.request.page === 'mob_get_billing_address.aspx')!.answer(['7', ...ADDRESS].join('|'));
+    await settle();
+    expect(values('p')).toEqual(ADDRESS.map((text) => (text === 'Kochi' ? 'Goa' : text)));
+  });
+
   it('is hidden and asks nothing while no customer is signed in', async () => {
     const world = await open('profile', {}, { ...BASE, userName: 'asha' });
     expect(el('shopprofile').hidden).toBe(true);

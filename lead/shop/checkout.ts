@@ -68,13 +68,24 @@ const PROFILE = form('p', 'mob_get_billing_address.aspx', 'mob_bill_address.aspx
 const addressIds = (f: AddressForm): string[] => ADDRESS_FIELDS.map((name) => name + f.suffix);
 const idField = (f: AddressForm): string => `txtId${f.suffix}`;
 
-function fillAddress(f: AddressForm, id: string, values: readonly string[], readOnly: boolean): void {
+/** What each field of the form held; a field the form lacks is left out. */
+function addressTexts(f: AddressForm): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const name of addressIds(f)) {
+    const box = byId<HTMLInputElement>(name);
+    if (box) texts.set(name, box.value);
+  }
+  return texts;
+}
+
+/** The form filled with an address; a field whose text differs from `spare`'s is left as the customer typed it. */
+function fillAddress(f: AddressForm, id: string, values: readonly string[], readOnly: boolean, spare?: Map<string, string>): void {
   const idBox = byId<HTMLInputElement>(idField(f));
   if (idBox) idBox.value = id;
   addressIds(f).forEach((name, index) => {
     const box = byId<HTMLInputElement>(name);
     if (!box) return;
-    box.value = values[index] ?? '';
+    if (!spare || box.value === spare.get(name)) box.value = values[index] ?? '';
     box.readOnly = readOnly;
   });
 }
@@ -83,9 +94,11 @@ function loadAddress(f: AddressForm): void {
   showVeil();
   const request = shopRequest(shopServerPage(f.load), [['id', shopCustomerId()]]);
   if (!f.keepsVeil) hideVeil();
+  // A form that stays open for typing while its load is out keeps what the customer types meanwhile.
+  const sent = f.locks ? undefined : addressTexts(f);
   f.latest(request, (reply) => {
     const parts = fields(reply);
-    fillAddress(f, field(parts, 0), parts.slice(1), f.locks);
+    fillAddress(f, field(parts, 0), parts.slice(1), f.locks, sent);
     hideVeil();
   }, shopFailed);
 }

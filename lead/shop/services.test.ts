@@ -121,6 +121,16 @@ describe('share and call', () => {
     expect(world.stored('shareMsg')).toBe('');
   });
 
+  it('in a browser without a share sheet, copies the message and tells it', async () => {
+    const world = await open('product', { 'app_getProductDtl.aspx': '' }, { shareMsg: 'Check out https://shop.test/p/5002', lastproduct: '5002' });
+    const share = await import('../../platform/share');
+    const copied: string[] = [];
+    share.shareSheet.set(share.browserShareSheet({ clipboard: { writeText: async (text: string) => void copied.push(text) } } as unknown as Navigator));
+    tap('btnshare');
+    await settle();
+    expect([copied, world.shell.alerts]).toEqual([['Check out https://shop.test/p/5002'], ['The message is copied: Check out https://shop.test/p/5002']]);
+  });
+
   it('the store call dials the store number', async () => {
     const world = await open('store');
     document.querySelector<HTMLElement>('[data-tap="sumcall"]')!.click();
