@@ -26,7 +26,7 @@ export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest
 // The dated card names the entry's assignee where the newest names its author.
 function followUpEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
   if (look.followUpCard === 'dated') return datedFollowUpCard({ ...entry, remarks: entry.text, by: entry.assignedTo });
-  return followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text });
+  return followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text }, 'feed');
 }
 
 function commentEntry(entry: FeedEntry, look: FeedLook): TemplateResult {

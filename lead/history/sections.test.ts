@@ -208,6 +208,14 @@ describe('the lead history feed', () => {
     expect(feed.hidden).toBe(false);
   });
 
+  it.each([
+    ['a call type', 'Call', 'Asha M Called customer  on 17-12-2026'],
+    ['a blank call type', '  ', 'Asha M on 17-12-2026'],
+  ])('writes the follow-up top line with %s: name, a blank, the call text, " on ", the date', async (_, callType, top) => {
+    await openHistory(sectionsReply({ feed: [{ type: 'FOLLOWUP', text: 'x', assignedTo: 'Asha%20M', callType, date: '17-12-2026' }] }));
+    expect(el('rtnfulldtl').querySelector('.fu-top')!.textContent!.replace(/^\s*\S+ /, '')).toBe(top);
+  });
+
   it('keeps the assignee of the last follow-up entry, and leaves the key without one', async () => {
     const followUp = (assigneeId: string): FeedValues => ({ type: 'FOLLOWUP', assigneeId, text: 'x' });
     const world = await openHistory(sectionsReply({ feed: [followUp('7'), comment('hello'), followUp('9')] }));
