@@ -20,7 +20,7 @@ function recording(failing?: keyof DashboardLoaders) {
 
 async function page(): Promise<void> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
-  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="textBoxID"><div id="rtnhome"></div>');
+  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="filter-textBoxID"><ul id="textBoxID"></ul><div id="rtnhome"></div>');
   await openScreen(world, 'leadlist');
 }
 

@@ -225,7 +225,7 @@ describe('search panel', () => {
 });
 
 describe('quick search on the lead list', () => {
-  const box = () => el<HTMLInputElement>('textBoxID');
+  const box = () => el<HTMLInputElement>('filter-textBoxID');
   const typeText = (text: string) => {
     box().value = text;
     box().dispatchEvent(new Event('input', { bubbles: true }));
@@ -238,8 +238,11 @@ describe('quick search on the lead list', () => {
     typeText('x');
     await settle();
     const sent = world.server.requests.length;
-    document.querySelector<HTMLElement>('#textBoxID-suggestions li')!.click();
+    // `textBoxID` is the suggestion list; the box that filters it stands just before it.
+    expect([el('textBoxID').getAttribute('role'), el('textBoxID').previousElementSibling]).toEqual(['listbox', box()]);
+    document.querySelector<HTMLElement>('#textBoxID li')!.click();
     expect([box().value, ...hidden(), world.server.requests.length - sent, cards().length]).toEqual([text, '1004', text, 0, 2]);
+    expect(el('textBoxID').children).toHaveLength(0);
   });
 
   it('the pick decodes once and tolerantly: a malformed escape stays as received', async () => {
