@@ -266,3 +266,25 @@ describe('quick search on the lead list', () => {
     expect(veilShown()).toBe(false);
   });
 });
+
+describe('paging on the lead list page', () => {
+  const tabs = () => ['dpath1', 'dpath2'].map((id) => el(id).style.fill);
+
+  it('"Load more" brings the leads tab forward: the list and its panel shown, the other tabs hidden, the first icon coloured', async () => {
+    await show({ ...DEFAULTS });
+    el('dpath2').style.fill = '#197dc7';
+    for (const id of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) el(id).hidden = false;
+    el('rtnhome').hidden = true;
+    (await import('./paging')).fnseemore();
+    await settle();
+    expect(tabs()).toEqual(['rgb(25, 125, 199)', '']);
+    expect(['rtnhome', 'divsearchpanel', 'rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask'].map((id) => el(id).hidden)).toEqual([false, false, true, true, true]);
+  });
+
+  it('the second paging draws into the page\'s own second list', async () => {
+    await show({ ...DEFAULTS });
+    (await import('./older')).fnseemore_ver2();
+    await settle();
+    expect([...el('rtnhomeLead').querySelectorAll('.card-company')].map((c) => c.textContent)).toEqual(['Orchid Interiors', 'Dev & Sons']);
+  });
+});
