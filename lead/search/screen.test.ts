@@ -218,7 +218,7 @@ describe('search panel', () => {
     const world = await show({ ...DEFAULTS });
     world.server.route('fetchemployee.aspx', USERS);
     document.querySelector('#homever3 main')!.insertAdjacentHTML('beforeend', '<select id="assignto"></select>');
-    (await import('./panel')).fetchemployee();
+    (await import('./filters')).fetchemployee();
     await settle();
     expect([options('assignto'), world.server.last('fetchemployee.aspx')]).toEqual([['-1:Assigned To', '7:Asha Menon', '8:Vikram Das'], { userid: '7' }]);
   });
