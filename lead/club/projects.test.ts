@@ -52,7 +52,9 @@ describe('project search screen', () => {
   });
 
   it('fills each name list after its first entry, skipping the trailing bar and one-character names', async () => {
-    await open('viewproject2search');
+    const world = await open('viewproject2search');
+    // The show asks for the districts and the states once each, nothing more.
+    expect(world.server.requests.map((r) => r.page).filter((page) => page.endsWith('.php'))).toEqual(['district.php', 'state.php']);
     expect(options('state')).toEqual([['Select State', 'Select State'], ['Kerala', 'Kerala'], ['Tamil Nadu', 'Tamil Nadu'], ['Goa', 'Goa']]);
     expect(options('district').map(([v]) => v)).toEqual(['Select District', 'Ernakulam', 'Kozhikode']);
   });
