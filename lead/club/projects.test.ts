@@ -250,19 +250,25 @@ describe('project slider', () => {
     expect(container.style.width).toBe('500px');
   });
 
-  it('plays by itself, and holds still with the title in the popup after imgDtl', async () => {
+  it('plays by itself, and after imgDtl holds still inside the popup under the title, back on the page once it closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openSlider('a.jpg^A|b.jpg^B|^|^|Library|');
     const shown = () => [...el('slider_content').children].findIndex((s) => !(s as HTMLElement).hidden);
+    const home = el('projectslider_1').parentElement;
     expect(shown()).toBe(0);
     vi.advanceTimersByTime(4000);
     expect(shown()).toBe(1);
     tap('btnimgdtl');
     await settle();
     expect(messagePopup()).toEqual(['View Project', 'Library']);
+    const popup = el('notification_sec');
+    expect([popup.contains(el('projectslider_1')), el('slider_content').children.length]).toEqual([true, 2]);
     const held = shown();
     vi.advanceTimersByTime(12000);
     expect(shown()).toBe(held);
+    popup.querySelector<HTMLElement>('.popup-box > button')!.click();
+    await settle();
+    expect([popup.hidden, el('projectslider_1').parentElement]).toEqual([true, home]);
   });
 });
 
