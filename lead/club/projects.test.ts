@@ -330,7 +330,7 @@ describe('project upload', () => {
     expect(first.url).toBe(`${location.origin}/literacy/app/upload.php?fl=${name}`);
     expect(first.fields).toEqual([['value1', 'test'], ['value2', 'param']]);
     expect(first.file).toMatchObject({ field: 'file', type: 'image/jpeg' });
-    expect(world.camera.state.calls[0]).toEqual({ quality: 80, source: 'library' });
+    expect(world.camera.state.calls[0]).toEqual({ quality: 80, source: 'library', allowEdit: true, correctOrientation: true });
     const sent = world.server.to('projectsave.php')[0]!;
     expect(sent.url).not.toContain('callback=');
     expect(sent.params).toEqual([
