@@ -140,6 +140,8 @@ describe('attachments', () => {
     ['scan.PNG', false],
     ['jpgnotes.txt', false],
     ['myimage.txt', true],
+    ['png_scan.png', false],
+    ['image.png', true],
   ])('%s is drawn as a picture: %s', async (fileName, picture) => {
     await openHistory(sectionsReply({ attachments: [doc(fileName)] }));
     const [card] = cards('rtnCDoc', 'doc-card');
