@@ -40,9 +40,9 @@ function filterBoxOf(list: HTMLElement | null): HTMLInputElement | null {
 }
 
 /**
- * The quick lead search on the list `#textBoxID` and its filter box: each change of its text empties the picked key
- * and asks the server for leads matching it; only the reply to the latest text is listed.
- * A failure is told in the shell's alert, as this search always has.
+ * The quick lead search on the list `#textBoxID` and its filter box: each change of the text
+ * empties the picked key and asks the server for leads matching it; only the reply to the latest
+ * text is listed. A failure is told in the shell's alert, as this search always has.
  */
 export function autoDoct_fromDB(): void {
   const suggestions = byId('textBoxID');
