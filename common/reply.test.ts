@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readLeadingInt, recordFields, records, sameWhole, sections, webAddress } from './reply';
+import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readLeadingInt, recordFields, records, sameWhole, sections, shownDate, webAddress } from './reply';
 
 describe('records', () => {
   it.each([
@@ -62,6 +62,20 @@ describe('readInt and isPositive', () => {
 
   it('treats a missing field as no number', () => {
     expect(isPositive(undefined)).toBe(false);
+  });
+});
+
+describe('shownDate', () => {
+  it.each([
+    ['01-01-1900', ''],
+    ['1/1/1900 12:00:00 AM', ''],
+    ['01-Jan-1900', ''],
+    ['1900-01-01', '1900-01-01'],
+    ['x1900', 'x1900'],
+    ['05-01-2027', '05-01-2027'],
+    ['', ''],
+  ])('shows %j as %j', (text, shown) => {
+    expect(shownDate(text)).toBe(shown);
   });
 });
 

@@ -113,6 +113,15 @@ export function readLeadingInt(text: string | null | undefined): number {
   return match ? Number.parseInt(match[1]!, 10) : Number.NaN;
 }
 
+/**
+ * A server date as the lead screens show it: blank when its first "1900" starts at the third
+ * character or later (the empty date written day first, "01-01-1900"); a text that begins with
+ * "1900" is shown as it stands.
+ */
+export function shownDate(text: string): string {
+  return text.indexOf('1900') >= 2 ? '' : text;
+}
+
 /** The test "greater than 0" of a field read as an integer; no number fails it. */
 export function isPositive(text: string | null | undefined): boolean {
   return readInt(text) > 0;

@@ -55,10 +55,10 @@ describe.skipIf(!hasBrowser())('lead home dashboard', () => {
     await page.click('button[data-tap="fnhomenotification"]');
     await page.waitForURL(/\/lead\/homenotification\.html$/);
     await page.locator('#rtnhomepage .tile').first().waitFor();
-    await page.fill('#textBoxID', 'orchid');
-    await page.locator('#textBoxID-suggestions li').first().waitFor();
-    expect(await page.locator('#textBoxID-suggestions li').allTextContents()).toEqual(['Orchid Interiors - Ravi Kumar']);
-    await page.click('#textBoxID-suggestions li');
+    await page.fill('#filter-textBoxID', 'orchid');
+    await page.locator('#textBoxID li').first().waitFor();
+    expect(await page.locator('#textBoxID li').allTextContents()).toEqual(['Orchid Interiors - Ravi Kumar']);
+    await page.click('#textBoxID li');
     expect(await page.inputValue('#hdnpk')).toBe('1001');
   });
 });

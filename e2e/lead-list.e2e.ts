@@ -32,10 +32,10 @@ describe.skipIf(!hasBrowser())('lead list', () => {
     expect(await companies()).toEqual(['Greenleaf School', 'Orchid Interiors']);
     expect(await page.isVisible('#divsearch')).toBe(false);
 
-    await page.fill('#textBoxID', 'orchid');
-    await page.locator('#textBoxID-suggestions li').first().waitFor();
-    await page.click('#textBoxID-suggestions li');
-    expect(await page.inputValue('#textBoxID')).toBe('Orchid Interiors - Ravi Kumar');
+    await page.fill('#filter-textBoxID', 'orchid');
+    await page.locator('#textBoxID li').first().waitFor();
+    await page.click('#textBoxID li');
+    expect(await page.inputValue('#filter-textBoxID')).toBe('Orchid Interiors - Ravi Kumar');
     expect(await page.inputValue('#hdnpk')).toBe('1001');
     expect(await companies()).toEqual(['Greenleaf School', 'Orchid Interiors']);
 

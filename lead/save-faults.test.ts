@@ -94,7 +94,7 @@ const newAddress = (addNew: string, s: string) => () => {
   el(addNew).click();
   fillAll({ [`txtFirstname${s}`]: 'Ravi', [`txtCity${s}`]: 'Goa', [`txtPin${s}`]: '403001' });
 };
-const cartBox = () => el<HTMLInputElement>('cartline-15');
+const cartBox = () => el<HTMLInputElement>('15');
 
 const taskBox = () => el('rtntaskhistory').querySelector<HTMLInputElement>('input[type="checkbox"]')!;
 

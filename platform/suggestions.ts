@@ -32,21 +32,23 @@ export const SUGGESTIONS_CLASS = 'suggestions';
 export interface SuggestionOptions {
   /** The list's id; by default the field's id followed by "-suggestions". */
   listId?: string;
+  /** The page's own list right after the field, where the page names the list itself. */
+  list?: HTMLElement;
 }
 
 export function attachSuggestions(input: HTMLInputElement, handlers: SuggestionHandlers, options: SuggestionOptions = {}): SuggestionList {
   const doc = input.ownerDocument;
-  const list = doc.createElement('ul');
-  list.className = SUGGESTIONS_CLASS;
+  const list = options.list ?? doc.createElement('ul');
+  list.classList.add(SUGGESTIONS_CLASS);
   list.setAttribute('role', 'listbox');
-  const listId = options.listId ?? (input.id ? `${input.id}-suggestions` : '');
+  const listId = list.id || options.listId || (input.id ? `${input.id}-suggestions` : '');
   if (listId) {
     list.id = listId;
     input.setAttribute('aria-controls', list.id);
   }
   list.hidden = true;
   input.setAttribute('autocomplete', 'off');
-  input.after(list);
+  if (input.nextElementSibling !== list) input.after(list);
   let pick = false;
 
   function clear(): void {

@@ -128,8 +128,30 @@ export function viewproject3Setup(): void {
   }
 }
 
-/** The slides held still (no automatic play) with the title in the message popup. */
+/**
+ * Shows `container` inside the message popup, above its OK control, until the popup is hidden;
+ * then it goes back to its place on the page.
+ */
+function showInPopup(container: HTMLElement): void {
+  const box = byId('notification_sec');
+  if (!box || box.contains(container)) return;
+  const home = { parent: container.parentNode, next: container.nextSibling };
+  const ok = box.querySelector('.popup-box > button');
+  (ok?.parentNode ?? box).insertBefore(container, ok);
+  const back = new MutationObserver(() => {
+    if (!box.hidden) return;
+    back.disconnect();
+    home.parent?.insertBefore(container, home.next);
+    if (watched) scaleSlider();
+  });
+  back.observe(box, { attributes: true, attributeFilter: ['hidden'] });
+}
+
+/** The project's slides as a slider held still (no automatic play) inside the message popup, under the title. */
 export function imgDtl(): void {
-  startSlider(false);
+  const container = byId('projectslider_1');
+  if (!container) return;
   showMessage('View Project', byId('divsearchtitle')?.textContent ?? '');
+  showInPopup(container);
+  startSlider(false);
 }

@@ -52,7 +52,9 @@ describe('project search screen', () => {
   });
 
   it('fills each name list after its first entry, skipping the trailing bar and one-character names', async () => {
-    await open('viewproject2search');
+    const world = await open('viewproject2search');
+    // The show asks for the districts and the states once each, nothing more.
+    expect(world.server.requests.map((r) => r.page).filter((page) => page.endsWith('.php'))).toEqual(['district.php', 'state.php']);
     expect(options('state')).toEqual([['Select State', 'Select State'], ['Kerala', 'Kerala'], ['Tamil Nadu', 'Tamil Nadu'], ['Goa', 'Goa']]);
     expect(options('district').map(([v]) => v)).toEqual(['Select District', 'Ernakulam', 'Kozhikode']);
   });
@@ -286,19 +288,25 @@ describe('project slider', () => {
     expect(container.style.width).toBe('500px');
   });
 
-  it('plays by itself, and holds still with the title in the popup after imgDtl', async () => {
+  it('plays by itself, and after imgDtl holds still inside the popup under the title, back on the page once it closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openSlider('a.jpg^A|b.jpg^B|^|^|Library|');
     const shown = () => [...el('slider_content').children].findIndex((s) => !(s as HTMLElement).hidden);
+    const home = el('projectslider_1').parentElement;
     expect(shown()).toBe(0);
     vi.advanceTimersByTime(4000);
     expect(shown()).toBe(1);
     tap('btnimgdtl');
     await settle();
     expect(messagePopup()).toEqual(['View Project', 'Library']);
+    const popup = el('notification_sec');
+    expect([popup.contains(el('projectslider_1')), el('slider_content').children.length]).toEqual([true, 2]);
     const held = shown();
     vi.advanceTimersByTime(12000);
     expect(shown()).toBe(held);
+    popup.querySelector<HTMLElement>('.popup-box > button')!.click();
+    await settle();
+    expect([popup.hidden, el('projectslider_1').parentElement]).toEqual([true, home]);
   });
 });
 
@@ -360,7 +368,7 @@ describe('project upload', () => {
     expect(first.url).toBe(`${location.origin}/literacy/app/upload.php?fl=${name}`);
     expect(first.fields).toEqual([['value1', 'test'], ['value2', 'param']]);
     expect(first.file).toMatchObject({ field: 'file', type: 'image/jpeg' });
-    expect(world.camera.state.calls[0]).toEqual({ quality: 80, source: 'library' });
+    expect(world.camera.state.calls[0]).toEqual({ quality: 80, source: 'library', allowEdit: true, correctOrientation: true });
     const sent = world.server.to('projectsave.php')[0]!;
     expect(sent.url).not.toContain('callback=');
     expect(sent.params).toEqual([

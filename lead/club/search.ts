@@ -168,6 +168,5 @@ export const viewproject2Setup = standardSetup(
   showProgramme,
   districtPopulate,
   statePopulate,
-  statePopulateforNewregistration,
   projectsummaryDefault,
 );

@@ -88,7 +88,7 @@ export function getImage(n: number | string): void {
   showLoader();
   let picking: Promise<PickedFile>;
   try {
-    picking = getPicture({ quality: 80, source: 'library' });
+    picking = getPicture({ quality: 80, source: 'library', allowEdit: true, correctOrientation: true });
   } catch (error) {
     alertMessage(failureMessage(error));
     hideLoader();

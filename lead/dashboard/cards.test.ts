@@ -109,6 +109,18 @@ describe('texts', () => {
   });
 });
 
+describe('follow-up dates', () => {
+  it.each([
+    ['a date shows as sent', '05-01-2027', '05-01-2027'],
+    ['the day-first empty date is blank', '01-01-1900', ''],
+    ['a text that begins with 1900 stays', '1900-01-01', '1900-01-01'],
+  ])('%s', async (_, date, shown) => {
+    await draw(lead({ 18: date }));
+    const line = cards()[0]!.querySelector('.card-when')!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(line).toBe(`${shown} Vikram Das`.trim());
+  });
+});
+
 describe('readable badges', () => {
   it.each([
     ['a light status colour', 'B2EC5D', 'rgb(0, 0, 0)'],

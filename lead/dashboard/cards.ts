@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { LEAD_SESSION } from '../../common/keys';
-import { readInt } from '../../common/reply';
+import { readInt, shownDate } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { telephoneLink } from '../../platform/telephone';
 import { addfollowpage_ver2, adddoc, addmsg, addreassign, addtask, customerhistorypage } from '../record/openers';
@@ -139,7 +139,7 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateRe
       <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> ${lead.pinned}</div>
       <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href=${telephoneLink(lead.mobile)}>${lead.mobile}</a>
         <span class="status-badge" style=${styleMap(shade(statusColour(lead.colour)))}>${lead.statusName}</span></div>
-      <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> ${lead.followupDate}
+      <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> ${shownDate(lead.followupDate)}
         <i class="fa fa-user" aria-hidden="true"></i> ${lead.user}</div>
       <div class="card-value"><i class="fa fa-money" aria-hidden="true"></i> ${lead.value}</div>
     </div>

@@ -45,7 +45,7 @@ describe('target and achievement', () => {
     const world = await achieve(5, { userType: 'ADMIN' });
     expect(world.server.last('mob_rpt_target_achievement.aspx')!.userpk).toBe('7');
     expect(el('divmyachievementpage').textContent).toBe('Team Achievement');
-    expect(world.chart.last!.chart).toMatchObject({ bars: 'horizontal', labels: ['Target', 'Achievement'], values: [300000, 125000.5], legend: false, title: 'Target & Achievement (Current Month)' });
+    expect(world.chart.last!.chart).toMatchObject({ bars: 'horizontal', labels: ['Target', 'Achievement'], values: [300000, 125000.5], legend: false, fromZero: true, title: 'Target & Achievement (Current Month)' });
     expect([world.chart.last!.canvas.id, veilShown()]).toEqual(['canvas', false]);
   });
 

@@ -76,7 +76,8 @@ export function pieori(): void {
     const canvas = byId<HTMLCanvasElement>('canvas');
     try {
       const chart = readChartReply(reply);
-      if (canvas) drawBarChart(canvas, { bars: 'horizontal', ...chart, legend: false, title: 'Target & Achievement (Current Month)' });
+      // Bars as long as their value: the axis starts at zero, not at the smallest value.
+      if (canvas) drawBarChart(canvas, { bars: 'horizontal', ...chart, legend: false, fromZero: true, title: 'Target & Achievement (Current Month)' });
     } catch (error) {
       alertMessage(errorText(error));
     }

@@ -138,12 +138,12 @@ describe('home dashboard', () => {
 });
 
 describe('quick lead search on the notification dashboard', () => {
-  const box = () => el<HTMLInputElement>('textBoxID');
+  const box = () => el<HTMLInputElement>('filter-textBoxID');
   const typeText = (text: string) => {
     box().value = text;
     box().dispatchEvent(new Event('input', { bubbles: true }));
   };
-  const shown = () => [...document.querySelectorAll('#textBoxID-suggestions li')].map((li) => li.textContent);
+  const shown = () => [...document.querySelectorAll('#textBoxID li')].map((li) => li.textContent);
 
   it('lists the latest text\'s leads once, however often the screen is shown, and a pick fills the hidden fields', async () => {
     const world = await home(REPLY, 'homenotification');
@@ -159,7 +159,7 @@ describe('quick lead search on the notification dashboard', () => {
     asked[0]!.answer('9|Older^');
     await settle();
     expect(shown()).toEqual(['Orchid <b>Interiors</b>']);
-    (document.querySelector('#textBoxID-suggestions li') as HTMLElement).click();
+    (document.querySelector('#textBoxID li') as HTMLElement).click();
     expect([box().value, el<HTMLInputElement>('hdnpk').value, el<HTMLInputElement>('hdnval').value]).toEqual(['Orchid <b>Interiors</b>', '1001', 'Orchid <b>Interiors</b>']);
     typeText('');
     expect([el<HTMLInputElement>('hdnpk').value, world.server.to('quicksearch.aspx').length, shown()]).toEqual(['', 2, []]);

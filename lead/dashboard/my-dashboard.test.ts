@@ -90,7 +90,7 @@ describe('quick search', () => {
     const world = await open('homever2', { 'quicksearch.aspx': '1001|Orchid - Ravi^' });
     (await dashboard()).homever2Setup();
     (await dashboard()).homever2Setup();
-    const box = el('textBoxID') as HTMLInputElement;
+    const box = el('filter-textBoxID') as HTMLInputElement;
     box.value = 'orch';
     box.dispatchEvent(new Event('input', { bubbles: true }));
     await settle();

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isNothing, pieces, readInt } from '../../common/reply';
+import { isNothing, pieces, readLeadingInt } from '../../common/reply';
 
 /** One tile: the count on top, its caption under it; a tile without `tap` is inert. */
 export interface Tile {
@@ -8,16 +8,9 @@ export interface Tile {
   tap?: () => void;
 }
 
-/**
- * A count field read as a whole number from its start (blanks and a sign allowed, the rest
- * ignored); anything else is no count.
- */
-export function countOf(text: string): number {
-  return readInt(text.trimStart().replace(/^\+(?=\d)/, ''));
-}
-
+/** A count field above zero, read by its leading whole number (blanks and a sign allowed). */
 export function isCount(text: string): boolean {
-  return countOf(text) > 0;
+  return readLeadingInt(text) > 0;
 }
 
 function cell(piece: string, read: (fields: string[]) => Tile) {

@@ -44,6 +44,15 @@ export function entryFormOf(reply: string): string | null {
 
 const formChoice = latestOnly();
 
+/**
+ * A list fires only when its value changes: after a failed choice the list goes back to
+ * "Select", so choosing the same team again asks again.
+ */
+function offerChoiceAgain(): void {
+  const list = byId<HTMLSelectElement>('cteam_category');
+  if (list) list.value = '-1';
+}
+
 /** The team chosen on the category screen: the server names its entry form, which then opens. */
 export function fnselectcategory(): void {
   const team = byId<HTMLSelectElement>('cteam_category')?.value ?? '-1';
@@ -54,6 +63,7 @@ export function fnselectcategory(): void {
   try {
     request = leadRequest(addresses.getcustomerentrypagename, [['userid', userId], ['teamfk', team]]);
   } catch (error) {
+    offerChoiceAgain();
     requestFailed(error);
     return;
   }
@@ -64,10 +74,14 @@ export function fnselectcategory(): void {
       if (form) pageChange(form);
       else {
         console.error(`No entry form in the reply "${reply}"`);
+        offerChoiceAgain();
         showMessage(FORM_HEADING, NO_FORM_MESSAGE);
       }
     },
-    (error) => requestFailed(error),
+    (error) => {
+      offerChoiceAgain();
+      requestFailed(error);
+    },
   );
 }
 

@@ -23,8 +23,10 @@ async function activePageId(): Promise<string> {
   return (await import('../../platform/screens')).activePage().id;
 }
 
+/** A pick as a browser reports it: picking the entry already chosen fires nothing. */
 function choose(id: string, value: string): void {
   const list = el<HTMLSelectElement>(id);
+  if (list.value === value) return;
   list.value = value;
   list.dispatchEvent(new Event('change', { bubbles: true }));
 }
@@ -68,12 +70,20 @@ describe('category screen', () => {
     else expect(messagePopup()?.[1]).toMatch(/No entry form/);
   });
 
-  it('stays on the screen with the failure popup when the form cannot be asked for', async () => {
+  it.each([
+    ['cannot be asked for', { networkError: 'offline' }, 'Error'],
+    ['is named by no form', 'homever3.html', 'Lead entry'],
+  ] as const)('stays on the screen with a popup when the form %s, and the same team can be chosen again', async (_, reply, heading) => {
     const world = await open('customer_category');
-    world.server.route('getcustomerentrypagename.aspx', { networkError: 'offline' });
+    world.server.route('getcustomerentrypagename.aspx', reply);
     choose('cteam_category', '2');
     expect(await activePageId()).toBe('customer_category');
-    expect(messagePopup()?.[0]).toBe('Error');
+    expect(messagePopup()?.[0]).toBe(heading);
+    expect(el<HTMLSelectElement>('cteam_category').value).toBe('-1');
+    world.server.route('getcustomerentrypagename.aspx', 'customerdtl_ver3');
+    choose('cteam_category', '2');
+    expect(world.server.to('getcustomerentrypagename.aspx')).toHaveLength(2);
+    expect(await activePageId()).toBe('customerdtl_ver3');
   });
 
   it('asks nothing for "Select"', async () => {

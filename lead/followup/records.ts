@@ -1,4 +1,4 @@
-import { field, fields, isNothing, pieces } from '../../common/reply';
+import { field, fields, isNothing, pieces, shownDate } from '../../common/reply';
 
 /** One lead whose follow-up falls in the range a list code names. */
 export interface FollowupListRecord {
@@ -42,11 +42,6 @@ export interface FollowupSearchRecord {
 function recordsOf(reply: string): string[][] {
   if (isNothing(reply)) return [];
   return pieces(reply).filter((piece) => piece.length > 1).map((piece) => fields(piece));
-}
-
-/** A date is blank when its first "1900" starts at the third character or later (a day-first empty date). */
-export function shownDate(text: string): string {
-  return text.indexOf('1900') >= 2 ? '' : text;
 }
 
 export function followupListRecords(reply: string): FollowupListRecord[] {

@@ -113,6 +113,17 @@ describe('follow-up search by company and status', () => {
     expect(part<HTMLSelectElement>('cstatus').options).toHaveLength(3);
   });
 
+  it('empties both lists at each show before asking, so a failed request leaves only "Select Source"', async () => {
+    const world = await open('followup_ver2');
+    world.server.hold();
+    await changeScreen('followup_ver2');
+    const shown = () => ['csource', 'cstatus'].map((id) => [...part<HTMLSelectElement>(id).options].map((o) => o.text));
+    expect(shown()).toEqual([['Select Source'], []]);
+    for (const pending of world.server.pending) pending.answer({ networkError: 'offline' });
+    await settle();
+    expect(shown()).toEqual([['Select Source'], []]);
+  });
+
   it('a stored "-1" leaves the status list without a choice, and none stored takes the first', async () => {
     await open('followup_ver2', {}, { ...SIGNED_IN, searchfstatus: '-1' });
     expect(part<HTMLSelectElement>('cstatus').selectedIndex).toBe(-1);

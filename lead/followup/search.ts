@@ -36,6 +36,8 @@ const statusList = latestOnly();
 export function populateCampaign(): void {
   const select = byId<HTMLSelectElement>('csource');
   if (!select) return;
+  // The earlier show's sources go at once: a failed request leaves "Select Source" alone.
+  fillPickEntries(select, [], 'Select Source');
   sourceList(
     leadRequest(addresses.getCampaignUrl, []),
     (reply) => fillPickEntries(select, optionEntries(reply), 'Select Source'),
@@ -50,6 +52,7 @@ export function populateCampaign(): void {
 export function populateStatus(): void {
   const select = byId<HTMLSelectElement>('cstatus');
   if (!select) return;
+  select.replaceChildren();
   statusList(
     leadRequest(addresses.getallStatusUrl, []),
     (reply) => {

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Header } from './records';
-import { DEFAULT_PICTURE } from './picture';
+import { PROFILE_PICTURE } from './picture';
 
 /** A detail that is shown trimmed, and as "-" when nothing is left. */
 export function orDash(text: string): string {
@@ -33,20 +33,24 @@ export const ABOUT_GROUPS: ReadonlyArray<readonly Row[]> = [
   ],
 ];
 
-/** The about card: the contact's profile block, then the lead's details in four groups. */
+/**
+ * The about card: the contact's profile block, then the lead's details in four groups, each
+ * value under its label. The name and the mobile number are shown as received.
+ */
 export function aboutCard(header: Header): TemplateResult {
   return html`<div class="about-profile">
-      <img src=${DEFAULT_PICTURE} alt="" width="48" height="48">
+      <img class="about-picture" src=${PROFILE_PICTURE} alt="" width="48" height="48">
       <div>
-        <p class="about-name"><strong>${header.contactName.toUpperCase()}</strong> <span class="about-designation">${orDash(header.designation)}</span></p>
-        <p class="about-line about-phone">${header.mobile}</p>
+        <p class="about-name"><strong>${header.contactNameRaw.toUpperCase()}</strong></p>
+        <p class="about-designation">${orDash(header.designation)}</p>
+        <p class="about-line about-phone">${header.mobileRaw}</p>
         <p class="about-line about-email">${header.email}</p>
         <p class="about-line about-location">${orDash(header.address1)}</p>
       </div>
     </div>
     ${ABOUT_GROUPS.map(
       (group) => html`<div class="about-group">
-        ${group.map(([label, value]) => html`<p class="about-row"><span class="about-label">${label}</span> <b>${value(header)}</b></p>`)}
+        ${group.map(([label, value]) => html`<p class="about-row"><span class="about-label">${label}</span> <b class="about-value">${value(header)}</b></p>`)}
       </div><hr>`,
     )}`;
 }

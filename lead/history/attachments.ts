@@ -20,17 +20,23 @@ function downloadArea(attachment: Attachment): TemplateResult {
     : html`<span class="doc-name">${attachment.fileName}</span>`}</button>`;
 }
 
-function attachmentCard(attachment: Attachment, largeDate: boolean): TemplateResult {
-  return html`<article class="doc-card">
+/** A document or picture card, plain or as the chat cards have it: a picture box in its row holder. */
+export function documentBox(content: TemplateResult, chat: boolean): TemplateResult {
+  return chat
+    ? html`<div class="imgrow"><article class="chat-box comment img doc-card">${content}</article></div>`
+    : html`<article class="doc-card">${content}</article>`;
+}
+
+function attachmentCard(attachment: Attachment, largeDate: boolean, chat: boolean): TemplateResult {
+  return documentBox(html`
     <p class=${largeDate ? 'doc-date doc-date-large' : 'doc-date'}>${attachment.date}</p>
     ${downloadArea(attachment)}
     <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}>&#8599; Share</button>
     <h4 class="doc-comments">${attachment.comments}</h4>
-    <p class="doc-by">${attachment.by}</p>
-  </article>`;
+    <p class="doc-by">${attachment.by}</p>`, chat);
 }
 
 /** The attachments: heading, an empty line, then one card per document or picture; the date large where asked. */
-export function attachmentSection(attachments: readonly Attachment[], largeDate = false): TemplateResult {
-  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate))]);
+export function attachmentSection(attachments: readonly Attachment[], largeDate = false, chat = false): TemplateResult {
+  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate, chat))]);
 }

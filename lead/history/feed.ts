@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { webAddress } from '../../common/reply';
 import { leadStore } from '../shell/store';
+import { documentBox } from './attachments';
 import { commentCard, datedCommentCard } from './comments';
 import { isPictureName } from './files';
 import { datedFollowUpCard, followUpCard } from './followups';
@@ -19,14 +20,16 @@ export interface FeedLook {
   inertBoxes: boolean;
   commentCard: CardKind;
   commentBy: 'author' | 'second person';
+  /** Document cards in the chat cards' picture box. */
+  chatCards: boolean;
 }
 
-export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest', inertBoxes: false, commentCard: 'newest', commentBy: 'author' };
+export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest', inertBoxes: false, commentCard: 'newest', commentBy: 'author', chatCards: false };
 
 // The dated card names the entry's assignee where the newest names its author.
 function followUpEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
   if (look.followUpCard === 'dated') return datedFollowUpCard({ ...entry, remarks: entry.text, by: entry.assignedTo });
-  return followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text });
+  return followUpCard({ ...entry, recordedBy: entry.actor, remarks: entry.text }, 'feed');
 }
 
 function commentEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
@@ -35,17 +38,16 @@ function commentEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
 }
 
 // A thumbnail opens the full-size view; a document's name does nothing.
-function documentEntry(entry: FeedEntry): TemplateResult {
+function documentEntry(entry: FeedEntry, chat: boolean): TemplateResult {
   const source = isPictureName(entry.fileName) ? webAddress(entry.address) : null;
   const open = (event: Event) => imageonclick(event.currentTarget as HTMLImageElement);
-  return html`<article class="doc-card">
+  return documentBox(html`
     <p class="doc-date">${entry.date}</p>
     ${source
       ? html`<img class="doc-thumb" src=${source} alt="" width="100" height="100" @click=${open}>`
       : html`<span class="doc-label">${entry.fileName}</span>`}
     <h4 class="doc-comments">${entry.text}</h4>
-    <p class="doc-by">${entry.uploader}</p>
-  </article>`;
+    <p class="doc-by">${entry.uploader}</p>`, chat);
 }
 
 /** The card of an entry by its exact type; a comment shows only when its text as received has three characters or more. */
@@ -56,7 +58,7 @@ function entryCard(entry: FeedEntry, close: TaskClose | null, look: FeedLook): T
     case 'TASK':
       return taskCard(taskOfEntry(entry), close, { layout: look.taskCard, inert: look.inertBoxes });
     case 'DOCIMG':
-      return documentEntry(entry);
+      return documentEntry(entry, look.chatCards);
     case 'MESSAGE':
       return entry.rawText.length > 2 ? commentEntry(entry, look) : null;
     default:

@@ -5,12 +5,12 @@ const PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg', 'image'];
 export const OLDEST_PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg'];
 
 /**
- * Whether an attachment is drawn as a picture: by its name alone, case-sensitively
- * ("scan.PNG" is a document, "myimage.txt" a picture, "jpgnotes.txt" a document).
+ * Whether an attachment is drawn as a picture: by its name alone, case-sensitively, where a
+ * mark first occurs after the first character ("scan.PNG" is a document, "myimage.txt" a
+ * picture, "jpgnotes.txt" and "png_scan.png" documents).
  */
 export function isPictureName(name: string, marks = PICTURE_MARKS): boolean {
-  const rest = name.slice(1);
-  return marks.some((mark) => rest.includes(mark));
+  return marks.some((mark) => name.indexOf(mark) > 0);
 }
 
 /** Whether a stored file's content type is one the in-app browser shows from the copy. */

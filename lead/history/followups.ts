@@ -14,9 +14,17 @@ export function callText(callType: string): string {
   return callType.trim() === '' ? '' : `${callType}ed customer`;
 }
 
-/** The top line: who, how and when. */
-export function followUpTopLine(followUp: FollowUp): string {
-  return `${followUp.assignedTo}\u00a0${callText(followUp.callType)} on ${followUp.date}`;
+/** Where a follow-up card stands: its own section, or the feed that mixes every kind. */
+export type FollowUpPlace = 'section' | 'feed';
+
+/**
+ * The top line: who, how and when. The section joins the name with a non-breaking blank; the
+ * feed with a plain one, its call text ending in a blank of its own.
+ */
+export function followUpTopLine(followUp: FollowUp, place: FollowUpPlace = 'section'): string {
+  const call = callText(followUp.callType);
+  if (place === 'section') return `${followUp.assignedTo}\u00a0${call} on ${followUp.date}`;
+  return call === '' ? `${followUp.assignedTo} on ${followUp.date}` : `${followUp.assignedTo} ${call}  on ${followUp.date}`;
 }
 
 // The new text alone when nothing changed, else the old one, an arrow and the new one highlighted.
@@ -27,9 +35,9 @@ function change(same: boolean, before: string, after: string, colour = CHANGE_CO
 }
 
 /** One follow-up: who and how, the remarks, the status and value lines, the next date. */
-export function followUpCard(followUp: FollowUp): TemplateResult {
+export function followUpCard(followUp: FollowUp, place: FollowUpPlace = 'section'): TemplateResult {
   return html`<article class="fu-card">
-    <p class="fu-top"><span class="icon" aria-hidden="true">&#9742;</span> ${followUpTopLine(followUp)}</p>
+    <p class="fu-top"><span class="icon" aria-hidden="true">&#9742;</span> ${followUpTopLine(followUp, place)}</p>
     <h4 class="fu-remarks">${followUp.remarks}</h4>
     <p class="fu-status"><span class="icon" aria-hidden="true">&#9889;</span> ${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter)}</p>
     <p class="fu-value"><span class="icon" aria-hidden="true">&#8377;</span> ${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter)}</p>
@@ -62,6 +70,6 @@ export function datedFollowUpCard(followUp: DatedFollowUp, colour = DATED_CHANGE
 
 /** The follow-up history: its heading, then one card per follow-up in the order of the reply. */
 export function followUpHistory(followUps: readonly FollowUp[], kind: CardKind = 'newest'): TemplateResult {
-  const card = kind === 'dated' ? (f: FollowUp) => datedFollowUpCard({ ...f, by: f.recordedBy }) : followUpCard;
+  const card = kind === 'dated' ? (f: FollowUp) => datedFollowUpCard({ ...f, by: f.recordedBy }) : (f: FollowUp) => followUpCard(f);
   return historySection('Followup History', followUps.map(card));
 }

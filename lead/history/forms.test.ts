@@ -170,6 +170,26 @@ const taskEntry = (values: TaskValues): FeedValues => {
 const boxes = (section: string) => all(section, 'input[type="checkbox"]') as HTMLInputElement[];
 const boxState = (box: HTMLInputElement) => [box.checked, !box.disabled];
 
+describe('chat-card classes', () => {
+  const reply = () => sectionsReply({
+    comments: [{ text: 'Seen', date: '05-01-2027', by: 'Asha' }],
+    attachments: [{ fileName: 'visit.jpg', address: 'https://firm.test/Uploads/visit.jpg' }],
+    feed: [{ type: 'DOCIMG', fileName: 'visit.jpg', address: 'https://firm.test/Uploads/visit.jpg', text: 'Visit' }],
+  });
+  const classes = (section: string, selector: string) => all(section, selector).map((node) => [node.parentElement!.className, node.className]);
+
+  it.each([
+    ['chatcard', 'chat-box comment rec-comment', ['imgrow', 'chat-box comment img doc-card']],
+    ['earlychatcard', 'chat-box comment rec-comment', ['imgrow', 'chat-box comment img doc-card']],
+    ['january', 'rec-comment', ['hist-section', 'doc-card']],
+  ] as const)('%s: comment cards %j, attachment and feed document cards in %j', async (form, comment, documents) => {
+    await openForm(form, reply());
+    expect(all('rtnCMsg', '.rec-comment').map((card) => card.className)).toEqual([comment]);
+    expect(classes('rtnCDoc', '.doc-card')).toEqual([documents]);
+    expect(classes('rtnfulldtl', '.doc-card')).toEqual([documents]);
+  });
+});
+
 describe('task boxes by form', () => {
   // flag, assignee, then [ticked, operable] in the task list and in the feed
   const CASES = [
@@ -186,6 +206,9 @@ describe('task boxes by form', () => {
     await openForm(form, sectionsReply({ tasks: [task({ closed, assigneeId })], feed: [taskEntry({ closed, assigneeId })] }));
     expect(boxState(boxes('rtntaskhistory')[0]!)).toEqual(list);
     expect(boxState(boxes('rtnfulldtl')[0]!)).toEqual(feed);
+    // A box that takes no tap shows so through its holder's class.
+    const held = (box: HTMLInputElement) => box.parentElement!.classList.contains('disabled');
+    expect([held(boxes('rtntaskhistory')[0]!), held(boxes('rtnfulldtl')[0]!)]).toEqual([!list[1], !feed[1]]);
   });
 
   it('the early form\'s closed task and feed box send nothing; its open task closes and reloads', async () => {
@@ -276,8 +299,8 @@ describe('attachments and pictures by form', () => {
     await openForm(form, sectionsReply({ attachments: files }));
     const cards = all('rtnCDoc', '.doc-card');
     expect(cards.map((c) => (c.querySelector('img') ? 'picture' : c.querySelector('.doc-name')!.textContent))).toEqual([
-      // "png" stands after the first character of png_scan.png too: it is a picture by the name rule.
-      'picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'picture',
+      // The test looks where each word first occurs: png_scan.png begins with "png", so it shows by name.
+      'picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'png_scan.png',
     ]);
     expect(cards[0]!.querySelector('p')!.className).toBe(dateClass);
     expect([cards[0]!.querySelector('.doc-comments')!.textContent, cards[0]!.querySelector('.doc-by')!.textContent]).toEqual(['100% Pure', 'Asha%20M']);

@@ -52,6 +52,8 @@ export interface HistoryForm extends HistoryFormMoves {
   feedCommentBy: 'author' | 'second person';
   /** The attachment date in the card's text or in the larger date style. */
   attachmentDate: 'plain' | 'large';
+  /** The chat cards' style classes on the comment list, the attachments and the feed's documents. */
+  chatCards: boolean;
   /**
    * The add-comment control: as the recording screens' form decides, opening the comment page,
    * or none (the comment box serves).
@@ -78,6 +80,7 @@ const NEWEST: HistoryForm = {
   commentContainer: 'rtnCMsg_ver2',
   feedCommentBy: 'author',
   attachmentDate: 'plain',
+  chatCards: false,
   addComment: 'recording',
 };
 
@@ -100,7 +103,7 @@ const FEBRUARY: HistoryForm = { ...JANUARY, name: 'february', attachmentDate: 'l
 const MARCH: HistoryForm = { ...FEBRUARY, name: 'march', taskCard: 'newest', commentCard: 'newest' };
 
 // The chat cards are the January drawing with the company line raw and the comments over the box.
-const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg' };
+const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true };
 
 const EARLY_CHAT_CARD: HistoryForm = {
   ...CHAT_CARD,

@@ -58,8 +58,11 @@ export function readList<L extends Layout>(layout: L, list: string): Array<Read<
  */
 export const HEADER = {
   mobile: [0, 'encoded'],
+  /** The mobile number and the name as received, for the about card. */
+  mobileRaw: [0, 'plain'],
   email: [1, 'plain'],
   contactName: [2, 'encoded'],
+  contactNameRaw: [2, 'plain'],
   source: [3, 'encoded'],
   address1: [4, 'plain'],
   address2: [5, 'plain'],

@@ -115,14 +115,19 @@ describe('the about card', () => {
   const rows = () => [...el('rtncompanydetails').querySelectorAll('.about-row')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim());
 
   it('shows the profile and the four groups, the blank rule on the eight trimmed details', async () => {
-    await openHistory(historyReply({
-      ...SAMPLE_HEADER, contactName: 'meera <i>nair</i>', designation: '   ', email: '', address1: '  12 MG Road ',
+    const world = await openHistory(historyReply({
+      ...SAMPLE_HEADER, contactName: 'meera%20<i>nair</i>', mobile: '98450%2011002', designation: '   ', email: '', address1: '  12 MG Road ',
       industry: ' Retail ', product: '  Sofa  ', modelLiked: '', whenRequired: ' ', motivation: 'Wedding', howKnown: '',
       valueOfLead: '', customerType: ' ', enquiryType: '', salesPerson: 'Asha', companyFullName: 'Dev &amp; Sons Pvt', fullSource: '',
     }));
     const card = el('rtncompanydetails');
-    expect(card.querySelector('.about-name')!.textContent!.trim()).toBe('MEERA <I>NAIR</I> -');
-    expect([...card.querySelectorAll('.about-line')].map((line) => line.textContent)).toEqual(['9845011002', '', '12 MG Road']);
+    // The card shows name and mobile as received; the chosen lead's key holds them decoded.
+    expect(card.querySelector('.about-name')!.textContent!.trim()).toBe('MEERA%20<I>NAIR</I>');
+    expect(card.querySelector('.about-designation')!.textContent).toBe('-');
+    expect([...card.querySelectorAll('.about-line')].map((line) => line.textContent)).toEqual(['98450%2011002', '', '12 MG Road']);
+    expect(world.stored('followupcustomer')).toBe('meera <i>nair</i>[98450 11002]');
+    const picture = card.querySelector<HTMLImageElement>('.about-profile img')!;
+    expect([picture.getAttribute('src'), picture.className]).toEqual(['img/profile_user.jpg', 'about-picture']);
     expect(rows()).toEqual([
       'Company Name Dev &amp; Sons Pvt', 'Source',
       'Value of Lead', 'Industry Retail', 'Customer Type',

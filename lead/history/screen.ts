@@ -135,11 +135,15 @@ function feedLook(form: HistoryForm): FeedLook {
     inertBoxes: form.inertBoxes === 'closed, feed',
     commentCard: form.commentCard === 'cut' ? 'dated' : 'newest',
     commentBy: form.feedCommentBy,
+    chatCards: form.chatCards,
   };
 }
 
+/** The chat cards' comment box. */
+const CHAT_COMMENT = 'chat-box comment rec-comment';
+
 function commentSection(history: LeadHistory, form: HistoryForm): TemplateResult {
-  return form.commentCard === 'cut' ? commentList(history.commentSection) : commentHistory(history.comments);
+  return form.commentCard === 'cut' ? commentList(history.commentSection, form.chatCards ? CHAT_COMMENT : undefined) : commentHistory(history.comments);
 }
 
 /** The sections after a load: the one the user chose while waiting (else the feed), or the feed left as it was. */
@@ -169,7 +173,7 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
   drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none'));
   drawSection(form.commentContainer, commentSection(history, form));
-  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large'));
+  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards));
   drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
   if (form.keys === 'newest') keepLastAssignee(history.feed);
   placeSections(form);

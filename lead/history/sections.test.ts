@@ -140,6 +140,8 @@ describe('attachments', () => {
     ['scan.PNG', false],
     ['jpgnotes.txt', false],
     ['myimage.txt', true],
+    ['png_scan.png', false],
+    ['image.png', true],
   ])('%s is drawn as a picture: %s', async (fileName, picture) => {
     await openHistory(sectionsReply({ attachments: [doc(fileName)] }));
     const [card] = cards('rtnCDoc', 'doc-card');
@@ -206,6 +208,14 @@ describe('the lead history feed', () => {
     expect(text(feed.querySelector('.fu-status')!)).toBe('⚡ Won');
     expect(text(feed.querySelector('.fu-value')!)).toBe('₹ 1500.75');
     expect(feed.hidden).toBe(false);
+  });
+
+  it.each([
+    ['a call type', 'Call', 'Asha M Called customer  on 17-12-2026'],
+    ['a blank call type', '  ', 'Asha M on 17-12-2026'],
+  ])('writes the follow-up top line with %s: name, a blank, the call text, " on ", the date', async (_, callType, top) => {
+    await openHistory(sectionsReply({ feed: [{ type: 'FOLLOWUP', text: 'x', assignedTo: 'Asha%20M', callType, date: '17-12-2026' }] }));
+    expect(el('rtnfulldtl').querySelector('.fu-top')!.textContent!.replace(/^\s*\S+ /, '')).toBe(top);
   });
 
   it('keeps the assignee of the last follow-up entry, and leaves the key without one', async () => {

@@ -102,7 +102,7 @@ export function taskCard(task: TaskCardFields, close: TaskClose | null, look: Ta
   const closed = task.closed === 'Y';
   const own = isOwnTask(task) && !look.inert;
   return html`<article class=${look.layout === 'newest' || look.layout === 'lead-list' ? 'task-card' : 'chat-box task task-card'}>
-    <label class="task-box"><input type="checkbox" .checked=${closed} ?disabled=${!own} class=${own ? '' : 'disabled'}
+    <label class=${own ? 'task-box' : 'task-box disabled'}><input type="checkbox" .checked=${closed} ?disabled=${!own}
       aria-label=${closed ? 'Reopen the task' : 'Close the task'} @change=${own && close ? onBox(task, close) : null}></label>
     ${taskBody(task, closed, look)}
   </article>`;

@@ -38,7 +38,8 @@ describe('the timeline\'s lead views', () => {
     await settle();
     expect(world.server.to(DETAILS).map((r) => r.params)).toEqual([[['userid', '7'], ['leadfk', '1003']]]);
     const card = el('rtnfulldtl');
-    expect(card.querySelector('.about-name')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('MEERA NAIR -');
+    expect(card.querySelector('.about-name')!.textContent!.trim()).toBe('MEERA NAIR');
+    expect(card.querySelector('.about-designation')!.textContent).toBe('-');
     expect([...card.querySelectorAll('.about-line')].map((l) => l.textContent)).toEqual(['98450', '', '-']);
     expect(rows()).toEqual([
       'Company Name', 'Source', 'Value of Lead', 'Industry -', 'Customer Type Retail',

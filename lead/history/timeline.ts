@@ -62,7 +62,7 @@ function drawAndOpen(content: Parameters<typeof render>[0]): void {
  */
 export function displaylead(reply: string): void {
   const details = readRecord(LEAD_DETAILS, fields(reply));
-  drawAndOpen(aboutCard({ ...readRecord(HEADER, []), ...details }));
+  drawAndOpen(aboutCard({ ...readRecord(HEADER, []), ...details, contactNameRaw: details.contactName, mobileRaw: details.mobile }));
 }
 
 /** A "##" list of lead history entries as the feed. */

@@ -45,11 +45,13 @@ describe('comment notifications', () => {
     expect(card.textContent).not.toContain('Orchid');
   });
 
-  it('"View Lead" on the third card opens the third record\'s lead', async () => {
+  it('"View Lead" on the third card opens the third record\'s lead, no key of the lead chosen before kept', async () => {
     const world = await list(record('a', '1001') + record('b', '1002') + record('c', '1003') + record('d', '1004'));
+    const before = { followupcustomer: 'Old[98]', followupcompany: 'Old Co', followupstatusid: '5', followupleadvalue: '900' };
+    for (const [key, value] of Object.entries(before)) world.store.setItem(key, value);
     el('rtnhome').querySelectorAll<HTMLElement>('.view-lead')[2].click();
     await settle();
-    expect(world.stored('followupid')).toBe('1003');
+    expect(['followupid', ...Object.keys(before)].map((key) => world.stored(key))).toEqual(['1003', '', '', '', '']);
     expect(world.loads).toEqual(['customerhistory_ver2.html']);
   });
 

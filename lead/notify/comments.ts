@@ -1,23 +1,17 @@
 import { html, nothing, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { decodeField, field, fields, isNothing, pieces } from '../../common/reply';
-import { byId, loadPage } from '../../platform/screens';
+import { byId } from '../../platform/screens';
 import { areaGuard } from '../dashboard/areas';
+import { customerhistorypage } from '../record/openers';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil } from '../ui/veil';
-import { NOTIFY_KEYS } from './keys';
 
 // The comment list shares `#rtnhome` with the lead search and the task list: the latest of them draws.
 const track = areaGuard('rtnhome');
-
-/** Makes the lead the chosen one and opens its history by a full page load. */
-export function openLeadHistory(leadId: string): void {
-  leadStore.setItem(NOTIFY_KEYS.followupid, leadId);
-  loadPage('customerhistory_ver2');
-}
 
 const LEAD_KEY = /^\d+$/;
 
@@ -29,7 +23,7 @@ function card(record: string) {
     <div class="comment-top"><i class="fa fa-comment" aria-hidden="true"></i>${LEAD_KEY.test(lead)
       ? html`<a href="#" class="view-lead" @click=${(event: Event) => {
           event.preventDefault();
-          openLeadHistory(lead);
+          customerhistorypage(lead);
         }}>View Lead</a>`
       : nothing}</div>
     <h3>${decodeField(field(parts, 0))}</h3>

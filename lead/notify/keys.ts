@@ -4,6 +4,4 @@ export const NOTIFY_KEYS = {
   statustype: 'statustype',
   /** The status preset of the follow-up search page. */
   searchfstatus: 'searchfstatus',
-  /** The chosen lead that the history screen opens. */
-  followupid: 'followupid',
 } as const;

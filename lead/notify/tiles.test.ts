@@ -45,12 +45,14 @@ describe('notification tiles', () => {
     expect([el('spbadge_0').textContent, el('spbadge_0').className]).toEqual(['0', 'notify-badge_1']);
   });
 
-  it('count an empty piece as a position, and read counts by their leading number, blanks before it skipped', async () => {
-    await open('TASK|3x|fa-tasks|Tasks^^MESSAGE|x3|fa-comments|Comments^FOLLOWUP| 2|fa-bell|Follow-ups^');
+  it('count an empty piece as a position, and read counts by their leading number, blanks and a sign before it', async () => {
+    await open('TASK|3x|fa-tasks|Tasks^^MESSAGE|x3|fa-comments|Comments^FOLLOWUP| 2|fa-bell|Follow-ups^TODAYSFOLLOWUP|+3|fa-bell|Today^MISSEDFOLLOWUP|-3|fa-bell|Missed^');
     expect(tiles()).toEqual([
       ['spbadge_0', '3x', 'notify-badge', 'Tasks'],
       ['spbadge_2', 'x3', 'notify-badge_1', 'Comments'],
       ['spbadge_3', ' 2', 'notify-badge', 'Follow-ups'],
+      ['spbadge_4', '+3', 'notify-badge', 'Today'],
+      ['spbadge_5', '-3', 'notify-badge_1', 'Missed'],
     ]);
   });
 

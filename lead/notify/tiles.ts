@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { field, fields, isNothing, isPositive, pieces } from '../../common/reply';
+import { field, fields, isNothing, pieces, readLeadingInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
@@ -35,8 +35,7 @@ const track = latestOnly();
 function tile(record: string, position: number) {
   const parts = fields(record);
   const [type, count, icon, text] = [0, 1, 2, 3].map((index) => field(parts, index));
-  // Blanks before the number are skipped.
-  const due = isPositive(count.trimStart());
+  const due = readLeadingInt(count) > 0;
   const tap = due ? () => notificationfollowup(type, position, ROWS) : undefined;
   return html`<div class="notify-tile${due ? ' due' : ''}" @click=${tap}>
     ${ONE_CLASS.test(icon) ? html`<i class="fa ${icon}" aria-hidden="true"></i>` : nothing}

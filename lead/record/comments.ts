@@ -38,11 +38,11 @@ function commentText(text: string, position: number): TemplateResult {
 }
 
 /** The comment list: heading, then one card per piece of the reply; positions count every piece. */
-export function commentList(reply: string): TemplateResult {
+export function commentList(reply: string, cardClass = 'rec-comment'): TemplateResult {
   const cards = reply.split('##').flatMap((piece, position) => {
     if (isNothing(piece)) return [];
     const comment = readRecord(COMMENT, fields(piece));
-    return [html`<div class="rec-comment"><p class="rec-date">${comment.date}</p><h4>${commentText(comment.text, position)}</h4>
+    return [html`<div class=${cardClass}><p class="rec-date">${comment.date}</p><h4>${commentText(comment.text, position)}</h4>
       <p class="rec-by">${comment.by}</p></div>`];
   });
   return historySection('Comment', cards);

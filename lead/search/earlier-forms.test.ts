@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pageFixture } from '../../test/harness';
+import { createWorld, el, openScreen, pageFileText, pageFixture, settle, tap } from '../../test/harness';
 import { LEAD_FORMS, type LeadFormName } from '../shell/forms';
 import { veilShown } from '../shell/screen.fixture';
 import { assigneeFilterForm, assigneeRule, homever3FormSetup, LEAD_LIST_FORMS, leadListForm, type DashboardLoaders } from './earlier-forms';
@@ -20,9 +20,51 @@ function recording(failing?: keyof DashboardLoaders) {
 
 async function page(): Promise<void> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
-  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="textBoxID"><div id="rtnhome"></div>');
+  world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="filter-textBoxID"><ul id="textBoxID"></ul><div id="rtnhome"></div>');
   await openScreen(world, 'leadlist');
 }
+
+describe('the first panel on the lead list page', () => {
+  const LEADS = `1001|Ravi|98450|x|2|Contacted||||||||||||||||||9|N|||N^`;
+  async function firstPanel() {
+    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userName: 'asha' });
+    world.server.route('fetchemployee.aspx', '7|Asha^8|Vikram^').route('getstatusforsearch.aspx', '1|New^2|Contacted^').route('searchLead.aspx', LEADS);
+    // The page's own panel under a page id of its own, so that only the first form's set-up runs.
+    world.pageFiles.leadlist = pageFileText('lead', 'homever3').replace('id="homever3"', 'id="leadlist"');
+    await openScreen(world, 'leadlist');
+    const filters = await import('./filters');
+    homever3FormSetup({ ...recording().loaders, populateStatussearch: filters.populateStatussearch, fetchemployee: filters.fetchemployee }, LEAD_LIST_FORMS['3'])!();
+    await settle();
+    return world;
+  }
+  const choose = (id: string, value: string) => {
+    el<HTMLSelectElement>(id).value = value;
+    el(id).dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  const sent = (world: Awaited<ReturnType<typeof firstPanel>>) => Object.fromEntries(world.server.to('searchLead.aspx').at(-1)!.params);
+
+  it('shows its own assignee and status lists in place of the newest, filled with "-1" first, and searches with the picks', async () => {
+    const world = await firstPanel();
+    expect([el('divsearchfirst').hidden, el('divsearchnewest').hidden]).toEqual([false, true]);
+    const texts = (id: string) => [...el<HTMLSelectElement>(id).options].map((o) => `${o.value}:${o.text}`);
+    expect([texts('assingnedemployee'), texts('csstatus')]).toEqual([['-1:Assigned To', '7:Asha', '8:Vikram'], ['-1:Status', '1:New', '2:Contacted']]);
+    (await import('./older')).get_search_filter();
+    await settle();
+    expect(sent(world)).toMatchObject({ lead_assigned_empl_fk: '-1', statusfk: '-1' });
+    choose('assingnedemployee', '8');
+    choose('csstatus', '2');
+    (await import('./older')).get_search_filter();
+    await settle();
+    expect(sent(world)).toMatchObject({ lead_assigned_empl_fk: '8', statusfk: '2' });
+  });
+
+  it('the by-id search has its own control, which searches every assignee', async () => {
+    const world = await firstPanel();
+    tap('btnsearchbyid');
+    await settle();
+    expect(sent(world)).toMatchObject({ lead_assigned_empl_fk: '-1' });
+  });
+});
 
 describe('lead list forms', () => {
   it.each([

@@ -59,6 +59,12 @@ function each(steps: ReadonlyArray<() => void>): void {
   }
 }
 
+/** The first panel: its own assignee and status lists in place of the newest ones. */
+function showFirstPanel(): void {
+  setShown('divsearchfirst', true);
+  setShown('divsearchnewest', false);
+}
+
 /**
  * The `homever3` set-up of an earlier form, or null where the form has none of its own (the
  * newest set-up serves, or the page is not registered).
@@ -66,12 +72,12 @@ function each(steps: ReadonlyArray<() => void>): void {
 export function homever3FormSetup(loaders: DashboardLoaders, form: LeadListForm = leadListForm()): (() => void) | null {
   const opening = [otheract, autoDoct_fromDB, () => setShown('divsearch', false)];
   if (form.homever3 === 'shared') {
-    return () => each([...opening, () => loaders.get_Dashboard_ver2(), loaders.get_Dashboard, loaders.homepagemytask,
+    return () => each([...opening, showFirstPanel, () => loaders.get_Dashboard_ver2(), loaders.get_Dashboard, loaders.homepagemytask,
       loaders.populateStatussearch, loaders.fetchemployee]);
   }
   if (form.homever3 === 'guarded') {
     return () => {
-      each([otheract, autoDoct_fromDB]);
+      each([otheract, autoDoct_fromDB, showFirstPanel]);
       try {
         showVeil();
         setShown('divsearch', false);

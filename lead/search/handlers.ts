@@ -9,6 +9,7 @@ export const HOMEVER3_ROW: PageHandlerRow = screen.row('homever3', 'show', (m) =
 // The lead list's panel and the list shortcuts of the home screens.
 screen.taps({
   get_search_filter: (m) => (control) => (m.leadListForm().searches === 'first' ? m.older.get_search_filter() : m.get_search_filter(Number(control.dataset.rows ?? '10'))),
+  get_search_filter_byid: (m) => () => m.older.get_search_filter_byid(),
 });
 screen.plainTaps('fnshowhidedivsearch', 'mylead');
 

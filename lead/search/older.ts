@@ -1,7 +1,7 @@
 import { showLeadPanels } from './lead-list';
 import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
-import { isNothing } from '../../common/reply';
+import { isNothing, shownDate } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { areaGuard, type ListArea } from '../dashboard/areas';
 import { avatarText, displaydashboard, displayresult, showDropdown } from '../dashboard/cards';
@@ -122,7 +122,7 @@ export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateRe
       <div class="card-title">${link(lead.company, () => customerhistorypage(lead.key), 'card-company')}${menu}</div>
       <div class="card-phone"><img src="img/sphone.png" alt="" width="14" height="14"> <a href="tel:${lead.mobile}">${lead.mobile}</a>
         <span class="status-badge" style="background-color: ${layout.badge}; color: #000">${lead.statusName}</span></div>
-      <div class="card-when"><img src="img/scalendar.png" alt="" width="14" height="14"> ${lead.followupDate} ${lead.user}</div>
+      <div class="card-when"><img src="img/scalendar.png" alt="" width="14" height="14"> ${shownDate(lead.followupDate)} ${lead.user}</div>
     </div>
     <div class="card-notes">${lead.notes}</div>
     ${layout.actions === 'row' ? html`<div class="card-actions">${entries}</div>` : ''}

@@ -46,11 +46,6 @@ export function populateStatussearch(): void {
   loadList({ address: 'getstatusforsearch', params: [['statid', '-1']], lists: ['csstatus_search'], none: 'Status' });
 }
 
-/** The my-dashboard's employee list, "Assigned To" first and chosen. */
-export function fetchemployee(): void {
-  loadList({ address: 'fetchemployeeurl', params: [['userid', signedInUser()]], lists: ['assignto'], none: 'Assigned To' });
-}
-
 /** The source filter of the older panel: every source, "Select Source" first, nothing fixed. */
 export function populateSource_search(): void {
   loadList({ address: 'getapp_get_source_url', params: [['companyid', settings.leadCompanyId]], lists: ['csource_search'], none: 'Select Source' });

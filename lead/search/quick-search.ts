@@ -2,7 +2,7 @@ import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { decodeField, endedRecords, field, fields } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { attachSuggestions, SUGGESTIONS_CLASS } from '../../platform/suggestions';
+import { attachSuggestions } from '../../platform/suggestions';
 import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
@@ -24,27 +24,32 @@ function setHidden(id: string, value: string): void {
  */
 export function rtnSum(text: string, key: string): void {
   const decoded = decodeField(text);
-  const box = byId<HTMLInputElement>('textBoxID');
-  if (box) {
-    box.value = decoded;
-    const list = box.nextElementSibling;
-    if (list instanceof HTMLElement && list.classList.contains(SUGGESTIONS_CLASS)) {
-      list.replaceChildren();
-      list.hidden = true;
-    }
+  const list = byId('textBoxID');
+  if (list) {
+    list.replaceChildren();
+    list.hidden = true;
   }
+  const box = filterBoxOf(list);
+  if (box) box.value = decoded;
   setHidden('hdnpk', key);
   setHidden('hdnval', decoded);
 }
 
+/** The suggestion list `textBoxID` is filtered by the input just before it. */
+function filterBoxOf(list: HTMLElement | null): HTMLInputElement | null {
+  const box = list?.previousElementSibling;
+  return box instanceof HTMLInputElement ? box : null;
+}
+
 /**
- * The quick lead search on the box `#textBoxID`: each change of its text empties the picked key
- * and asks the server for leads matching it; only the reply to the latest text is listed.
- * A failure is told in the shell's alert, as this search always has.
+ * The quick lead search on the list `#textBoxID` and its filter box: each change of the text
+ * empties the picked key and asks the server for leads matching it; only the reply to the latest
+ * text is listed. A failure is told in the shell's alert, as this search always has.
  */
 export function autoDoct_fromDB(): void {
-  const box = byId<HTMLInputElement>('textBoxID');
-  if (!box || bound.has(box)) return;
+  const suggestions = byId('textBoxID');
+  const box = filterBoxOf(suggestions);
+  if (!suggestions || !box || bound.has(box)) return;
   bound.add(box);
   const track = latestOnly();
   const list = attachSuggestions(box, {
@@ -62,7 +67,7 @@ export function autoDoct_fromDB(): void {
     },
     pick: (suggestion) => rtnSum(encodeURIComponent(suggestion.label), suggestion.value),
     invalidate: () => setHidden('hdnpk', ''),
-  });
+  }, { list: suggestions });
   box.addEventListener('input', () => {
     if (box.value === '') setHidden('hdnpk', '');
   });

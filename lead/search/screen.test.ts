@@ -218,14 +218,14 @@ describe('search panel', () => {
     const world = await show({ ...DEFAULTS });
     world.server.route('fetchemployee.aspx', USERS);
     document.querySelector('#homever3 main')!.insertAdjacentHTML('beforeend', '<select id="assignto"></select>');
-    (await import('./panel')).fetchemployee();
+    (await import('./filters')).fetchemployee();
     await settle();
     expect([options('assignto'), world.server.last('fetchemployee.aspx')]).toEqual([['-1:Assigned To', '7:Asha Menon', '8:Vikram Das'], { userid: '7' }]);
   });
 });
 
 describe('quick search on the lead list', () => {
-  const box = () => el<HTMLInputElement>('textBoxID');
+  const box = () => el<HTMLInputElement>('filter-textBoxID');
   const typeText = (text: string) => {
     box().value = text;
     box().dispatchEvent(new Event('input', { bubbles: true }));
@@ -238,11 +238,14 @@ describe('quick search on the lead list', () => {
     typeText('x');
     await settle();
     const sent = world.server.requests.length;
-    document.querySelector<HTMLElement>('#textBoxID-suggestions li')!.click();
+    // `textBoxID` is the suggestion list; the box that filters it stands just before it.
+    expect([el('textBoxID').getAttribute('role'), el('textBoxID').previousElementSibling]).toEqual(['listbox', box()]);
+    document.querySelector<HTMLElement>('#textBoxID li')!.click();
     expect([box().value, ...hidden(), world.server.requests.length - sent, cards().length]).toEqual([text, '1004', text, 0, 2]);
+    expect(el('textBoxID').children).toHaveLength(0);
   });
 
-  const listed = () => [...document.querySelectorAll<HTMLElement>('#textBoxID-suggestions li')].map((li) => [li.textContent, li.getAttribute('role')]);
+  const listed = () => [...document.querySelectorAll<HTMLElement>('#textBoxID li')].map((li) => [li.textContent, li.getAttribute('role')]);
 
   it('each change empties the list to one loading item that cannot be picked, and only the latest text is listed', async () => {
     const world = await show({ ...DEFAULTS });
@@ -281,5 +284,27 @@ describe('quick search on the lead list', () => {
     await settle();
     expect(world.shell.alerts.length).toBe(1);
     expect(veilShown()).toBe(false);
+  });
+});
+
+describe('paging on the lead list page', () => {
+  const tabs = () => ['dpath1', 'dpath2'].map((id) => el(id).style.fill);
+
+  it('"Load more" brings the leads tab forward: the list and its panel shown, the other tabs hidden, the first icon coloured', async () => {
+    await show({ ...DEFAULTS });
+    el('dpath2').style.fill = '#197dc7';
+    for (const id of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) el(id).hidden = false;
+    el('rtnhome').hidden = true;
+    (await import('./paging')).fnseemore();
+    await settle();
+    expect(tabs()).toEqual(['rgb(25, 125, 199)', '']);
+    expect(['rtnhome', 'divsearchpanel', 'rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask'].map((id) => el(id).hidden)).toEqual([false, false, true, true, true]);
+  });
+
+  it('the second paging draws into the page\'s own second list', async () => {
+    await show({ ...DEFAULTS });
+    (await import('./older')).fnseemore_ver2();
+    await settle();
+    expect([...el('rtnhomeLead').querySelectorAll('.card-company')].map((c) => c.textContent)).toEqual(['Orchid Interiors', 'Dev & Sons']);
   });
 });

@@ -45,7 +45,7 @@ describe('loading the settings', () => {
   it('touches nothing but the screen\'s own switches, whatever id a record names', async () => {
     await open('1|spdashboardusername_setting|true##2|textBoxID|true##');
     expect(el('spdashboardusername_setting').textContent).toBe('Vikram <b>Das</b>');
-    expect(el<HTMLInputElement>('textBoxID').value).toBe('');
+    expect(el<HTMLInputElement>('filter-textBoxID').value).toBe('');
     expect(archiveSwitch().checked).toBe(false);
   });
 

@@ -165,10 +165,12 @@ describe('cart', () => {
       ['', '', '', '1001'],
     ]);
     expect(el('cartpd').querySelector('b')).toBeNull();
+    // Each line's box carries the line id as its id and its value.
+    expect([...el('cartpd').querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].map((box) => [box.id, box.value])).toEqual([['12', '12'], ['15', '15']]);
   });
 
   const CART = '12|5002||Cushion|450.75|2|901.50^15|5003||Chair|100|1|100^16|5001||Sofa|1|1|1^';
-  const tick = (...lines: string[]) => lines.forEach((line) => el<HTMLInputElement>(`cartline-${line}`).click());
+  const tick = (...lines: string[]) => lines.forEach((line) => el<HTMLInputElement>(line).click());
 
   it.each([
     ['two ticked lines', ['15', '12'], '12,15,'],
@@ -188,7 +190,7 @@ describe('cart', () => {
     tap('btncartremove');
     await settle();
     expect(world.shell.alerts).toEqual(['The store did not change the cart. Please try again.']);
-    expect(el<HTMLInputElement>('cartline-15').checked).toBe(true);
+    expect(el<HTMLInputElement>('15').checked).toBe(true);
     expect(world.server.to('mob_cart.aspx')).toHaveLength(1);
   });
 

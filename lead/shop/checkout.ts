@@ -160,7 +160,7 @@ const latestCart = latestOnly();
 function cartRow(parts: readonly string[]): TemplateResult {
   const line = field(parts, 0);
   return html`<tr>
-    <td><label><input type="checkbox" id=${`cartline-${line}`} value=${line}> ${field(parts, 3)}</label></td>
+    <td><label><input type="checkbox" id=${line} value=${line}> ${field(parts, 3)}</label></td>
     <td class="num">${wholeAmount(field(parts, 4))}</td><td class="num">${field(parts, 5)}</td><td class="num">${wholeAmount(field(parts, 6))}</td>
   </tr>`;
 }

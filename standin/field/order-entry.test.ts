@@ -102,7 +102,9 @@ describe('stand-in order lines', () => {
     expect(s.ask('getMoqDiscountGST', '974', { prodfk: '503' })).toBe('64.75|2.5|12|18|30049031|60.10');
     expect(s.ask('productextender', '974', { str: 'cardio' })).toBe('501|Cardiozen 10 mg^');
     const first = lineResult('saveproddtl', s.ask('saveproddtl', '974', line(s.key, '503')));
-    expect(first.outcome === 'lines' && first.lines.map((l) => [l.productName, l.taxableAmount, l.gstAmount])).toEqual([['Paedicof Syrup', '89.91', '10.789200000000001']]);
+    expect(first.outcome === 'lines' && first.lines.map((l) => [l.productName, l.discountAmount, l.taxableAmount, l.gstAmount, l.total])).toEqual([
+      ['Paedicof Syrup', '9.99', '89.91', '10.79', '100.70'],
+    ]);
     expect(s.ask('checksalesproduct', '974', { salh_pk: s.key, productfk: '503' })).toBe('1');
     expect(s.ask('saveproddtl', '974', line(s.key, '503'))).toBe('0');
     const both = lineResult('saveproddtl', s.ask('saveproddtl', '974', line(s.key, '501')));

@@ -15,6 +15,11 @@ function amount(text: string): number {
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 
+/** A money column keeps two decimals, whatever digits the phone's arithmetic sent. */
+function money(text: string): string {
+  return amount(text).toFixed(2);
+}
+
 /** Saves a line on the user's incomplete order; the reply is all its lines, or 0. */
 function saveLine(book: Orders, q: Query, userPk: number): string {
   const order = ownOrder(book, userPk, q.get('salh_pk'), false);
@@ -30,11 +35,11 @@ function saveLine(book: Orders, q: Query, userPk: number): string {
     rate: q.get('rate'),
     quantity: q.get('qty'),
     discountPercent: q.get('discountpercent'),
-    discountAmount: q.get('discountamount'),
-    taxableAmount: q.get('taxableamount'),
+    discountAmount: money(q.get('discountamount')),
+    taxableAmount: money(q.get('taxableamount')),
     gstPercent: q.get('gstpercent'),
-    gstAmount: q.get('gstamount'),
-    total: q.get('grossamount'),
+    gstAmount: money(q.get('gstamount')),
+    total: money(q.get('grossamount')),
     scheme: { quantity: '0', rate: '0', percent: '0', amount: '0' },
   });
   return linesReply(order);
