@@ -31,6 +31,16 @@ describe('stand-in follow-up pages', () => {
     expect(ids(standin()(`${FERNAL}app_list_followup_v2.aspx`, { stype, userpk }))).toEqual(expected);
   });
 
+  it('answers the earlier forms\' list page as the newest one', () => {
+    const ask = standin();
+    for (const stype of ['TODAY', 'MISS', 'NEXT3']) {
+      const params = { stype, userpk: '7' };
+      expect(ask(`${FERNAL}app_list_followup.aspx`, params)).toBe(ask(`${FERNAL}app_list_followup_v2.aspx`, params));
+    }
+    expect(ids(ask(`${FERNAL}app_list_followup.aspx`, { stype: 'TODAY', userpk: '7' }))).toEqual(['1001', '1007']);
+    expect(ask(`${BRIGHTWAY}app_list_followup.aspx`, { stype: 'TODAY', userpk: '7' })).toBe('');
+  });
+
   it('lists a firm\'s follow-ups only for its own users, in eight fields', () => {
     const ask = standin();
     expect(ask(`${BRIGHTWAY}app_list_followup_v2.aspx`, { stype: 'TODAY', userpk: '7' })).toBe('');

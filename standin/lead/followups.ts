@@ -1,4 +1,4 @@
-import type { Context, Routes } from '../context';
+import type { Context, Query, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { firmPage, type LeadFirm } from './firms';
 import { leadsOf, visibleLeads } from './leads';
@@ -50,7 +50,7 @@ function searchRecord(lead: SampleLead): string[] {
 /** Follow-up lists, new leads, the two follow-up searches and their pick lists. */
 export function register(routes: Routes, context: Context): void {
   // stype, userpk
-  firmPage(routes, 'app_list_followup_v2.aspx', (q, firm) => {
+  const followupList = (q: Query, firm: LeadFirm) => {
     const inRange = LIST_CODES[q.get('stype')];
     if (!inRange) return '';
     const today = todayOf(context);
@@ -61,7 +61,10 @@ export function register(routes: Routes, context: Context): void {
     return list(due.map((lead) => [
       String(lead.id), lead.mobile, lead.customer, lead.company, lead.followupDate, lead.source, String(lead.statusId), statusName(lead),
     ]));
-  });
+  };
+  firmPage(routes, 'app_list_followup_v2.aspx', followupList);
+  // the earlier forms' page: the same parameters and records
+  firmPage(routes, 'app_list_followup.aspx', followupList);
   // no parameters: the firm's leads still in the first status wait to be assigned
   firmPage(routes, 'app_new_lead.aspx', (_q, firm) =>
     list(
