@@ -1,7 +1,8 @@
-import type { Context, FileRequest, Query, Routes, ServedFile } from '../context';
+import type { Context, Query, Routes, ServedFile } from '../context';
 import { SAMPLE_FILES } from '../data/lead-files';
 import { emptyHistory, SAMPLE_HISTORIES, type SampleFollowUp, type SampleHistory, type SampleTask } from '../data/lead-history';
 import { LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { guarded } from './credential';
 import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadById, userName, visibleLeads } from './leads';
@@ -214,12 +215,8 @@ function leadDetails(context: Context, lead: SampleLead): string {
   });
 }
 
-const text = (body: string, status = 200): ServedFile => ({ type: 'text/plain; charset=utf-8', bytes: new TextEncoder().encode(body), status });
-
-/** A lead's documents (the samples and those uploaded), for the holder of the firm's attachment credential alone. */
-function storedFile(context: Context, firm: LeadFirm, name: string, request: FileRequest): ServedFile | undefined {
-  const { attachmentUser, attachmentPassword } = context.config;
-  if (request.authorization !== `Basic ${Buffer.from(`${attachmentUser}:${attachmentPassword}`).toString('base64')}`) return text('not authorised', 401);
+/** A lead's documents (the samples and those uploaded). */
+function storedFile(context: Context, firm: LeadFirm, name: string): ServedFile | undefined {
   const uploaded = uploadedFile(context, firm, name);
   if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
   const file = SAMPLE_FILES[name];
@@ -255,6 +252,6 @@ export function register(routes: Routes, context: Context): void {
     const lead = viewedLead(context, q, firm);
     return lead ? feedList(context, historyOf(context, lead.id), q.origin, firm) : '';
   });
-  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => storedFile(context, firm, name, request));
+  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => guarded(context, request, storedFile(context, firm, name)));
   routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE) } : undefined));
 }

@@ -30,6 +30,19 @@ describe('stand-in central lookup', () => {
   });
 });
 
+describe('stand-in test download picture', () => {
+  const basic = (text: string) => `Basic ${Buffer.from(text).toString('base64')}`;
+  it.each([
+    ['plainly', '', 200],
+    ['with the sample credential', basic('fernal-files:files-sample-pass'), 200],
+    ['with a wrong credential', basic('fernal-files:guess'), 401],
+  ])('is served %s: %s', (_label, authorization, status) => {
+    const router = createRouter();
+    registerCentral(router, createContext({ attachmentUser: 'fernal-files', attachmentPassword: 'files-sample-pass' }));
+    expect(router.file('/central/Uploads/test-download.png', { authorization })?.status ?? 200).toBe(status);
+  });
+});
+
 describe('stand-in firm sign-in', () => {
   it.each([
     ['the right password', FERNAL, 'asha', 'asha-pass', '7|3|asha|Asha Menon|CORPORATE|ADMIN|09:30 AM|'],
