@@ -61,6 +61,12 @@ describe('stand-in follow-up pages', () => {
     expect(ids(ask(`${FERNAL}app_followup_ver2.aspx`, { ccompname: 'orchid', cstatus: '1', cuser: '8' }))).toEqual([]);
   });
 
+  it('finds a campaign\'s leads when the status asked is a campaign tile\'s id', () => {
+    const ask = standin();
+    expect(ids(ask(`${FERNAL}app_followup.aspx`, { cmob: '', csource: '-1', cstatus: '123', cuser: '7' }))).toEqual(['1005', '1007']);
+    expect(ids(ask(`${FERNAL}app_followup_ver2.aspx`, { ccompname: '', cstatus: '123', cuser: '7' }))).toEqual(['1005', '1007']);
+  });
+
   it('answers the new leads and the two pick lists', () => {
     const ask = standin();
     expect(ids(ask(`${FERNAL}app_new_lead.aspx`))).toEqual(['1001', '1006', '1011']);

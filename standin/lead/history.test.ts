@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFirstHistory, readLeadHistory } from '../../lead/history/records';
 import { createContext } from '../context';
 import { createRouter } from '../router';
-import { historyOf, register } from './history';
+import { historyOf, NOVEMBER_2019_MY_LISTS, register } from './history';
 import { register as registerUploads } from './uploads';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -209,6 +209,17 @@ describe('stand-in my follow-ups and tasks', () => {
     expect(followUps.length).toBeGreaterThan(0);
     expect(followUps.every((f) => /^\d+$/.test(f.leadKey) && f.company !== '')).toBe(true);
     expect(tasks.map((t) => [t.leadKey, t.company, t.text, t.highestStatusKey])).toContainEqual(['1002', 'Dev & Sons', 'Send fabric swatches', '2']);
+  });
+
+  it('answers the November 2019 lists at their own address: no code sent, the newest records', async () => {
+    const { readMyFollowUpsAndTasks } = await import('../../lead/history/records');
+    const router = createRouter();
+    register(router, createContext());
+    const ask = (page: string, params: Record<string, string>, base = FERNAL) => router.answer(`${base}${page}`, new URLSearchParams(params), ORIGIN);
+    const november = ask(NOVEMBER_2019_MY_LISTS, { userpk: '8' })!;
+    expect(november).toBe(ask('app_mob_lead_followupandtask.aspx', { userpk: '8', stype: '-1' }));
+    expect(readMyFollowUpsAndTasks(november).tasks.map((t) => t.text)).toContain('Send fabric swatches');
+    expect(ask(NOVEMBER_2019_MY_LISTS, { userpk: '7' }, '/lead-firm/brightway/')).toBe('');
   });
 
   it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userpk, base) => {
