@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { createStandin } from '../standin/server';
 import { hasBrowser, openPhone } from './browser';
@@ -12,16 +13,18 @@ const root = resolve(import.meta.dirname, '..');
 const folder = mkdtempSync(join(tmpdir(), 'lead-forms-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-/** Builds the applications as lead form `form` into a folder of their own and serves it with a stand-in. */
-async function serveForm(form: string): Promise<{ base: string; close: () => Promise<void> }> {
-  const outDir = join(folder, form);
-  const before = process.env.VITE_LEAD_FORM;
-  process.env.VITE_LEAD_FORM = form;
+/** Builds the applications with `env` into a folder of their own and serves that build with a stand-in. */
+async function serveBuild(name: string, env: Record<string, string>): Promise<{ base: string; close: () => Promise<void> }> {
+  const outDir = join(folder, name);
+  const before = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
   try {
     await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
   } finally {
-    if (before === undefined) delete process.env.VITE_LEAD_FORM;
-    else process.env.VITE_LEAD_FORM = before;
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
   const server: Server = await createStandin({}, { dist: outDir });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -29,6 +32,15 @@ async function serveForm(form: string): Promise<{ base: string; close: () => Pro
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+/** Signs asha in on the build at `base` and waits for `home`. */
+async function signIn(page: Page, base: string, home: string): Promise<void> {
+  await page.goto(`${base}/lead/index.html`);
+  await page.fill('#cmobile', 'asha');
+  await page.fill('#cpwd', 'asha-pass');
+  await page.click('#btnlogin');
+  await page.waitForURL(new RegExp(`/lead/${home}\\.html$`));
 }
 
 // Each form: the sign-in page it asks, the home screen it opens, and the tap there that shows lead cards.
@@ -43,8 +55,8 @@ const FORMS: Array<[form: string, signIn: string, home: string, toLeads: 'none' 
 ];
 
 describe.skipIf(!hasBrowser())('every earlier lead form on the stand-in', () => {
-  it.each(FORMS)('form %s signs in through %s, opens %s and a lead\'s history, and no request goes unanswered', async (form, signIn, home, toLeads) => {
-    const served = await serveForm(form);
+  it.each(FORMS)('form %s signs in through %s, opens %s and a lead\'s history, and no request goes unanswered', async (form, signInPage, home, toLeads) => {
+    const served = await serveBuild(form, { VITE_LEAD_FORM: form });
     const { browser, page, alerts } = await openPhone();
     try {
       const refused: string[] = [];
@@ -55,12 +67,8 @@ describe.skipIf(!hasBrowser())('every earlier lead form on the stand-in', () => 
       page.on('requestfailed', (request) => refused.push(`failed ${request.url()}`));
       page.on('request', (request) => asked.push(new URL(request.url()).pathname));
 
-      await page.goto(`${served.base}/lead/index.html`);
-      await page.fill('#cmobile', 'asha');
-      await page.fill('#cpwd', 'asha-pass');
-      await page.click('#btnlogin');
-      await page.waitForURL(new RegExp(`/lead/${home}\\.html$`));
-      expect(asked).toContain(`/lead-firm/fernal/${signIn}`);
+      await signIn(page, served.base, home);
+      expect(asked).toContain(`/lead-firm/fernal/${signInPage}`);
 
       if (toLeads === 'status tile') {
         await page.locator('#rtnhomepage .tile.tappable', { hasText: 'New' }).click();
@@ -83,6 +91,26 @@ describe.skipIf(!hasBrowser())('every earlier lead form on the stand-in', () => 
         await page.waitForLoadState('networkidle');
       }
       expect(refused).toEqual([]);
+      expect(alerts).toEqual([]);
+    } finally {
+      await browser.close();
+      await served.close();
+    }
+  }, 120_000);
+
+  it('shows the November 2019 my lists from their own address', async () => {
+    const address = '/lead-firm/fernal/mobile/app_mob_lead_followupandtask.aspx';
+    const served = await serveBuild('november', { VITE_LEAD_FORM: '2', VITE_LEAD_RECORDING_FORM: '2019', VITE_LEAD_MY_LISTS_ADDRESS: address });
+    const { browser, page, alerts } = await openPhone();
+    try {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await signIn(page, served.base, 'homever2');
+      await page.click('[data-tap="fndtask"]');
+      await page.locator('#rtnhometask', { hasText: 'Send fabric swatches' }).waitFor();
+      await page.click('[data-tap="fndfollowup"]');
+      await page.locator('#rtnhomefollowup', { hasText: 'Sent the quote' }).waitFor();
+      expect(asked).toContain(address);
       expect(alerts).toEqual([]);
     } finally {
       await browser.close();
