@@ -17,7 +17,7 @@ async function julyStandin(outDir: string): Promise<{ server: Server; base: stri
   } finally {
     delete process.env.VITE_LEAD_RECORDING_FORM;
   }
-  const server = await createStandin({}, { distDir: outDir });
+  const server = await createStandin({}, { dist: outDir });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }

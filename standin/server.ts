@@ -86,11 +86,6 @@ export interface FaultOptions {
   random?: () => number;
 }
 
-export interface StandinOptions extends FaultOptions {
-  /** The built applications served; dist/ by default (a test may serve a build of other settings). */
-  distDir?: string;
-}
-
 /** A server page's reply, through the fault rules when there are any. */
 function replyWith(response: ServerResponse, type: string, body: string, faults: Required<FaultOptions>): void {
   const action = faultFor(faults.faults, body, faults.random);
@@ -123,9 +118,14 @@ function safely<T>(answer: () => T): T | 'refused' {
   }
 }
 
+export interface StandinOptions extends FaultOptions {
+  /** Folder of the built applications (a build made with other settings); dist/ when left out. */
+  dist?: string;
+}
+
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
 export async function createStandin(config: Partial<StandinConfig> = {}, options: StandinOptions = {}): Promise<Server> {
-  const served = resolve(options.distDir ?? distDir);
+  const served = options.dist === undefined ? distDir : resolve(options.dist);
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
   const faults: Required<FaultOptions> = {
