@@ -1,6 +1,4 @@
-import { get_Dashboard, get_Dashboard_ver2 } from '../dashboard/my-dashboard';
-import { homepagemytask } from '../tasks/mylists';
-import * as dashboardFilters from './filters';
+import { MY_DASHBOARD_LOADERS } from '../dashboard/my-dashboard';
 import { homever3FormSetup, leadListForm } from './earlier-forms';
 import * as older from './older';
 
@@ -79,13 +77,5 @@ export function homever3Setup(): void {
  * the my-dashboard's loaders), else the newest.
  */
 export function homever3ByForm(): void {
-  const earlier = homever3FormSetup({
-    get_Dashboard_ver2: (orderparam = '', orderby = '') => get_Dashboard_ver2(orderparam, orderby),
-    get_Dashboard,
-    homepagemytask,
-    // The set-ups they share with the my-dashboard screen fill its own filter lists.
-    populateStatussearch: dashboardFilters.populateStatussearch,
-    fetchemployee: dashboardFilters.fetchemployee,
-  });
-  (earlier ?? homever3Setup)();
+  (homever3FormSetup(MY_DASHBOARD_LOADERS) ?? homever3Setup)();
 }
