@@ -32,6 +32,8 @@ export interface SampleLead {
   storeId: number;
   product: string;
   campaignId: number;
+  /** Set once an administrator has assigned it from the new-lead list, which then leaves it out. */
+  assigned?: boolean;
   /** A lead saved from an entry form: the fields as the form sent them, in their order. */
   entry?: readonly string[];
 }

@@ -1,5 +1,5 @@
 import type { Context, Routes } from '../context';
-import { firmPage, LEAD_SCRIPT_SERVER, leadFirmBase, leadFirms } from './firms';
+import { firmPage, LEAD_SCRIPT_SERVER, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadUsers, userByKey, worksFor } from './users';
 
 const DONE = '1';
@@ -11,13 +11,16 @@ const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9.-]+\.[A-Za-z0-9]{2,4}$/;
 
 /** Account pages: each firm's password change and PIN set, and the script server's profile, forgotten password and token. */
 export function register(routes: Routes, context: Context): void {
-  // userid, cpwd
-  firmPage(routes, 'app_change_password.aspx', (q, firm) => {
-    const user = userByKey(context, q.get('userid'));
-    if (!worksFor(user, firm) || q.get('cpwd').trim() === '') return REFUSED;
-    user.password = q.get('cpwd');
+  const changePassword = (key: string, password: string, firm: LeadFirm) => {
+    const user = userByKey(context, key);
+    if (!worksFor(user, firm) || password.trim() === '') return REFUSED;
+    user.password = password;
     return DONE;
-  });
+  };
+  // userid, cpwd
+  firmPage(routes, 'app_change_password.aspx', (q, firm) => changePassword(q.get('userid'), q.get('cpwd'), firm));
+  // uid, cpwd: the oldest forms' page of the same change
+  firmPage(routes, 'updatepassword.php', (q, firm) => changePassword(q.get('uid'), q.get('cpwd'), firm));
   // spin, userpk; an ordinary GET
   for (const firm of leadFirms) {
     routes.plain(`${leadFirmBase(firm)}app_set_pin.aspx`, (q) => {

@@ -2,6 +2,7 @@ import type { Context, Routes } from '../context';
 import { leadFirmBase, leadFirms } from './firms';
 import { userByLogin } from './users';
 import { SAMPLE_FILES } from '../data/lead-files';
+import { guarded } from './credential';
 
 /** The central user-id lookup's page on the stand-in (the default of its setting). */
 export const CENTRAL_LOOKUP = '/central/chkuser.aspx';
@@ -17,8 +18,8 @@ export function register(routes: Routes, context: Context): void {
     return firm ? new URL(leadFirmBase(firm), q.origin).href : '0';
   });
   // The fixed picture of the application's test download.
-  routes.files('/central/Uploads/', (name) => {
+  routes.files('/central/Uploads/', (name, request) => {
     const picture = SAMPLE_FILES['floor-photo.png']!;
-    return name === 'test-download.png' ? { type: picture.type, bytes: new Uint8Array(Buffer.from(picture.base64, 'base64')) } : undefined;
+    return guarded(context, request, name === 'test-download.png' ? { type: picture.type, bytes: new Uint8Array(Buffer.from(picture.base64, 'base64')) } : undefined);
   });
 }

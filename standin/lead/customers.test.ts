@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { register } from './customers';
+import { register as registerFollowups } from './followups';
 import { leadsOf } from './leads';
 
 const FERNAL = '/lead-firm/fernal/';
@@ -12,6 +13,8 @@ function standin() {
   const context = createContext({ today: () => new Date(2027, 0, 1, 10, 30) });
   register(router, context);
   const ask = (path: string, params: Record<string, string> = {}) => router.answer(path, new URLSearchParams(params), 'http://127.0.0.1:8080') ?? '';
+  // The new-lead list is the follow-up pages' own.
+  registerFollowups(router, context);
   return { ask, context };
 }
 
@@ -60,5 +63,15 @@ describe('stand-in new-lead assignment', () => {
     expect(ask(`${FERNAL}app_insert_assign_newlead.aspx`, params)).toBe(reply);
     const lead = leadsOf(context).find((l) => l.id === 1011)!;
     expect(lead.assignee).toBe(reply === '1' ? 8 : 7);
+  });
+
+  it('takes an assigned lead off the new-lead list, and leaves it there when the assignment is refused', () => {
+    const { ask } = standin();
+    const newLeads = () => ask(`${FERNAL}app_new_lead.aspx`).split('^').filter(Boolean).map((r) => r.split('|')[0]);
+    expect(newLeads()).toContain('1011');
+    expect(ask(`${FERNAL}app_insert_assign_newlead.aspx`, { leadpk: '1011', assignby: '8', userpk: '8' })).toBe('0');
+    expect(newLeads()).toContain('1011');
+    expect(ask(`${FERNAL}app_insert_assign_newlead.aspx`, { leadpk: '1011', assignby: '7', userpk: '8' })).toBe('1');
+    expect(newLeads()).toEqual(['1001', '1006']);
   });
 });

@@ -50,6 +50,7 @@ export function register(routes: Routes, context: Context): void {
     if (!worksFor(by, firm) || by.type !== 'ADMIN' || !worksFor(to, firm) || !lead) return '0';
     lead.assignee = to.key;
     lead.assigner = by.key;
+    lead.assigned = true;
     return '1';
   });
 }

@@ -31,6 +31,16 @@ describe('stand-in follow-up pages', () => {
     expect(ids(standin()(`${FERNAL}app_list_followup_v2.aspx`, { stype, userpk }))).toEqual(expected);
   });
 
+  it('answers the earlier forms\' list page as the newest one', () => {
+    const ask = standin();
+    for (const stype of ['TODAY', 'MISS', 'NEXT3']) {
+      const params = { stype, userpk: '7' };
+      expect(ask(`${FERNAL}app_list_followup.aspx`, params)).toBe(ask(`${FERNAL}app_list_followup_v2.aspx`, params));
+    }
+    expect(ids(ask(`${FERNAL}app_list_followup.aspx`, { stype: 'TODAY', userpk: '7' }))).toEqual(['1001', '1007']);
+    expect(ask(`${BRIGHTWAY}app_list_followup.aspx`, { stype: 'TODAY', userpk: '7' })).toBe('');
+  });
+
   it('lists a firm\'s follow-ups only for its own users, in eight fields', () => {
     const ask = standin();
     expect(ask(`${BRIGHTWAY}app_list_followup_v2.aspx`, { stype: 'TODAY', userpk: '7' })).toBe('');
@@ -49,6 +59,12 @@ describe('stand-in follow-up pages', () => {
     expect(company.split('^')[0]!.split('|')).toHaveLength(14);
     expect(ids(company)).toEqual(['1002']);
     expect(ids(ask(`${FERNAL}app_followup_ver2.aspx`, { ccompname: 'orchid', cstatus: '1', cuser: '8' }))).toEqual([]);
+  });
+
+  it('finds a campaign\'s leads when the status asked is a campaign tile\'s id', () => {
+    const ask = standin();
+    expect(ids(ask(`${FERNAL}app_followup.aspx`, { cmob: '', csource: '-1', cstatus: '123', cuser: '7' }))).toEqual(['1005', '1007']);
+    expect(ids(ask(`${FERNAL}app_followup_ver2.aspx`, { ccompname: '', cstatus: '123', cuser: '7' }))).toEqual(['1005', '1007']);
   });
 
   it('answers the new leads and the two pick lists', () => {

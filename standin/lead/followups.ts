@@ -1,7 +1,7 @@
-import type { Context, Routes } from '../context';
+import type { Context, Query, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { firmPage, type LeadFirm } from './firms';
-import { leadsOf, visibleLeads } from './leads';
+import { inStatus, leadsOf, visibleLeads } from './leads';
 import { userByKey, worksFor } from './users';
 
 const DAY = 86_400_000;
@@ -50,7 +50,7 @@ function searchRecord(lead: SampleLead): string[] {
 /** Follow-up lists, new leads, the two follow-up searches and their pick lists. */
 export function register(routes: Routes, context: Context): void {
   // stype, userpk
-  firmPage(routes, 'app_list_followup_v2.aspx', (q, firm) => {
+  const followupList = (q: Query, firm: LeadFirm) => {
     const inRange = LIST_CODES[q.get('stype')];
     if (!inRange) return '';
     const today = todayOf(context);
@@ -61,12 +61,15 @@ export function register(routes: Routes, context: Context): void {
     return list(due.map((lead) => [
       String(lead.id), lead.mobile, lead.customer, lead.company, lead.followupDate, lead.source, String(lead.statusId), statusName(lead),
     ]));
-  });
-  // no parameters: the firm's leads still in the first status wait to be assigned
+  };
+  firmPage(routes, 'app_list_followup_v2.aspx', followupList);
+  // the earlier forms' page: the same parameters and records
+  firmPage(routes, 'app_list_followup.aspx', followupList);
+  // no parameters: the firm's leads still in the first status and not yet assigned from this list
   firmPage(routes, 'app_new_lead.aspx', (_q, firm) =>
     list(
       leadsOf(context)
-        .filter((lead) => lead.firm === firm.code && !lead.archived && lead.statusId === 1)
+        .filter((lead) => lead.firm === firm.code && !lead.archived && lead.statusId === 1 && !lead.assigned)
         .map((lead) => [String(lead.id), lead.customer, lead.company, lead.mobile, lead.created]),
     ),
   );
@@ -77,7 +80,7 @@ export function register(routes: Routes, context: Context): void {
       (lead) =>
         (mobile === '' || lead.mobile.includes(mobile)) &&
         (!wanted(source) || String(lead.sourceId) === source) &&
-        (!wanted(status) || String(lead.statusId) === status),
+        inStatus(lead, status),
     );
     return list(found.map(searchRecord));
   });
@@ -85,7 +88,7 @@ export function register(routes: Routes, context: Context): void {
   firmPage(routes, 'app_followup_ver2.aspx', (q, firm) => {
     const [company, status] = [q.get('ccompname').trim().toLowerCase(), q.get('cstatus')];
     const found = liveLeadsOf(context, firm, q.get('cuser')).filter(
-      (lead) => lead.company.toLowerCase().includes(company) && (!wanted(status) || String(lead.statusId) === status),
+      (lead) => lead.company.toLowerCase().includes(company) && inStatus(lead, status),
     );
     return list(found.map((lead) => [...searchRecord(lead), '0', lead.pinned === '' ? 'Task' : lead.pinned, '', '', lead.created]));
   });

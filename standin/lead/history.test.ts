@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readFirstHistory, readLeadHistory } from '../../lead/history/records';
 import { createContext } from '../context';
 import { createRouter } from '../router';
-import { historyOf, register } from './history';
+import { historyOf, NOVEMBER_2019_MY_LISTS, register } from './history';
+import { register as registerUploads } from './uploads';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const FERNAL = '/lead-firm/fernal/';
@@ -112,18 +113,36 @@ describe('stand-in documents and the timeline\'s lead views', () => {
     const router = createRouter();
     const context = createContext({ attachmentUser: 'u', attachmentPassword: 'p:w' });
     register(router, context);
+    registerUploads(router, context);
     return { router, context };
   }
   const basic = (text: string) => `Basic ${Buffer.from(text).toString('base64')}`;
 
   it.each([
-    ['the credential', basic('u:p:w'), 200],
-    ['a wrong password', basic('u:p'), 401],
-    ['none', '', 401],
-  ])('serves a document with %s: %s', (_label, authorization, status) => {
-    const stored = files().router.file(`${FERNAL}Uploads/quote 1007.pdf`, { authorization });
-    expect(stored?.status ?? 200).toBe(status);
-    if (status === 200) expect(stored!.type).toBe('application/pdf');
+    ['a picture, plainly', 'floor-photo.png', '', 200],
+    ['a picture, with the credential', 'floor-photo.png', basic('u:p:w'), 200],
+    ['a picture, with a wrong password', 'floor-photo.png', basic('u:p'), 401],
+    ['a picture, with another scheme', 'floor-photo.png', 'Bearer u:p:w', 401],
+    ['a document, with the credential', 'quote 1007.pdf', basic('u:p:w'), 200],
+    ['a document, plainly', 'quote 1007.pdf', '', 401],
+    ['a document, with a wrong password', 'quote 1007.pdf', basic('u:p'), 401],
+    ['an unknown file, plainly', 'none.png', '', 404],
+    ['an unknown file, with a wrong password', 'none.png', basic('x:y'), 401],
+  ])('answers %s: %s', (_label, name, authorization, status) => {
+    const stored = files().router.file(`${FERNAL}Uploads/${name}`, { authorization });
+    expect(stored === undefined ? 404 : (stored.status ?? 200)).toBe(status);
+    if (status === 200) expect(stored!.type).toBe(name.endsWith('.pdf') ? 'application/pdf' : 'image/png');
+  });
+
+  it('serves a picture the user has just uploaded to a plain load', () => {
+    const { router } = files();
+    const form = {
+      fields: new Map([['value1', '7'], ['value2', '1007'], ['value3', '1']]),
+      files: new Map([['recFile', { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) }]]),
+    };
+    expect(router.answerPost(`${FERNAL}mob.aspx`, form)!.body).toBe("('1')");
+    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: '' })).toMatchObject({ type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) });
+    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: basic('u:q') })?.status).toBe(401);
   });
 
   it('answers the addresses its history gives, and no unknown file', () => {
@@ -190,6 +209,17 @@ describe('stand-in my follow-ups and tasks', () => {
     expect(followUps.length).toBeGreaterThan(0);
     expect(followUps.every((f) => /^\d+$/.test(f.leadKey) && f.company !== '')).toBe(true);
     expect(tasks.map((t) => [t.leadKey, t.company, t.text, t.highestStatusKey])).toContainEqual(['1002', 'Dev & Sons', 'Send fabric swatches', '2']);
+  });
+
+  it('answers the November 2019 lists at their own address: no code sent, the newest records', async () => {
+    const { readMyFollowUpsAndTasks } = await import('../../lead/history/records');
+    const router = createRouter();
+    register(router, createContext());
+    const ask = (page: string, params: Record<string, string>, base = FERNAL) => router.answer(`${base}${page}`, new URLSearchParams(params), ORIGIN);
+    const november = ask(NOVEMBER_2019_MY_LISTS, { userpk: '8' })!;
+    expect(november).toBe(ask('app_mob_lead_followupandtask.aspx', { userpk: '8', stype: '-1' }));
+    expect(readMyFollowUpsAndTasks(november).tasks.map((t) => t.text)).toContain('Send fabric swatches');
+    expect(ask(NOVEMBER_2019_MY_LISTS, { userpk: '7' }, '/lead-firm/brightway/')).toBe('');
   });
 
   it.each([['an unknown user', '99', FERNAL], ['another firm\'s user', '7', '/lead-firm/brightway/']])('answers nothing for %s', (_, userpk, base) => {

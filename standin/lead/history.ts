@@ -1,7 +1,8 @@
-import type { Context, FileRequest, Query, Routes, ServedFile } from '../context';
+import type { Context, Query, Routes, ServedFile } from '../context';
 import { SAMPLE_FILES } from '../data/lead-files';
 import { emptyHistory, SAMPLE_HISTORIES, type SampleFollowUp, type SampleHistory, type SampleTask } from '../data/lead-history';
 import { LEAD_STATUSES, type SampleLead } from '../data/leads';
+import { guarded } from './credential';
 import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadById, userName, visibleLeads } from './leads';
@@ -125,12 +126,13 @@ function earlyTask(lead: SampleLead, t: SampleTask): string {
 /**
  * `app_mob_lead_followupandtask.aspx` (`userpk`, `stype`): the follow-ups the user recorded or
  * is assigned, "~", the tasks he gave or was given, over the leads he sees; for `stype` "8" the
- * task list alone. Without `stype` (the earliest lists) both lists in the earliest records.
+ * task list alone. Without `stype` (the earliest lists) both lists in the earliest records, unless
+ * `records` asks for the newest (the November 2019 lists send no `stype` either, to a page of their own).
  */
-function myListsReply(context: Context, q: Query, firm: LeadFirm): string {
+function myListsReply(context: Context, q: Query, firm: LeadFirm, records: 'by-code' | 'newest' = 'by-code'): string {
   const user = userByKey(context, q.get('userpk'));
   if (!worksFor(user, firm)) return '';
-  const early = !q.has('stype');
+  const early = records === 'by-code' && !q.has('stype');
   const mine = (by: number, assignee: number) => by === user.key || assignee === user.key;
   const followUps: string[] = [];
   const tasks: string[] = [];
@@ -145,6 +147,9 @@ function myListsReply(context: Context, q: Query, firm: LeadFirm): string {
   }
   return q.get('stype') === '8' ? list(tasks) : `${list(followUps)}~${list(tasks)}`;
 }
+
+/** The November 2019 my lists' own page below each firm's base (`userpk` alone, the newest records). */
+export const NOVEMBER_2019_MY_LISTS = 'mobile/app_mob_lead_followupandtask.aspx';
 
 /** The lead history reply: header, follow-ups, tasks, comments, attachments and the feed, newest first. */
 export function historyReply(context: Context, lead: SampleLead, origin: string, firm: LeadFirm): string {
@@ -214,12 +219,8 @@ function leadDetails(context: Context, lead: SampleLead): string {
   });
 }
 
-const text = (body: string, status = 200): ServedFile => ({ type: 'text/plain; charset=utf-8', bytes: new TextEncoder().encode(body), status });
-
-/** A lead's documents (the samples and those uploaded), for the holder of the firm's attachment credential alone. */
-function storedFile(context: Context, firm: LeadFirm, name: string, request: FileRequest): ServedFile | undefined {
-  const { attachmentUser, attachmentPassword } = context.config;
-  if (request.authorization !== `Basic ${Buffer.from(`${attachmentUser}:${attachmentPassword}`).toString('base64')}`) return text('not authorised', 401);
+/** A lead's documents (the samples and those uploaded). */
+function storedFile(context: Context, firm: LeadFirm, name: string): ServedFile | undefined {
   const uploaded = uploadedFile(context, firm, name);
   if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
   const file = SAMPLE_FILES[name];
@@ -246,6 +247,7 @@ export function register(routes: Routes, context: Context): void {
     return lead ? list(commentRecords(context, historyOf(context, lead.id))) : '';
   });
   firmPage(routes, 'app_mob_lead_followupandtask.aspx', (q, firm) => myListsReply(context, q, firm));
+  firmPage(routes, NOVEMBER_2019_MY_LISTS, (q, firm) => myListsReply(context, q, firm, 'newest'));
   firmPage(routes, 'closetaskurl.aspx', (q, firm) => closeTask(context, q, firm));
   firmPage(routes, 'mob_view_lead_user_activity.aspx', (q, firm) => {
     const lead = viewedLead(context, q, firm);
@@ -255,6 +257,6 @@ export function register(routes: Routes, context: Context): void {
     const lead = viewedLead(context, q, firm);
     return lead ? feedList(context, historyOf(context, lead.id), q.origin, firm) : '';
   });
-  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => storedFile(context, firm, name, request));
+  for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => guarded(context, request, storedFile(context, firm, name)));
   routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE) } : undefined));
 }

@@ -30,6 +30,19 @@ describe('stand-in central lookup', () => {
   });
 });
 
+describe('stand-in test download picture', () => {
+  const basic = (text: string) => `Basic ${Buffer.from(text).toString('base64')}`;
+  it.each([
+    ['plainly', '', 200],
+    ['with the sample credential', basic('fernal-files:files-sample-pass'), 200],
+    ['with a wrong credential', basic('fernal-files:guess'), 401],
+  ])('is served %s: %s', (_label, authorization, status) => {
+    const router = createRouter();
+    registerCentral(router, createContext({ attachmentUser: 'fernal-files', attachmentPassword: 'files-sample-pass' }));
+    expect(router.file('/central/Uploads/test-download.png', { authorization })?.status ?? 200).toBe(status);
+  });
+});
+
 describe('stand-in firm sign-in', () => {
   it.each([
     ['the right password', FERNAL, 'asha', 'asha-pass', '7|3|asha|Asha Menon|CORPORATE|ADMIN|09:30 AM|'],
@@ -38,6 +51,8 @@ describe('stand-in firm sign-in', () => {
     ['no password', FERNAL, 'asha', '', '0'],
   ])('answers %s', (_label, base, userid, pin, reply) => {
     expect(standin().ask(`${base}app_chkLogin_ver2.aspx`, { userid, pin, user_token: '' })).toBe(reply);
+    // The earlier forms' sign-in without a token answers alike.
+    expect(standin().ask(`${base}app_chkLogin.aspx`, { userid, pin })).toBe(reply);
   });
 
   it.each([
@@ -59,7 +74,17 @@ describe('stand-in account pages', () => {
     expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: '112233' })).toBe('8|3|vikram');
   });
 
+  it('keeps a password changed through the oldest forms\' page, which names the user as uid', () => {
+    const { ask } = standin();
+    expect(ask(`${FERNAL}updatepassword.php`, { uid: '7', cpwd: ' new pass ' })).toBe('1');
+    expect(ask(`${FERNAL}app_chkLogin.aspx`, { userid: 'asha', pin: 'asha-pass' })).toBe('0');
+    expect(ask(`${FERNAL}app_chkLogin.aspx`, { userid: 'asha', pin: ' new pass ' })).toMatch(/^7\|3\|asha\|/);
+  });
+
   it.each([
+    ['an oldest-form password change for another firm\'s user', () => standin().ask(`${BRIGHTWAY}updatepassword.php`, { uid: '7', cpwd: 'x' })],
+    ['an oldest-form password change naming nobody', () => standin().ask(`${FERNAL}updatepassword.php`, { userid: '7', cpwd: 'x' })],
+    ['an oldest-form empty new password', () => standin().ask(`${FERNAL}updatepassword.php`, { uid: '7', cpwd: '' })],
     ['a password change for another firm\'s user', () => standin().ask(`${BRIGHTWAY}app_change_password.aspx`, { userid: '8', cpwd: 'x' })],
     ['an empty new password', () => standin().ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: ' ' })],
     ['a PIN of five figures', () => standin().askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '12345', userpk: '8' })],

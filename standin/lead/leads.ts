@@ -16,6 +16,16 @@ export function visibleLeads(context: Context, firm: LeadFirm, user: LeadUser): 
   );
 }
 
+/**
+ * Whether a status filter takes `lead`: "-1" or nothing takes every lead; an id that names no
+ * status names a campaign, since the campaign tiles search by their campaign's id.
+ */
+export function inStatus(lead: SampleLead, filter: string): boolean {
+  if (filter === '' || filter === '-1') return true;
+  const isStatus = LEAD_STATUSES.some((status) => String(status.id) === filter);
+  return String(isStatus ? lead.statusId : lead.campaignId) === filter;
+}
+
 export function leadById(context: Context, firm: LeadFirm, id: string): SampleLead | undefined {
   return /^\d+$/.test(id) ? leadsOf(context).find((lead) => lead.firm === firm.code && lead.id === Number(id)) : undefined;
 }

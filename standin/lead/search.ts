@@ -3,17 +3,18 @@ import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { optionList } from './entry-lists';
 import { firmPage } from './firms';
 import { dayOf, todayOf } from './followups';
-import { leadList, visibleLeads } from './leads';
+import { inStatus, leadList, visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor } from './users';
 
-const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const DAY = 86_400_000;
 
-/** Day number of a date as the date picker writes it (05-Jan-2027); NaN for anything else. */
-function pickedDay(text: string): number {
-  const match = /^(\d{1,2})-([A-Za-z]{3})-(\d{4})$/.exec(text.trim());
-  const month = match ? MONTHS.indexOf(match[2]!.toLowerCase()) : -1;
-  return match && month >= 0 ? Date.UTC(Number(match[3]), month, Number(match[1])) / DAY : Number.NaN;
+/** A day number from "05-Mar-2020" (the date picker's) or "05-03-2020" (the sample leads'); null when unreadable. */
+export function searchDay(text: string): number | null {
+  const found = /^(\d{1,2})-([A-Za-z]{3}|\d{2})-(\d{4})$/.exec(text.trim());
+  if (!found) return null;
+  const month = /^\d+$/.test(found[2]!) ? Number(found[2]) - 1 : MONTHS.indexOf(found[2]!.toUpperCase());
+  return month < 0 || month > 11 ? null : Date.UTC(Number(found[3]), month, Number(found[1])) / DAY;
 }
 
 /** The instant-search codes against today's day number. */
@@ -55,22 +56,24 @@ const byId = (a: SampleLead, b: SampleLead) => a.id - b.id;
 const wanted = (filter: string) => filter !== '' && filter !== '-1';
 const has = (text: string, part: string) => text.toLowerCase().includes(part.trim().toLowerCase());
 
-/** Whether `lead` passes every filter of the lead search `q`. */
-function matches(q: Query, lead: SampleLead, today: number): boolean {
+/**
+ * Whether `lead` passes the filters of the lead search `q` that both lead searches share; the
+ * archive flag is each page's own.
+ */
+export function passesFilters(q: Query, lead: SampleLead, today: number): boolean {
   const day = dayOf(lead.followupDate);
-  const [from, to] = [pickedDay(q.get('followupfrom')), pickedDay(q.get('followupto'))];
+  const [from, to] = [searchDay(q.get('followupfrom')), searchDay(q.get('followupto'))];
   const instant = instantTest(q.get('instantsearch'), today);
   const value = Number(q.get('leadvalue'));
   return (
     (q.get('company').trim() === '' || has(lead.company, q.get('company')) || has(lead.customer, q.get('company'))) &&
     (!wanted(q.get('lead_assigned_empl_fk')) || String(lead.assignee) === q.get('lead_assigned_empl_fk')) &&
-    (!wanted(q.get('statusfk')) || String(lead.statusId) === q.get('statusfk')) &&
-    (Number.isNaN(from) || (!Number.isNaN(day) && day >= from)) &&
-    (Number.isNaN(to) || (!Number.isNaN(day) && day <= to)) &&
+    inStatus(lead, q.get('statusfk')) &&
+    (from === null || (!Number.isNaN(day) && day >= from)) &&
+    (to === null || (!Number.isNaN(day) && day <= to)) &&
     (q.get('productname').trim() === '' || has(lead.product, q.get('productname'))) &&
     (!(value > 0) || lead.value >= value) &&
     (!instant || (!Number.isNaN(day) && instant(day))) &&
-    lead.archived === (q.get('archive') === 'Y') &&
     (!wanted(q.get('source')) || String(lead.sourceId) === q.get('source')) &&
     (!wanted(q.get('assignby')) || String(lead.assigner) === q.get('assignby')) &&
     (!wanted(q.get('selectedstore')) || String(lead.storeId) === q.get('selectedstore'))
@@ -100,7 +103,7 @@ export function register(routes: Routes, context: Context): void {
     const direction = q.get('sorton').toUpperCase() === 'ASC' ? 1 : -1;
     const rows = /^\d+$/.test(q.get('pageindex')) ? Number(q.get('pageindex')) : 5;
     const found = visibleLeads(context, firm, user)
-      .filter((lead) => matches(q, lead, today))
+      .filter((lead) => passesFilters(q, lead, today) && lead.archived === (q.get('archive') === 'Y'))
       .sort((a, b) => direction * (order(a, b) || byId(a, b)));
     return leadList(context, found.slice(0, rows));
   });

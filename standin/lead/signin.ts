@@ -1,5 +1,5 @@
-import type { Context, Routes } from '../context';
-import { firmPage } from './firms';
+import type { Context, Query, Routes } from '../context';
+import { firmPage, type LeadFirm } from './firms';
 import { userByLogin, worksFor, type LeadUser } from './users';
 
 function loginReply(user: LeadUser): string {
@@ -8,11 +8,15 @@ function loginReply(user: LeadUser): string {
 
 /** Each firm's sign-in pages: by password (with a push token, possibly empty), by PIN, and the footer. */
 export function register(routes: Routes, context: Context): void {
-  // userid, pin (the password), user_token
-  firmPage(routes, 'app_chkLogin_ver2.aspx', (q, firm) => {
+  const byPassword = (q: Query, firm: LeadFirm) => {
     const user = userByLogin(context, q.get('userid'));
     return worksFor(user, firm) && user.password === q.get('pin') ? loginReply(user) : '0';
-  });
+  };
+  // userid, pin (the password), user_token
+  firmPage(routes, 'app_chkLogin_ver2.aspx', byPassword);
+  // userid, pin: the earlier forms' sign-in without a token. The whole eight-field reply serves
+  // them all: the oldest keep its first three fields, the later ones all eight.
+  firmPage(routes, 'app_chkLogin.aspx', byPassword);
   // userid, pin: a user who has set no PIN cannot sign in with one
   firmPage(routes, 'app_chkLogin_pin.aspx', (q, firm) => {
     const user = userByLogin(context, q.get('userid'));
