@@ -16,13 +16,16 @@ export interface DashboardTabs {
 }
 
 /**
- * The my-dashboard screen by start-up form: its set-up when shown (the campaign tiles and the
- * server-ordered list and tiles, the same without the campaigns, the one set-up it shares with
- * the lead list, or the newest) and its tabs.
+ * The dashboards by start-up form: the my-dashboard's set-up when shown (the campaign tiles and
+ * the server-ordered list and tiles, the same without the campaigns, the one set-up it shares
+ * with the lead list, or the newest) and its tabs; and whether the home dashboard also writes its
+ * entries' captions for the user's type and closes its two extra sections (the forms before
+ * did not).
  */
 export interface MyDashboardForm {
   homever2: 'campaigns' | 'plain' | 'shared' | 'newest';
   tabs: DashboardTabs;
+  homepageCaptions: boolean;
 }
 
 const NEWEST_TABS: DashboardTabs = {
@@ -38,24 +41,28 @@ const NEWEST_TABS: DashboardTabs = {
 const OLD_SECTIONS = ['rtnhome', 'rtnhomestatus', 'rtnhomefollowup', 'rtnhometask'];
 const PLAIN_TABS: DashboardTabs = { ...NEWEST_TABS, sections: OLD_SECTIONS, resetClosesSearch: false, reloads: false, searchBar: false };
 
-const NEWEST: MyDashboardForm = { homever2: 'newest', tabs: NEWEST_TABS };
+const NEWEST: MyDashboardForm = { homever2: 'newest', tabs: NEWEST_TABS, homepageCaptions: true };
+// The forms that open the home dashboard before its captions followed the user's type.
+const UNCAPTIONED: MyDashboardForm = { ...NEWEST, homepageCaptions: false };
 
 export const MY_DASHBOARD_FORMS: Record<LeadFormName, MyDashboardForm> = {
   full: NEWEST,
   reduced: NEWEST,
+  // Forms 1 to 4 register no home dashboard set-up: its captions do not arise.
   '1': {
     homever2: 'campaigns',
     tabs: { ...PLAIN_TABS, sections: [...OLD_SECTIONS, 'rtncampaign'], inactive: '#FFF', active: '#FA9720' },
+    homepageCaptions: false,
   },
-  '2': { homever2: 'plain', tabs: PLAIN_TABS },
-  '3': { homever2: 'shared', tabs: { ...PLAIN_TABS, resetClosesSearch: true } },
-  '4': { homever2: 'newest', tabs: { ...NEWEST_TABS, sections: OLD_SECTIONS } },
-  '5': NEWEST,
-  '6': NEWEST,
-  '7': NEWEST,
+  '2': { homever2: 'plain', tabs: PLAIN_TABS, homepageCaptions: false },
+  '3': { homever2: 'shared', tabs: { ...PLAIN_TABS, resetClosesSearch: true }, homepageCaptions: false },
+  '4': { homever2: 'newest', tabs: { ...NEWEST_TABS, sections: OLD_SECTIONS }, homepageCaptions: false },
+  '5': UNCAPTIONED,
+  '6': UNCAPTIONED,
+  '7': UNCAPTIONED,
 };
 
-/** This build's my-dashboard form. */
+/** This build's dashboards form. */
 export function myDashboardForm(name: LeadFormName = leadForm.name): MyDashboardForm {
   return MY_DASHBOARD_FORMS[name];
 }
