@@ -122,6 +122,15 @@ describe('my-dashboard by start-up form', () => {
     expect(asked(world, before).map(([name]) => name)).toEqual(reloaded);
   });
 
+  it('form 4: the follow-up tab still shows its list after a status tile searched on the screen', async () => {
+    await dashboardOf('4');
+    await tap('fndstatus');
+    el('rtnhomestatus').querySelector<HTMLElement>('.tile')!.click();
+    await settle();
+    await tap('fndfollowup');
+    expect(visible()).toEqual(['rtnhomefollowup']);
+  });
+
   it('lays its tabs out once: showing the screen again keeps the open tab', async () => {
     await dashboardOf('2');
     await tap('fndfollowup');

@@ -91,9 +91,12 @@ function prepareTabs(): void {
   if (homever2 === 'campaigns' || homever2 === 'plain') setShown('divsearchpanel', false);
   setShown('btncampaign', sections.length > 4);
   bar.classList.toggle('dash-tabs-dark', inactive === '#FFF');
-  if (sections.includes('rtnhomefollowup')) {
-    setShown('rtnhomefollowup_ver2', true);
-    setShown('rtnhomefollowup', false);
+  const list = byId('rtnhomefollowup');
+  const wrapper = byId('rtnhomefollowup_ver2');
+  if (sections.includes('rtnhomefollowup') && list && wrapper?.contains(list)) {
+    // Out of the wrapper that other screens' steps hide, so that only the tabs decide.
+    wrapper.before(list);
+    list.hidden = wrapper.hidden;
   }
   for (let position = 1; position <= sections.length; position += 1) fillIcon(position, position === 1 ? active : inactive);
 }
