@@ -90,6 +90,7 @@ function prepareTabs(): void {
   const { homever2, tabs: { sections, inactive, active } } = myDashboardForm();
   if (homever2 === 'campaigns' || homever2 === 'plain') setShown('divsearchpanel', false);
   setShown('btncampaign', sections.length > 4);
+  // White icons need a dark bar to be seen.
   bar.classList.toggle('dash-tabs-dark', inactive === '#FFF');
   const list = byId('rtnhomefollowup');
   const wrapper = byId('rtnhomefollowup_ver2');
@@ -126,8 +127,10 @@ export function get_Dashboard_homever4(): void {
   }, requestFailed);
 }
 
-/** The greeting at once, then the user's leads as cards in the server's order. */
-/** Without a sort (the earliest forms) only the user is sent, and the server's order stands. */
+/**
+ * The greeting at once, then the user's leads as cards in the server's order. Without a sort
+ * (the earliest forms) only the user is sent.
+ */
 export function get_Dashboard_ver2(orderparam?: string, orderby?: string): void {
   const welcome = byId('dbwelcome');
   if (welcome) welcome.textContent = `Welcome ${leadStore.getItem(LEAD_SESSION.userName) ?? ''}`;
