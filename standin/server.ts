@@ -118,8 +118,14 @@ function safely<T>(answer: () => T): T | 'refused' {
   }
 }
 
+export interface StandinOptions extends FaultOptions {
+  /** Folder of the built applications (a build made with other settings); dist/ when left out. */
+  dist?: string;
+}
+
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
-export async function createStandin(config: Partial<StandinConfig> = {}, options: FaultOptions = {}): Promise<Server> {
+export async function createStandin(config: Partial<StandinConfig> = {}, options: StandinOptions = {}): Promise<Server> {
+  const served = options.dist === undefined ? distDir : resolve(options.dist);
   const router = createRouter();
   registerAll(router, createContext(config), await loadModules());
   const faults: Required<FaultOptions> = {
@@ -172,8 +178,8 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(indexPage());
       return;
     }
-    const file = resolve(distDir, `.${path}`);
-    if (!file.startsWith(distDir + sep)) {
+    const file = resolve(served, `.${path}`);
+    if (!file.startsWith(served + sep)) {
       response.writeHead(403).end();
       return;
     }
