@@ -1,38 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { createStandin } from '../standin/server';
 import { hasBrowser, openPhone } from './browser';
-
-const root = resolve(import.meta.dirname, '..');
-const folder = mkdtempSync(join(tmpdir(), 'lead-forms-'));
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-/** Builds the applications with `env` into a folder of their own and serves that build with a stand-in. */
-async function serveBuild(name: string, env: Record<string, string>): Promise<{ base: string; close: () => Promise<void> }> {
-  const outDir = join(folder, name);
-  const before = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, env);
-  try {
-    await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of Object.entries(before)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-  const server: Server = await createStandin({}, { dist: outDir });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
-}
+import { serveBuild } from './builds';
 
 /** Signs asha in on the build at `base` and waits for `home`. */
 async function signIn(page: Page, base: string, home: string): Promise<void> {

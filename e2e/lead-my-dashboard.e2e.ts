@@ -49,8 +49,8 @@ describe.skipIf(!hasBrowser())('lead my dashboard', () => {
     await page.locator('#rtnhomestatus .tile').first().waitFor();
     await page.goto(`${baseUrl()}/lead/storewisecampaign.html`);
     await page.locator('#rtncampaignstore .tile', { hasText: 'Summer Sale 2018' }).click();
-    // Every tile searches the sample campaign's leads.
-    await expect.poll(() => page.locator('#rtnhome .lead-card .card-company').allTextContents()).toEqual(['Apex Offices', 'Iris Homes']);
+    // The campaign's own leads replace the list.
+    await expect.poll(async () => (await page.locator('#rtnhome .card-company').allTextContents()).map((t) => t.trim()).sort()).toEqual(['Apex Offices', 'Iris Homes']);
     await page.goto(`${baseUrl()}/lead/homever2.html`);
     await page.click('[data-tap="scanpage"]');
     await page.locator('#fscan').waitFor();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
@@ -48,6 +48,22 @@ describe('home dashboard', () => {
     await home(REPLY, 'homepage', { userType });
     expect(['divachievement', 'divusersperformance', 'divusertimeline'].map((id) => el(id).textContent)).toEqual(captions);
     expect([el('divassignlead').textContent, el('divcurrentmonthperformanceMain').hidden]).toEqual(['My Assign Lead', true]);
+  });
+
+  it.each([
+    ['5', ['My Achievement', 'My Performance', 'My Timeline']],
+    ['7', ['My Achievement', 'My Performance', 'My Timeline']],
+    ['full', ['Team Achievement', 'Team Performance', 'Team Timeline']],
+  ])('start-up form %s: an administrator\'s captions are %j, with the same requests', async (form, captions) => {
+    vi.stubEnv('VITE_LEAD_FORM', form);
+    try {
+      const world = await home(REPLY, 'homepage', { weblink: `${location.origin}/lead-firm/fernal/` });
+      expect(['divachievement', 'divusersperformance', 'divusertimeline'].map((id) => el(id).textContent)).toEqual(captions);
+      expect(world.server.requests.map((r) => r.page)).toEqual(['app_notification_dashboard.aspx', 'mob_homepage.aspx']);
+      expect([world.stored('source'), veilShown()]).toEqual(['', false]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

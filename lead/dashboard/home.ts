@@ -5,6 +5,7 @@ import { leadStore } from '../shell/store';
 import { standardSetup } from '../ui/setup';
 import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
+import { myDashboardForm } from './forms';
 import { get_Dashboard_homepage } from './home-reply';
 
 function caption(id: string, text: string): void {
@@ -31,8 +32,11 @@ export const homepageSetup = standardSetup(
   showtimer,
   get_Dashboard_homepage,
   hideVeil,
-  () => caption('divassignlead', 'My Assign Lead'),
-  () => setShown('divcurrentmonthperformanceMain', false),
-  () => setShown('divunassignedlead_main', false),
-  captions,
+  () => {
+    if (!myDashboardForm().homepageCaptions) return;
+    caption('divassignlead', 'My Assign Lead');
+    setShown('divcurrentmonthperformanceMain', false);
+    setShown('divunassignedlead_main', false);
+    captions();
+  },
 );

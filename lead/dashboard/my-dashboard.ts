@@ -1,6 +1,7 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
+import type { Param } from '../../common/request';
 import { byId, loadPage } from '../../platform/screens';
 import { get_followup_list, get_miss_followup_list } from '../followup/lists';
 import { showtimer } from '../notify/tiles';
@@ -8,6 +9,7 @@ import { addresses } from '../shell/addresses';
 import { leadRequest } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { fetchemployee, populateStatussearch } from '../search/filters';
+import { homever3FormSetup, LEAD_LIST_FORMS, type DashboardLoaders } from '../search/earlier-forms';
 import { autoDoct_fromDB } from '../search/quick-search';
 import { resetsearchparameter } from '../search/stored-search';
 import { homepagemytask, tabsLoadMyLists } from '../tasks/mylists';
@@ -17,55 +19,88 @@ import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { areaGuard } from './areas';
 import { displaydashboard } from './cards';
+import { get_Dashboard_Campaign } from './campaigns';
+import { myDashboardForm, type DashboardTabs, type MyDashboardForm } from './forms';
 import { drawStatusTiles, statusTilesRequest } from './status-tiles';
 
-export const TAB_ACTIVE = '#197dc7';
-export const TAB_INACTIVE = '#808080';
-
-/** The tabs' areas, in the order of their icons `dpath1` to `dpath4`. */
-export const TAB_AREAS = ['rtnhome', 'rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask'] as const;
+/** The tabs of this build's form. */
+function tabs(): DashboardTabs {
+  return myDashboardForm().tabs;
+}
 
 function fillIcon(position: number, colour: string): void {
   const icon = byId(`dpath${position}`);
   if (icon) icon.style.fill = colour;
 }
 
-/** Every tab hidden and grey, the search panel closed. */
+/** Every tab hidden and its icon unmarked; in the later forms the search panel closed too. */
 export function populateDashboardToggle(): void {
-  for (const id of ['divsearch', ...TAB_AREAS]) setShown(id, false);
-  for (let position = 1; position <= TAB_AREAS.length; position += 1) fillIcon(position, TAB_INACTIVE);
+  const { sections, inactive, resetClosesSearch } = tabs();
+  for (const id of resetClosesSearch ? ['divsearch', ...sections] : sections) setShown(id, false);
+  for (let position = 1; position <= sections.length; position += 1) fillIcon(position, inactive);
 }
 
-function openTab(position: number, searchBar: boolean): void {
+function openTab(position: number): void {
+  const { sections, active, searchBar } = tabs();
   populateDashboardToggle();
-  setShown('divsearchpanel', searchBar);
-  setShown(TAB_AREAS[position - 1]!, true);
-  fillIcon(position, TAB_ACTIVE);
+  if (searchBar) setShown('divsearchpanel', position === 1);
+  setShown(sections[position - 1]!, true);
+  fillIcon(position, active);
 }
 
 /** The leads tab: the list as it stands, nothing asked again. */
 export function fndcust(): void {
-  openTab(1, true);
+  openTab(1);
 }
 
-// Each of the other tabs sends its reload before it switches; the reply fills the tab later.
+// In the forms that reload, each of the other tabs sends its reload before it switches; the
+// reply fills the tab later.
 export function fndstatus(): void {
-  get_Dashboard();
-  openTab(2, false);
+  if (tabs().reloads) get_Dashboard();
+  openTab(2);
 }
 
 export function fndfollowup(): void {
-  if (tabsLoadMyLists()) homepagemytask();
-  openTab(3, false);
+  if (tabs().reloads && tabsLoadMyLists()) homepagemytask();
+  openTab(3);
 }
 
 export function fndtask(): void {
-  if (tabsLoadMyLists()) homepagemytask();
-  openTab(4, false);
+  if (tabs().reloads && tabsLoadMyLists()) homepagemytask();
+  openTab(4);
 }
 
-/** The campaign tab is no longer offered. */
-export function fndcampaign(): void {}
+/** The campaign tab, where the form has one; elsewhere it is not offered. */
+export function fndcampaign(): void {
+  if (tabs().sections.length > 4) openTab(5);
+}
+
+// Tab bars already laid out for their form: once per page element, not at each show.
+const preparedBars = new WeakSet<HTMLElement>();
+
+/**
+ * Lays the tab bar out for the form once: the campaign tab offered only where it works, the
+ * quick search only where the set-up arms it, the follow-up list standing on its own where the
+ * tabs show it without its wrapper, the icons in the form's colours with the leads tab chosen.
+ */
+function prepareTabs(): void {
+  const bar = byId('dashtabs');
+  if (!bar || preparedBars.has(bar)) return;
+  preparedBars.add(bar);
+  const { homever2, tabs: { sections, inactive, active } } = myDashboardForm();
+  if (homever2 === 'campaigns' || homever2 === 'plain') setShown('divsearchpanel', false);
+  setShown('btncampaign', sections.length > 4);
+  // White icons need a dark bar to be seen.
+  bar.classList.toggle('dash-tabs-dark', inactive === '#FFF');
+  const list = byId('rtnhomefollowup');
+  const wrapper = byId('rtnhomefollowup_ver2');
+  if (sections.includes('rtnhomefollowup') && list && wrapper?.contains(list)) {
+    // Out of the wrapper that other screens' steps hide, so that only the tabs decide.
+    wrapper.before(list);
+    list.hidden = wrapper.hidden;
+  }
+  for (let position = 1; position <= sections.length; position += 1) fillIcon(position, position === 1 ? active : inactive);
+}
 
 // Two status-tab visits before a reply: only the latest draws.
 const statusTiles = latestOnly();
@@ -92,16 +127,19 @@ export function get_Dashboard_homever4(): void {
   }, requestFailed);
 }
 
-/** The greeting at once, then the user's leads as cards in the server's order. */
-export function get_Dashboard_ver2(orderparam: string, orderby: string): void {
+/**
+ * The greeting at once, then the user's leads as cards in the server's order. Without a sort
+ * (the earliest forms) only the user is sent.
+ */
+export function get_Dashboard_ver2(orderparam?: string, orderby?: string): void {
   const welcome = byId('dbwelcome');
   if (welcome) welcome.textContent = `Welcome ${leadStore.getItem(LEAD_SESSION.userName) ?? ''}`;
   const name = byId('spdashboardusername');
   if (name) name.textContent = leadStore.getItem(LEAD_SESSION.userfirstnamelastname) ?? '';
   showVeil();
-  const request = leadRequest(addresses.dashboardurl_ver2, [
-    ['userid', leadStore.getItem(LEAD_SESSION.userId)], ['orderparam', orderparam], ['orderby', orderby],
-  ]);
+  const params: Param[] = [['userid', leadStore.getItem(LEAD_SESSION.userId)]];
+  if (orderparam !== undefined) params.push(['orderparam', orderparam], ['orderby', orderby ?? '']);
+  const request = leadRequest(addresses.dashboardurl_ver2, params);
   leadArea(request, (reply) => {
     displaydashboard(reply);
     hideVeil();
@@ -114,16 +152,30 @@ export function fnreintializedashboard(): void {
   loadPage('homepage');
 }
 
-/** The my-dashboard screen: five requests side by side, each holding the overlay for itself. */
-export const homever2Setup = loadersSetup(
-  autoDoct_fromDB,
-  () => setShown('divsearch', false),
-  () => get_Dashboard_ver2('leadid', 'desc'),
-  get_Dashboard,
-  homepagemytask,
-  populateStatussearch,
-  fetchemployee,
-);
+/** The loaders of the my-dashboard screen, as the lead list's earlier set-ups run them too. */
+export const MY_DASHBOARD_LOADERS: DashboardLoaders = { get_Dashboard_ver2, get_Dashboard, homepagemytask, populateStatussearch, fetchemployee };
+
+/** The my-dashboard screen's set-ups by form; each loader holds the overlay for its own request. */
+const MY_DASHBOARD_SETUPS: Record<MyDashboardForm['homever2'], () => void> = {
+  campaigns: loadersSetup(get_Dashboard_Campaign, () => get_Dashboard_ver2(), get_Dashboard, homepagemytask),
+  plain: loadersSetup(() => get_Dashboard_ver2(), get_Dashboard, homepagemytask),
+  shared: () => homever3FormSetup(MY_DASHBOARD_LOADERS, LEAD_LIST_FORMS['3'])?.(),
+  newest: loadersSetup(
+    autoDoct_fromDB,
+    () => setShown('divsearch', false),
+    () => get_Dashboard_ver2('leadid', 'desc'),
+    get_Dashboard,
+    homepagemytask,
+    populateStatussearch,
+    fetchemployee,
+  ),
+};
+
+/** The my-dashboard screen at every show: its tabs laid out once, then the form's set-up. */
+export function homever2Setup(): void {
+  prepareTabs();
+  MY_DASHBOARD_SETUPS[myDashboardForm().homever2]();
+}
 
 /** The notification tiles and the status tiles; the overlay comes down before their replies. */
 export const homever4Setup = standardSetup(

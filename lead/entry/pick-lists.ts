@@ -142,8 +142,8 @@ export function FetchAssignto(listId: string, chosen?: string | null): void {
 }
 
 /** The users the signed-in user may assign to, "Select Assignto" (-1) first, nobody chosen. */
-export function populateAssignto(): void {
-  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: ['assignto'], none: 'Select Assignto' });
+export function populateAssignto(listId = 'assignto'): void {
+  loadList({ address: 'assignto', params: [['user', signedInUser()]], lists: [listId], none: 'Select Assignto' });
 }
 
 /** The joint-work and assignee lists of a new lead; the signed-in user chosen as assignee. */

@@ -6,6 +6,7 @@ import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { addresses } from '../shell/addresses';
+import { leadForm } from '../shell/forms';
 import { leadRequest, NoServerError } from '../shell/request';
 import { leadStore } from '../shell/store';
 import { requestFailed } from '../ui/busy';
@@ -147,4 +148,12 @@ function hideSourceAndMobile(): void {
 }
 
 export const followupSetup = standardSetup(populateCampaign, populateStatus, get_followup_default);
-export const followup_ver2Setup = standardSetup(populateCampaign, populateStatus, hideSourceAndMobile);
+/** The company search screen; the earliest forms list the stored filters' follow-ups at once. */
+export const followup_ver2Setup = standardSetup(
+  populateCampaign,
+  populateStatus,
+  () => {
+    if (leadForm.followupSearchListsAtOnce) get_followup_default_ver2();
+  },
+  hideSourceAndMobile,
+);

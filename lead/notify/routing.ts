@@ -1,7 +1,9 @@
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { byId } from '../../platform/screens';
+import { followuppage } from '../history/open';
 import { showLeadPanels } from '../search/lead-list';
 import { storeSearch, type AfterWrite } from '../search/writer';
+import { leadForm } from '../shell/forms';
 import { leadStore } from '../shell/store';
 import { NOTIFY_KEYS } from './keys';
 
@@ -121,8 +123,14 @@ export function statustofollowupv2(status: number | string, rows: number): void 
 /**
  * A my-dashboard or campaign status tile: every user's leads in that status, in the store the
  * stored search holds, searched on this screen; the leads tab is shown before the reply comes.
+ * The earliest forms open the follow-up search instead, with the status chosen in its filter.
  */
 export function statustofollowup(status: number | string, rows: number): void {
+  if (leadForm.statusTile === 'follow-up search') {
+    leadStore.setItem(NOTIFY_KEYS.searchfstatus, String(status));
+    followuppage();
+    return;
+  }
   writeSearch('statustofollowup', String(status), { rows });
   showLeadPanels();
 }

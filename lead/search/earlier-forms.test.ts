@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pageFileText, pageFixture, settle, tap } from '../../test/harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWorld, el, openScreen, pageFileText, pageFixture, settle, tap, type World } from '../../test/harness';
 import { LEAD_FORMS, type LeadFormName } from '../shell/forms';
 import { veilShown } from '../shell/screen.fixture';
 import { assigneeFilterForm, assigneeRule, homever3FormSetup, LEAD_LIST_FORMS, leadListForm, type DashboardLoaders } from './earlier-forms';
@@ -122,5 +122,60 @@ describe('assignee filter forms', () => {
     [null, untouched, untouched],
   ] as const)('mode %s: newest %j, first %j', (mode, newest, first) => {
     expect([assigneeRule(mode, 'newest'), assigneeRule(mode, 'first')]).toEqual([newest, first]);
+  });
+});
+
+describe('lead list of the November 2019 and January 2020 forms', () => {
+  afterEach(() => vi.unstubAllEnvs());
+  const lead = `1001|Ravi|98450|Walk-in|2|Contacted|||Orchid${'|'.repeat(20)}^`;
+
+  async function leadList(form: string, stored: Record<string, string>): Promise<World> {
+    vi.stubEnv('VITE_LEAD_FORM', form);
+    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', instantsearch: '-1', source: '-1', ...stored });
+    world.server.route('searchLead_ver4.aspx', lead);
+    world.server.route('app_mob_lead_followupandtask.aspx', '~Asha||Send%20quote||01-01-2027||Vikram|||06-01-2027|N|31|7|Orchid|1001##');
+    await openScreen(world, 'homever3');
+    return world;
+  }
+  const pages = (world: World) => world.server.requests.map((r) => r.page);
+  const open = () => ['hrefdiv', 'divsortdropdown'].filter((id) => !el(id).hidden);
+
+  // One row per form and stored mode: what is asked, what opens, what the mode key holds after.
+  it.each([
+    ['5', { source: 'hierarchicallead' }, ['searchLead_ver4.aspx', 'getstatusforsearch.aspx', 'app_assignto.aspx'], ['hrefdiv', 'divsortdropdown'], ['source', '']],
+    ['5', { source: 'FOLLOWUP' }, ['searchLead_ver4.aspx'], ['divsortdropdown'], ['source', '']],
+    ['5', { source_1: 'hierarchicallead' }, ['searchLead_ver4.aspx'], [], ['source_1', 'hierarchicallead']],
+    ['6', { source_1: 'MYLEAD' }, ['searchLead_ver4.aspx', 'app_source.aspx', 'getstatusforsearch.aspx', 'app_assignto.aspx'], ['hrefdiv', 'divsortdropdown'], ['source_1', '']],
+    ['7', { source_1: 'ASSIGNLEAD' }, ['searchLead_ver4.aspx', 'app_source.aspx', 'getstatusforsearch.aspx', 'app_assignto.aspx'], ['hrefdiv', 'divsortdropdown'], ['source_1', '']],
+    ['6', { source_1: 'FOLLOWUP' }, ['searchLead_ver4.aspx'], ['divsortdropdown'], ['source_1', '']],
+    ['6', { source_1: 'STATUSTAB' }, ['searchLead_ver4.aspx'], [], ['source_1', 'STATUSTAB']],
+  ] as const)('form %s with %j asks %j and opens %j', async (form, stored, asked, opened, [key, after]) => {
+    const world = await leadList(form, stored);
+    expect(pages(world)).toEqual(asked);
+    expect([open(), world.stored(key), el('divsearch').hidden, veilShown()]).toEqual([opened, after, true, false]);
+    expect(el('rtnhome').textContent).toContain('Orchid');
+  });
+
+  it('form 5: the sign-in\'s assignee list has "Select Assignto" first and nobody chosen', async () => {
+    vi.stubEnv('VITE_LEAD_FORM', '5');
+    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', instantsearch: '-1', source: 'hierarchicallead' });
+    world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
+    await openScreen(world, 'homever3');
+    const list = el<HTMLSelectElement>('assignto_search');
+    expect([[...list.options].map((o) => o.text), list.value]).toEqual([['Select Assignto', 'Asha', 'Vikram'], '-1']);
+  });
+
+  it.each([
+    ['5', 'rtnhometask'],
+    ['6', 'rtnhome'],
+  ])('form %s: the task code lists the tasks in %s instead of searching', async (form, area) => {
+    const world = await leadList(form, { instantsearch: '8' });
+    expect(pages(world)).toEqual(['app_mob_lead_followupandtask.aspx']);
+    expect([el(area).hidden, el(area).textContent!.includes('Send quote'), open()]).toEqual([false, true, []]);
+  });
+
+  it('form 6: the comment code asks for the comment notifications', async () => {
+    const world = await leadList('6', { instantsearch: '9' });
+    expect(world.server.requests.map((r) => [r.page, r.params])).toEqual([['app_list_notification_followup.aspx', [['userid', '7'], ['stype', 'MESSAGE']]]]);
   });
 });

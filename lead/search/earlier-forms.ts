@@ -9,12 +9,14 @@ import { autoDoct_fromDB } from './quick-search';
  * How the lead list differs in the start-up's earlier forms:
  * - `homever3`: the set-up the start-up registers for the page: none, the one it shares with
  *   the my-dashboard screen (the dashboard's lead list unsorted, its tiles and the tasks), the
- *   guarded set-up of the dashboard's lead list newest first, or the newest set-up;
+ *   guarded set-up of the dashboard's lead list newest first, the stored search's list with the
+ *   panel opened by a mode read from `source` (November 2019) or from `source_1` (January 2020),
+ *   or the newest set-up;
  * - `searches`: which forms the panel's searches take (the first: the panel's old field ids,
  *   the search page of that time and fixed-colour cards; or the newest).
  */
 export interface LeadListForm {
-  homever3: 'none' | 'shared' | 'guarded' | 'newest';
+  homever3: 'none' | 'shared' | 'guarded' | 'november' | 'january' | 'newest';
   searches: 'first' | 'newest';
 }
 
@@ -27,10 +29,11 @@ export const LEAD_LIST_FORMS: Record<LeadFormName, LeadListForm> = {
   '2': { homever3: 'none', searches: 'first' },
   '3': { homever3: 'shared', searches: 'first' },
   '4': { homever3: 'guarded', searches: 'first' },
-  // The lead lists of these forms (stored search with fewer values) are not kept: the newest stands in.
-  '5': NEWEST,
-  '6': NEWEST,
-  '7': NEWEST,
+  // Their set-ups are their own; the searches they run are the newest (the stored search of
+  // their time, with fewer values, is not kept).
+  '5': { homever3: 'november', searches: 'newest' },
+  '6': { homever3: 'january', searches: 'newest' },
+  '7': { homever3: 'january', searches: 'newest' },
 };
 
 /** This build's lead list form. */

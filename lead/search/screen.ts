@@ -1,12 +1,11 @@
-import { get_Dashboard, get_Dashboard_ver2 } from '../dashboard/my-dashboard';
+import { MY_DASHBOARD_LOADERS } from '../dashboard/my-dashboard';
 import { homepagemytask } from '../tasks/mylists';
-import * as dashboardFilters from './filters';
 import { homever3FormSetup, leadListForm } from './earlier-forms';
 import * as older from './older';
 
 export { leadListForm, older };
 import { STORED_SEARCH } from '../../common/keys';
-import { populateSource } from '../entry/pick-lists';
+import { populateAssignto, populateSource } from '../entry/pick-lists';
 import { get_notification_list } from '../notify/comments';
 import { leadStore } from '../shell/store';
 import { otheract } from '../ui/layout';
@@ -14,7 +13,7 @@ import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { get_dashboard_ver3 } from './lead-list';
 import { homepagemytask_ver2 } from './my-tasks';
-import { populateAssignto_lead, populateinstantdropdown, populateStatussearch } from './panel';
+import { populateAssignto_lead, populateinstantdropdown, populateSource_search, populateStatussearch } from './panel';
 import { autoDoct_fromDB } from './quick-search';
 import { listMode } from './stored-search';
 
@@ -74,18 +73,82 @@ export function homever3Setup(): void {
   ]);
 }
 
+/** How a set-up of the later earlier forms opens the panel: the key of the list mode and what it fills. */
+interface ModeRule {
+  modeKey: string;
+  /** The modes that open the quick search and the sort menu, with the panel's lists filled. */
+  panelModes: readonly string[];
+  fillPanel: (mode: string) => void;
+  /** The task list of code "8". */
+  tasks: () => void;
+}
+
+const MODE_RULES: Record<'november' | 'january', ModeRule> = {
+  november: {
+    modeKey: STORED_SEARCH.source,
+    panelModes: ['hierarchicallead'],
+    fillPanel: () => {
+      populateStatussearch();
+      populateAssignto('assignto_search');
+    },
+    // The my-dashboard's task loader draws into the task area: it is shown in place of the list.
+    tasks: () => {
+      homepagemytask();
+      setShown('rtnhome', false);
+      setShown('rtnhometask', true);
+    },
+  },
+  january: {
+    modeKey: STORED_SEARCH.source_1,
+    panelModes: ['hierarchicallead', 'MYLEAD', 'ASSIGNLEAD'],
+    fillPanel: (mode) => {
+      populateSource_search();
+      populateStatussearch();
+      populateAssignto_lead(mode);
+    },
+    tasks: homepagemytask_ver2,
+  },
+};
+
 /**
- * The lead list's set-up as the start-up's form has it: an earlier form's own set-up (which runs
- * the my-dashboard's loaders), else the newest.
+ * The lead list of the November 2019 and January 2020 forms: the list the stored code asks for,
+ * the quick search and sort menu hidden unless the stored mode opens them (the mode is used up),
+ * and the overlay taken down at the end whatever happened.
+ */
+function modeSetup(rule: ModeRule): void {
+  runEach([otheract, autoDoct_fromDB]);
+  try {
+    showVeil();
+    setShown('divsearch', false);
+    const code = leadStore.getItem(STORED_SEARCH.instantsearch);
+    if (code === '8') rule.tasks();
+    else if (code === '9') get_notification_list('MESSAGE');
+    else get_dashboard_ver3();
+    setShown('hrefdiv', false);
+    setShown('divsortdropdown', false);
+    const mode = leadStore.getItem(rule.modeKey) ?? '';
+    if (rule.panelModes.includes(mode)) {
+      leadStore.setItem(rule.modeKey, '');
+      rule.fillPanel(mode);
+      setShown('hrefdiv', true);
+      setShown('divsortdropdown', true);
+    } else if (mode === 'FOLLOWUP') {
+      leadStore.setItem(rule.modeKey, '');
+      setShown('divsortdropdown', true);
+    }
+  } catch (error) {
+    console.error(error);
+  } finally {
+    hideVeil();
+  }
+}
+
+/**
+ * The lead list's set-up as the start-up's form has it: an earlier form's own set-up (the
+ * oldest run the my-dashboard's loaders), else the newest.
  */
 export function homever3ByForm(): void {
-  const earlier = homever3FormSetup({
-    get_Dashboard_ver2: (orderparam = '', orderby = '') => get_Dashboard_ver2(orderparam, orderby),
-    get_Dashboard,
-    homepagemytask,
-    // The set-ups they share with the my-dashboard screen fill its own filter lists.
-    populateStatussearch: dashboardFilters.populateStatussearch,
-    fetchemployee: dashboardFilters.fetchemployee,
-  });
-  (earlier ?? homever3Setup)();
+  const form = leadListForm().homever3;
+  if (form === 'november' || form === 'january') return modeSetup(MODE_RULES[form]);
+  (homever3FormSetup(MY_DASHBOARD_LOADERS) ?? homever3Setup)();
 }

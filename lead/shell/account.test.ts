@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../test/fakes';
 import { createWorld, el, openScreen, settle, tap, type } from '../../test/harness';
 import { shownPopup, veilShown } from './screen.fixture';
@@ -125,6 +125,41 @@ describe('account saves', () => {
     expect(shownPopup()).toEqual(['notification_sec', ...message]);
     expect(world.server.requests).toEqual([]);
     expect(Object.entries(boxes).map(([id]) => el<HTMLInputElement>(id).value)).toEqual(Object.values(boxes));
+  });
+});
+
+describe('password change by start-up form', () => {
+  afterEach(() => vi.unstubAllEnvs());
+  const FIXED = `${location.origin}/lead-firm/fernal/`;
+
+  it.each([
+    ['1', `${FIXED}updatepassword.php`, 'uid', 'notification_sec1'],
+    ['4', `${FIXED}updatepassword.php`, 'uid', 'notification_sec1'],
+    ['5', `${FIXED}app_change_password.aspx`, 'userid', 'notification_save'],
+    ['full', `${FIRM}app_change_password.aspx`, 'userid', 'notification_save'],
+  ])('form %s sends to %s with the user as %s and reports in %s', async (form, url, user, popup) => {
+    vi.stubEnv('VITE_LEAD_FORM', form);
+    const world = createWorld('lead', SIGNED_IN);
+    world.server.route(url.split('/').pop()!, '1');
+    await openScreen(world, 'changepassword');
+    type('cpassword', 'new pw');
+    type('conpassword', 'new pw');
+    tap('btnpassword');
+    await settle();
+    expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([[url, [[user, '7'], ['cpwd', 'new pw']]]]);
+    expect(shownPopup()).toEqual([popup, 'Password', 'Password Updated..']);
+  });
+
+  it('form 1 still shows a refusal when the old page answers 0', async () => {
+    vi.stubEnv('VITE_LEAD_FORM', '1');
+    const world = createWorld('lead', SIGNED_IN);
+    world.server.route('updatepassword.php', '0');
+    await openScreen(world, 'changepassword');
+    type('cpassword', 'x');
+    type('conpassword', 'x');
+    tap('btnpassword');
+    await settle();
+    expect(shownPopup()).toEqual(['notification_sec', 'Password', 'Password not updated. Please try again.']);
   });
 });
 

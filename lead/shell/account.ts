@@ -6,6 +6,7 @@ import { busySave } from '../ui/busy';
 import { SIGNED_OUT } from '../ui/keys';
 import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
 import { addresses, fixedAddresses } from './addresses';
+import { leadForm } from './forms';
 import { isSaved } from './replies';
 import { leadPlainRequest, leadRequest } from './request';
 import { leadStore } from './store';
@@ -34,16 +35,23 @@ function save({ control, heading, refusedText, send, saved }: Save): Promise<voi
   return busySave(control, send, (reply) => (isSaved(reply) ? saved() : showMessage(heading, refusedText)), { heading });
 }
 
+/** The password change's forms: the user's parameter name and the popup that reports it done. */
+const PASSWORD_CHANGE = {
+  first: { user: 'uid', report: showSuccess },
+  newest: { user: 'userid', report: showSave },
+} as const;
+
 /** Password change: new password and its confirmation. The remembered password stays as it is. */
 export function updatepassword(): Promise<void> {
   const password = typed('cpassword');
   if (showRefusal('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
+  const { user, report } = PASSWORD_CHANGE[leadForm.passwordChange];
   return save({
     control: 'btnpassword',
     heading: 'Password',
     refusedText: 'Password not updated. Please try again.',
-    send: () => leadRequest(addresses.updatepasswordurl, [['userid', userId()], ['cpwd', password]]),
-    saved: () => showSave('Password', 'Password Updated..'),
+    send: () => leadRequest(addresses.updatepasswordurl, [[user, userId()], ['cpwd', password]]),
+    saved: () => report('Password', 'Password Updated..'),
   });
 }
 

@@ -56,11 +56,26 @@ export interface LeadForm {
   saveReturnsTo: 'homever3' | 'home';
   /** The page file that the PIN menu entry `updatepinpage` opens. */
   pinEntryOpens: 'changepassword' | 'storewisecampaign';
+  /**
+   * The password change: the first form sends the user as `uid` to the old script page and
+   * reports in the success popup; the newest sends `userid` and reports in the save popup.
+   */
+  passwordChange: 'first' | 'newest';
+  /**
+   * A my-dashboard status tile's tap: the follow-up search screen with the status chosen (the
+   * earliest forms), or the lead search on the same screen.
+   */
+  statusTile: 'follow-up search' | 'lead search';
+  /** Whether the follow-up search screen lists the stored filters' follow-ups as soon as it is shown. */
+  followupSearchListsAtOnce: boolean;
   signIn: SignInRule;
 }
 
 /** Account glue of the newest forms; the earliest ones differ (see `early`). */
-const NEWEST_ACCOUNT = { logOutAsks: true, saveReturnsTo: 'homever3', pinEntryOpens: 'changepassword' } as const;
+const NEWEST_ACCOUNT = { logOutAsks: true, saveReturnsTo: 'homever3', pinEntryOpens: 'changepassword', passwordChange: 'newest' } as const;
+
+/** The dashboard glue of the newest forms. */
+const NEWEST_DASHBOARD = { statusTile: 'lead search', followupSearchListsAtOnce: false } as const;
 
 const OLD_HISTORY_PAGE = { customerhisrotyurl_ver2: 'app_cust_history_ver2.aspx' } as const;
 const OLD_PAGES = {
@@ -113,6 +128,10 @@ function early(
     logOutAsks: false,
     saveReturnsTo: 'home',
     pinEntryOpens: 'storewisecampaign',
+    // The forms whose password page is the old script page send what that page reads.
+    passwordChange: 'first',
+    statusTile: name === '4' ? 'lead search' : 'follow-up search',
+    followupSearchListsAtOnce: name === '1' || name === '2',
     signIn,
   };
 }
@@ -128,6 +147,7 @@ function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: L
     remembersPassword: true,
     startupPages: LATE_PAGES,
     ...NEWEST_ACCOUNT,
+    ...NEWEST_DASHBOARD,
     signIn,
   };
 }
@@ -143,6 +163,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     remembersPassword: true,
     startupPages: 'all',
     ...NEWEST_ACCOUNT,
+    ...NEWEST_DASHBOARD,
     signIn: { kind: 'lookup', rebuilds: 'table' },
   },
   reduced: {
@@ -155,6 +176,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     remembersPassword: true,
     startupPages: 'all',
     ...NEWEST_ACCOUNT,
+    ...NEWEST_DASHBOARD,
     signIn: { kind: 'reporting' },
   },
   '1': early('1', EARLY_PAGES, OLD_PAGES, direct('loginurl', 'none', 3, 'homever2')),
