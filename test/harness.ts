@@ -98,6 +98,8 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/clock')).clock.set(() => world.clock.now);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
+  // jsdom fetches no style sheet or script: what a page change carries in counts as loaded.
+  (await import('../platform/screens')).headLoad.set(async () => {});
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
   (await import('../platform/push')).pushService.set(world.push.token);
   (await import('../platform/share')).shareSheet.set(world.share.share);
