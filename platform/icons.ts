@@ -37,3 +37,11 @@ export function watchIcons(doc: Document = document): void {
   observe();
   check();
 }
+
+/** An icon of the font for a control built by hand; the control carries its own name. */
+export function iconElement(doc: Document, name: string): HTMLElement {
+  const icon = doc.createElement('i');
+  icon.className = `fa fa-${name}`;
+  icon.setAttribute('aria-hidden', 'true');
+  return icon;
+}

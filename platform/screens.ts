@@ -184,7 +184,8 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   if (!incoming) throw new Error(`Page file ${name} has no page`);
   const page = document.importNode(incoming, true);
   page.dataset.file = name;
-  await carryHead(doc, new URL(pageUrl(name), document.baseURI).href, page);
+  const arriving = carryHead(doc, new URL(pageUrl(name), document.baseURI).href, page);
+  if (arriving) await arriving;
   const previous = activePage();
   for (const old of document.querySelectorAll<HTMLElement>('[data-role="page"][data-file]')) {
     if (old !== previous) old.remove();
@@ -238,8 +239,11 @@ function copyOf<T extends HTMLLinkElement | HTMLScriptElement>(element: T, attri
   return copy;
 }
 
-/** Brings in what the page file's head links and the document lacks, and waits for it to load. */
-async function carryHead(doc: Document, base: string, page: HTMLElement): Promise<void> {
+/**
+ * Brings in what the page file's head links and the document lacks; the promise, when anything
+ * came, resolves once it has loaded (a page change that brings nothing waits for nothing).
+ */
+function carryHead(doc: Document, base: string, page: HTMLElement): Promise<unknown> | null {
   const whole = (element: Element, attribute: string) => new URL(element.getAttribute(attribute) ?? '', base).href;
   const sheets = new Set<string>();
   const arriving: Array<Promise<void>> = [];
@@ -266,7 +270,7 @@ async function carryHead(doc: Document, base: string, page: HTMLElement): Promis
     document.head.append(copy);
   }
   sheetsOfPage.set(page, sheets);
-  await Promise.all(arriving);
+  return arriving.length > 0 ? Promise.all(arriving) : null;
 }
 
 /** Only the page file's own head style sheets apply while `page` is shown. */

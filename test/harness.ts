@@ -198,3 +198,13 @@ export function rowWithText(containerId: string, text: string): HTMLElement {
   if (!found) throw new Error(`No row "${text}" in #${containerId}`);
   return found;
 }
+
+/** An element's text as a user reads it, blanks folded; an icon of the icon font reads as its name in brackets. */
+export function seenText(node: Element): string {
+  const copy = node.cloneNode(true) as Element;
+  for (const icon of copy.querySelectorAll('.fa')) {
+    const name = [...icon.classList].find((c) => c.startsWith('fa-'))?.slice(3) ?? '';
+    icon.replaceWith(`[${name}]`);
+  }
+  return copy.textContent!.replace(/\s+/g, ' ').trim();
+}
