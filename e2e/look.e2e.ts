@@ -2,13 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, builtPages, hasBrowser, openPhone, seedSignedIn } from './browser';
+import { baseUrl, builtPages, hasBrowser, openPhone, seedSignedIn, signInField } from './browser';
 
 /**
  * The look of every built page on a 390 × 844 phone, signed in, with the stand-in's data: the
  * same style sheets whether a page is loaded by address or reached by a page change; no visible
- * control or text box off the screen (or off its own scroll area); every icon drawn from the icon
- * font; no request answered 404.
+ * control or text box off the screen or past the edge of the area that holds it; every icon drawn
+ * from the icon font; no request answered 404.
  */
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
@@ -137,16 +137,23 @@ async function inBatches<T, R>(items: readonly T[], size: number, run: (item: T)
   return results;
 }
 
-/** What is wrong with the look of one page opened by address at 390 × 844. */
-async function screenFaults(context: BrowserContext, path: string): Promise<string[]> {
+/** How a page is reached: by default its address, signed in. */
+type Road = (page: Page) => Promise<void>;
+
+const byItsAddress = (path: string): Road => async (page) => {
+  await seedSignedIn(page, path.split('/')[0]!);
+  await page.goto(`${baseUrl()}/${path}`, { waitUntil: 'load', timeout: 15_000 });
+};
+
+/** What is wrong with the look of one page at 390 × 844, reached by `road`. */
+async function screenFaults(context: BrowserContext, path: string, road: Road = byItsAddress(path)): Promise<string[]> {
   const page = await context.newPage();
   const faults: string[] = [];
   page.on('response', (response) => {
     if (response.status() === 404) faults.push(`404 ${new URL(response.url()).pathname}`);
   });
   try {
-    await seedSignedIn(page, path.split('/')[0]!);
-    await page.goto(`${baseUrl()}/${path}`, { waitUntil: 'load', timeout: 15_000 });
+    await road(page);
     await settled(page);
     await page.evaluate(() => document.fonts.ready);
     faults.push(
@@ -154,22 +161,23 @@ async function screenFaults(context: BrowserContext, path: string): Promise<stri
         const found: string[] = [];
         const width = document.documentElement.clientWidth;
         const label = (el: Element) => `${el.localName}${el.id ? `#${el.id}` : ''} "${(el.textContent ?? (el as HTMLInputElement).value ?? '').trim().slice(0, 24)}"`;
+        // Shown to the eye: neither hidden, nor clipped to a pixel for screen readers only.
         const visible = (el: HTMLElement) => {
           const style = getComputedStyle(el);
           const box = el.getBoundingClientRect();
-          return style.visibility !== 'hidden' && style.display !== 'none' && box.width > 0 && box.height > 0;
+          return style.visibility !== 'hidden' && style.display !== 'none' && style.clip === 'auto' && box.width > 1 && box.height > 1;
         };
-        // Inside a clipping box it shows only where the box does; a scroll area takes it in reach.
-        const reach = (el: HTMLElement): { left: number; right: number } | 'scrolls' | 'clipped' => {
+        // Inside a clipping box (a slider's frame, a scroll area) it must lie within the box: a phone
+        // shows no scroll bar, so what lies past a box's edge is out of reach. A control wholly
+        // outside its box is hidden by it (a slider's other cards).
+        const reach = (el: HTMLElement): { left: number; right: number } | 'clipped' => {
           let left = 0;
           let right = width;
           const box = el.getBoundingClientRect();
           for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-            const overflow = getComputedStyle(up).overflowX;
-            if (overflow === 'visible') continue;
+            if (getComputedStyle(up).overflowX === 'visible') continue;
             const frame = up.getBoundingClientRect();
             if (box.right <= frame.left || box.left >= frame.right) return 'clipped';
-            if ((overflow === 'auto' || overflow === 'scroll') && up.scrollWidth > up.clientWidth) return 'scrolls';
             left = Math.max(left, frame.left);
             right = Math.min(right, frame.right);
           }
@@ -179,9 +187,22 @@ async function screenFaults(context: BrowserContext, path: string): Promise<stri
         for (const el of controls) {
           if (!visible(el)) continue;
           const room = reach(el);
-          if (room === 'clipped' || room === 'scrolls') continue;
+          if (room === 'clipped') continue;
           const box = el.getBoundingClientRect();
           if (box.left < room.left - 1 || box.right > room.right + 1) found.push(`${label(el)} at x ${Math.round(box.left)}–${Math.round(box.right)}`);
+        }
+        // Text, too, stays within reach: a badge or a word past the edge is cut off.
+        const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) =>
+          [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''));
+        for (const el of texts) {
+          // A ticker moves its text through its frame on purpose.
+          if (!visible(el) || el.getAnimations().length > 0 || el.matches('a[href], button, [role="button"], [data-tap], option, script, style, title')) continue;
+          const room = reach(el);
+          if (room === 'clipped') continue;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const box = range.getBoundingClientRect();
+          if (box.width > 0 && (box.left < room.left - 1 || box.right > room.right + 1)) found.push(`text ${label(el)} at x ${Math.round(box.left)}–${Math.round(box.right)}`);
         }
         const fontIn = [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'FontAwesome' && face.status === 'loaded');
         for (const icon of document.querySelectorAll<HTMLElement>('.fa')) {
@@ -199,6 +220,44 @@ async function screenFaults(context: BrowserContext, path: string): Promise<stri
     await page.close();
   }
   return faults;
+}
+
+/** Screens whose cards or rows come only after a search: the search is made first. */
+const SEARCHED: ReadonlyArray<readonly [string, Road]> = [
+  ['lead/followup_ver2.html', searched('lead/followup_ver2.html', '#btnsearch', '#rtndtl .fu-card')],
+  ['lead/followup.html', searched('lead/followup.html', '#btnsearch', '#rtndtl .fu-card')],
+  ['lead/customer.html', searched('lead/customer.html', '#btncompanysearch', '#rtncustomer .fu-card')],
+  ['field/searchCompleteOrder.html', (page) => foundOrders(page)],
+  [
+    'field/addCompleteOrderDetails.html',
+    async (page) => {
+      await foundOrders(page);
+      await page.locator('#myTable tbody img').first().click();
+      await page.waitForURL(/addCompleteOrderDetails\.html$/);
+      await page.locator('#myTable tbody tr').first().waitFor();
+    },
+  ],
+];
+
+function searched(path: string, search: string, result: string): Road {
+  return async (page) => {
+    await byItsAddress(path)(page);
+    await settled(page);
+    await page.click(search);
+    await page.locator(result).first().waitFor({ timeout: 10_000 });
+  };
+}
+
+/** The sample completed order of `korva1`, found under "View Order". */
+async function foundOrders(page: Page): Promise<void> {
+  await signInField(page, 'korva1');
+  await page.goto(`${baseUrl()}/field/searchCompleteOrder.html`);
+  await page.locator('#filter-depo option').nth(1).waitFor({ state: 'attached' });
+  await page.check('#rdprinting');
+  await page.click('#txtorderdate');
+  await page.fill('.date-picker input[type="date"]', '2024-02-12');
+  await page.click('#btn-Search');
+  await page.locator('#myTable tbody tr').first().waitFor();
 }
 
 describe.skipIf(!hasBrowser())('the look of every page on a phone', () => {
@@ -228,4 +287,8 @@ describe.skipIf(!hasBrowser())('the look of every page on a phone', () => {
     const outcomes = await inBatches(builtPages(), 6, async (path) => (await screenFaults(context, path)).map((fault) => `${path}: ${fault}`));
     expect(outcomes.flat()).toEqual([]);
   }, 400_000);
+
+  it.each(SEARCHED)('%s keeps its found cards or rows on the screen', async (path, road) => {
+    expect(await screenFaults(context, path, road)).toEqual([]);
+  });
 });
