@@ -1,4 +1,5 @@
 import './carousel.css';
+import { iconElement } from './icons';
 
 /** Cards in view from a window width on: rows in rising order of width. */
 export type PerViewTable = ReadonlyArray<readonly [minWidth: number, perView: number]>;
@@ -90,16 +91,16 @@ export function setupCarousel(host: HTMLElement, options: CarouselOptions): Caro
   if (options.nav) {
     const nav = doc.createElement('div');
     nav.className = 'carousel-nav';
-    const button = (label: string, text: string, step: () => void) => {
+    const button = (label: string, icon: string, step: () => void) => {
       const made = doc.createElement('button');
       made.type = 'button';
       made.className = `carousel-${label}`;
       made.setAttribute('aria-label', label);
-      made.textContent = text;
+      made.append(iconElement(doc, icon));
       made.addEventListener('click', step);
       return made;
     };
-    nav.append(button('previous', '\u2039', () => carousel.previous()), button('next', '\u203a', () => carousel.next()));
+    nav.append(button('previous', 'chevron-left', () => carousel.previous()), button('next', 'chevron-right', () => carousel.next()));
     host.append(nav);
   }
 

@@ -1,4 +1,5 @@
 import './platform.css';
+import { watchIcons } from './icons';
 import { slot } from './slot';
 import { browserHistory, pushEntry, raiseDeviceReady, replaceEntry, stepBack, watchHistory } from './shell';
 
@@ -118,6 +119,8 @@ export function boot(): void {
     replaceEntry({ load: thisLoad, page: null });
     watchHistory(historyMoved);
   }
+  adoptBootHead(page);
+  watchIcons();
   for (const handler of frameworkInitHandlers) handler();
   for (const handler of readyHandlers) handler();
   if (page) {
@@ -182,18 +185,105 @@ export async function changePage(name: string, options: ChangeOptions = {}): Pro
   if (!incoming) throw new Error(`Page file ${name} has no page`);
   const page = document.importNode(incoming, true);
   page.dataset.file = name;
+  const arriving = carryHead(doc, new URL(pageUrl(name), document.baseURI).href, page);
+  if (arriving) await arriving;
   const previous = activePage();
   for (const old of document.querySelectorAll<HTMLElement>('[data-role="page"][data-file]')) {
     if (old !== previous) old.remove();
   }
   if ((options.transition ?? defaultTransition) !== 'none') page.classList.add(options.reverse ? 'slide-reverse' : 'slide');
   document.body.append(page);
+  applyHeadSheets(page);
   leave(previous);
   active = page;
   if (!options.fromHistory) pushEntry({ load: thisLoad, page: name, query: options.query ?? '' }, pageUrl(name, options.query));
   fire(initHandlers, page);
   fire(showHandlers, page);
   return page;
+}
+
+// What a page file links from its head (style sheets, a site icon, scripts). A page change brings
+// in what the document lacks, once each, and only the style sheets named by the page shown apply,
+// so that a page reached by a page change looks as it does when loaded by address.
+const HEAD_SHEET = 'data-page-head';
+const sheetsOfPage = new WeakMap<HTMLElement, ReadonlySet<string>>();
+
+/** Resolves once a carried sheet or script has loaded or failed (a test's document loads nothing). */
+export const headLoad = slot<(element: HTMLLinkElement | HTMLScriptElement) => Promise<void>>(() => (element) =>
+  new Promise((resolve) => {
+    element.addEventListener('load', () => resolve(), { once: true });
+    element.addEventListener('error', () => resolve(), { once: true });
+  }));
+
+const isSheet = (link: HTMLLinkElement) => link.relList.contains('stylesheet');
+
+function markSheet(link: HTMLLinkElement): void {
+  link.setAttribute(HEAD_SHEET, link.getAttribute('media') ?? '');
+}
+
+/** The style sheets of the page file that was loaded are the boot page's. */
+function adoptBootHead(page: HTMLElement | null): void {
+  const sheets = new Set<string>();
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[href]')) {
+    if (!isSheet(link)) continue;
+    markSheet(link);
+    sheets.add(link.href);
+  }
+  if (page) sheetsOfPage.set(page, sheets);
+}
+
+/** A copy for this document of an element of another page file's head, its address made whole. */
+function copyOf<T extends HTMLLinkElement | HTMLScriptElement>(element: T, attribute: 'href' | 'src', address: string): T {
+  const copy = document.createElement(element.localName) as T;
+  for (const { name, value } of element.attributes) copy.setAttribute(name, value);
+  copy.setAttribute(attribute, address);
+  return copy;
+}
+
+/**
+ * Brings in what the page file's head links and the document lacks; the promise, when anything
+ * came, resolves once it has loaded (a page change that brings nothing waits for nothing).
+ */
+function carryHead(doc: Document, base: string, page: HTMLElement): Promise<unknown> | null {
+  const whole = (element: Element, attribute: string) => new URL(element.getAttribute(attribute) ?? '', base).href;
+  const sheets = new Set<string>();
+  const arriving: Array<Promise<void>> = [];
+  const links = new Set([...document.querySelectorAll<HTMLLinkElement>('link[href]')].map((link) => `${link.rel} ${link.href}`));
+  for (const link of doc.head.querySelectorAll<HTMLLinkElement>('link[href]')) {
+    const address = whole(link, 'href');
+    if (isSheet(link)) sheets.add(address);
+    if (links.has(`${link.rel} ${address}`)) continue;
+    links.add(`${link.rel} ${address}`);
+    const copy = copyOf(link, 'href', address);
+    if (isSheet(copy)) {
+      markSheet(copy);
+      arriving.push(headLoad.get()(copy));
+    }
+    document.head.append(copy);
+  }
+  const scripts = new Set([...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.src));
+  for (const script of doc.head.querySelectorAll<HTMLScriptElement>('script[src]')) {
+    const address = whole(script, 'src');
+    if (scripts.has(address)) continue;
+    scripts.add(address);
+    const copy = copyOf(script, 'src', address);
+    arriving.push(headLoad.get()(copy));
+    document.head.append(copy);
+  }
+  sheetsOfPage.set(page, sheets);
+  return arriving.length > 0 ? Promise.all(arriving) : null;
+}
+
+/** Only the page file's own head style sheets apply while `page` is shown. */
+function applyHeadSheets(page: HTMLElement): void {
+  const sheets = sheetsOfPage.get(page);
+  if (!sheets) return;
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>(`link[${HEAD_SHEET}]`)) {
+    const own = link.getAttribute(HEAD_SHEET) ?? '';
+    const media = sheets.has(link.href) ? own : 'not all';
+    if (media === '') link.removeAttribute('media');
+    else link.setAttribute('media', media);
+  }
 }
 
 /** Hides the page being left; a page that came by a page change is dropped (it is fetched again). */
@@ -209,6 +299,7 @@ function showBootPage(page: HTMLElement): void {
   page.classList.remove('slide');
   page.classList.add('slide-reverse');
   page.hidden = false;
+  applyHeadSheets(page);
   leave(previous);
   active = page;
   fire(showHandlers, page);

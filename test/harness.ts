@@ -98,6 +98,8 @@ export async function installPlatform(world: World): Promise<void> {
   (await import('../platform/clock')).clock.set(() => world.clock.now);
   (await import('../platform/screens')).navigation.set({ load: (url) => void world.loads.push(decodeURI(url)) });
   (await import('../platform/screens')).pageSource.set(async (name) => worldPageText(world, name));
+  // jsdom fetches no style sheet or script: what a page change carries in counts as loaded.
+  (await import('../platform/screens')).headLoad.set(async () => {});
   (await import('../platform/credentials')).credentialStore.set(world.credentials.store);
   (await import('../platform/push')).pushService.set(world.push.token);
   (await import('../platform/share')).shareSheet.set(world.share.share);
@@ -195,4 +197,14 @@ export function rowWithText(containerId: string, text: string): HTMLElement {
   const found = [...el(containerId).querySelectorAll<HTMLElement>('li')].find((li) => li.textContent!.trim() === text);
   if (!found) throw new Error(`No row "${text}" in #${containerId}`);
   return found;
+}
+
+/** An element's text as a user reads it, blanks folded; an icon of the icon font reads as its name in brackets. */
+export function seenText(node: Element): string {
+  const copy = node.cloneNode(true) as Element;
+  for (const icon of copy.querySelectorAll('.fa')) {
+    const name = [...icon.classList].find((c) => c.startsWith('fa-'))?.slice(3) ?? '';
+    icon.replaceWith(`[${name}]`);
+  }
+  return copy.textContent!.replace(/\s+/g, ' ').trim();
 }

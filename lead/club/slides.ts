@@ -3,6 +3,8 @@
  * a time, optional arrows, bullets and automatic play. A container gets one slider at a time: a
  * new one ends the old one's timer and controls.
  */
+import { iconElement } from '../../platform/icons';
+
 export interface SliderOptions {
   arrows: boolean;
   bullets: boolean;
@@ -41,18 +43,19 @@ export function createSlider(container: HTMLElement, options: SliderOptions): Sl
     nav.querySelectorAll('.slider-bullet').forEach((bullet, i) => bullet.classList.toggle('active', i === index));
   }
 
-  function button(label: string, className: string, action: () => void): HTMLButtonElement {
+  function button(icon: string, label: string, className: string, action: () => void): HTMLButtonElement {
     const control = document.createElement('button');
     control.type = 'button';
     control.className = className;
-    control.textContent = label;
+    control.setAttribute('aria-label', label);
+    control.append(iconElement(document, icon));
     control.addEventListener('click', action);
     return control;
   }
 
-  if (options.arrows) nav.append(button('‹', 'slider-arrow', () => show(index - 1)));
-  if (options.bullets) slides().forEach((_, i) => nav.append(button('•', 'slider-bullet', () => show(i))));
-  if (options.arrows) nav.append(button('›', 'slider-arrow', () => show(index + 1)));
+  if (options.arrows) nav.append(button('chevron-left', 'Previous picture', 'slider-arrow', () => show(index - 1)));
+  if (options.bullets) slides().forEach((_, i) => nav.append(button('circle', `Picture ${i + 1}`, 'slider-bullet', () => show(i))));
+  if (options.arrows) nav.append(button('chevron-right', 'Next picture', 'slider-arrow', () => show(index + 1)));
   container.querySelector(':scope > .slider-nav')?.remove();
   container.append(nav);
   show(0);

@@ -134,7 +134,7 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateRe
     <div class="card-right">
       <div class="card-title"><a href="#" class="card-company" @click=${openHistory}>${lead.archived ? html`<s>${lead.company}</s>` : lead.company}</a>
         <small class="card-source">${lead.source}</small>
-        <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}>&#8942;</button>
+        <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}><i class="fa fa-ellipsis-v" aria-hidden="true"></i></button>
           <div id="myDropdown_${lead.key}" class="dropdown-content">${menuEntries(lead, options)}</div></div></div>
       <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> ${lead.pinned}</div>
       <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href=${telephoneLink(lead.mobile)}>${lead.mobile}</a>

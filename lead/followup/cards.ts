@@ -18,9 +18,8 @@ const enc = encodeURIComponent;
 
 const tel = (mobile: string) => html`<a class="fu-tel" href=${telephoneLink(mobile)}>${mobile}</a>`;
 
-// Drawn as text too, so that the controls show where the icon font is missing.
-const PENCIL = '\u270e';
-const PERSON = '\u{1f464}';
+const PENCIL = html`<i class="fa fa-pencil" aria-hidden="true"></i>`;
+const PERSON = html`<i class="fa fa-user" aria-hidden="true"></i>`;
 
 const badge = (text: string) => html`<span class="fu-badge">${text}</span>`;
 

@@ -5,7 +5,7 @@ import { historySection } from './sections';
 /** One comment: the text whole, who wrote it, when. */
 export function commentCard(comment: Comment): TemplateResult {
   return html`<article class="hist-comment">
-    <h4 class="comment-text"><span class="icon" aria-hidden="true">&#10078;</span> ${comment.text}</h4>
+    <h4 class="comment-text"><i class="fa fa-comment" aria-hidden="true"></i> ${comment.text}</h4>
     <p class="comment-by">Commented by : ${comment.by}</p>
     <p class="comment-date">On ${comment.date}</p>
   </article>`;

@@ -31,17 +31,17 @@ export function followUpTopLine(followUp: FollowUp, place: FollowUpPlace = 'sect
 function change(same: boolean, before: string, after: string, colour = CHANGE_COLOUR): TemplateResult {
   return same
     ? html`<span class="fu-after">${after}</span>`
-    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" aria-label="changed to">&rarr;</span> <span class="fu-after" style="color: ${colour}">${after}</span>`;
+    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" role="img" aria-label="changed to"><i class="fa fa-arrow-right" aria-hidden="true"></i></span> <span class="fu-after" style="color: ${colour}">${after}</span>`;
 }
 
 /** One follow-up: who and how, the remarks, the status and value lines, the next date. */
 export function followUpCard(followUp: FollowUp, place: FollowUpPlace = 'section'): TemplateResult {
   return html`<article class="fu-card">
-    <p class="fu-top"><span class="icon" aria-hidden="true">&#9742;</span> ${followUpTopLine(followUp, place)}</p>
+    <p class="fu-top"><i class="fa fa-phone" aria-hidden="true"></i> ${followUpTopLine(followUp, place)}</p>
     <h4 class="fu-remarks">${followUp.remarks}</h4>
-    <p class="fu-status"><span class="icon" aria-hidden="true">&#9889;</span> ${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter)}</p>
-    <p class="fu-value"><span class="icon" aria-hidden="true">&#8377;</span> ${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter)}</p>
-    <p class="fu-next"><span class="icon" aria-hidden="true">&#9719;</span> Next Followup on ${followUp.nextDate}</p>
+    <p class="fu-status"><i class="fa fa-bolt" aria-hidden="true"></i> ${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter)}</p>
+    <p class="fu-value"><i class="fa fa-inr" aria-hidden="true"></i> ${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter)}</p>
+    <p class="fu-next"><i class="fa fa-calendar" aria-hidden="true"></i> Next Followup on ${followUp.nextDate}</p>
   </article>`;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pressBack, settle, type World } from '../../test/harness';
+import { createWorld, el, seenText, openScreen, pressBack, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { historyFormNamed, type HistoryFormName } from './forms';
 import { historyReply, listText, SAMPLE_HEADER, sectionsReply, type FeedValues, type FollowUpValues, type TaskValues } from './history.fixture';
@@ -23,7 +23,7 @@ async function openForm(form: HistoryFormName, reply: string, stored: Record<str
   return world;
 }
 
-const text = (node: Element) => node.textContent!.replace(/\s+/g, ' ').trim();
+const text = seenText;
 const all = (section: string, selector: string) => [...el(section).querySelectorAll<HTMLElement>(selector)];
 const tapControl = (name: string) => document.querySelector<HTMLElement>(`[data-tap="${name}"]`)!.click();
 const shownSections = () => SECTIONS.filter((id) => !el(id).hidden);
@@ -121,8 +121,8 @@ describe('the dated follow-up card', () => {
     ['7 and " 7": the value alone', { valueAfter: '7', valueBefore: ' 7' }, '7'],
     ['500.75 after 500: the value alone', { valueAfter: '500.75', valueBefore: '500' }, '500.75'],
     ['2,500 after 2,000: both read as 2', { valueAfter: '2,500', valueBefore: '2,000' }, '2,500'],
-    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '→'],
-    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 → 8'],
+    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '[arrow-right]'],
+    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 [arrow-right] 8'],
   ])('value line, %s', async (_label, values: FollowUpValues, line) => {
     await openForm('january', historyReply(SAMPLE_HEADER, [followUp(values)]));
     expect(text(el('rtnhistory').querySelector('.fu-value')!)).toBe(line);
@@ -130,8 +130,8 @@ describe('the dated follow-up card', () => {
 
   it.each([
     ['same ids, other names', { statusKeyAfter: '5', statusKeyBefore: '5' }, 'Hot', null],
-    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm → Hot', '#4CAF50'],
-    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm → Hot', '#4CAF50'],
+    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm [arrow-right] Hot', '#4CAF50'],
+    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm [arrow-right] Hot', '#4CAF50'],
   ])('status line, %s', async (_label, values: FollowUpValues, line, colour) => {
     await openForm('february', historyReply(SAMPLE_HEADER, [followUp(values)]));
     const status = el('rtnhistory').querySelector('.fu-status')!;
@@ -226,7 +226,7 @@ describe('task boxes by form', () => {
 
   it.each([
     ['january', ['20-12-2026', 'Assigned by Vikram', 'Send the quote', 'Asha Due on 24-12-2026']],
-    ['march', ['☰ Task', 'Assigned by Vikram On 20-12-2026', 'Send the quote', '☺ Assigned to : Asha', '◷ Due on 24-12-2026']],
+    ['march', ['[tasks] Task', 'Assigned by Vikram On 20-12-2026', 'Send the quote', '[user] Assigned to : Asha', '[clock-o] Due on 24-12-2026']],
   ] as const)('%s: the task card reads %j', async (form, lines) => {
     await openForm(form, sectionsReply({ tasks: [task({ closed: 'Y' })], feed: [taskEntry({})] }));
     for (const section of ['rtntaskhistory', 'rtnfulldtl']) {
@@ -263,7 +263,7 @@ describe('comments by form', () => {
 
   it('march shows every comment whole in its card', async () => {
     await openForm('march', historyReply(SAMPLE_HEADER, [], ['', commentSection([`${FIFTY}${FIFTY}`]), '', '']));
-    expect(text(el('rtnCMsg_ver2').querySelector('.hist-comment')!)).toBe(`❞ ${FIFTY}${FIFTY} Commented by : Asha M On 00-01-2027`);
+    expect(text(el('rtnCMsg_ver2').querySelector('.hist-comment')!)).toBe(`[comment] ${FIFTY}${FIFTY} Commented by : Asha M On 00-01-2027`);
   });
 
   it.each([

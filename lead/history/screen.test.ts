@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pageFileText, pageFixture, settle, type World } from '../../test/harness';
+import { createWorld, el, seenText, openScreen, pageFileText, pageFixture, settle, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { historyReply, SAMPLE_HEADER, type FollowUpValues, type HeaderValues } from './history.fixture';
@@ -150,25 +150,25 @@ describe('the follow-up history', () => {
     statusKeyAfter: '2', statusBefore: 'New', statusAfter: 'Contacted', valueBefore: '100', valueAfter: '150', nextDate: '01-01-1900',
     ...values,
   });
-  const line = (cls: string, index = 0) => el('rtnhistory').querySelectorAll(`.${cls}`)[index]!.textContent!.replace(/\s+/g, ' ').trim();
+  const line = (cls: string, index = 0) => seenText(el('rtnhistory').querySelectorAll(`.${cls}`)[index]!);
 
   it.each([
     ['equal status keys show the new name alone', { statusKeyBefore: '7', statusKeyAfter: ' 7' }, 'Contacted'],
-    ['an empty status key before is a change', { statusKeyBefore: '', statusBefore: '' }, '→ Contacted'],
-    ['two empty status keys are a change', { statusKeyBefore: '', statusKeyAfter: '' }, 'New → Contacted'],
-    ['different keys show old, arrow, new', {}, 'New → Contacted'],
+    ['an empty status key before is a change', { statusKeyBefore: '', statusBefore: '' }, '[arrow-right] Contacted'],
+    ['two empty status keys are a change', { statusKeyBefore: '', statusKeyAfter: '' }, 'New [arrow-right] Contacted'],
+    ['different keys show old, arrow, new', {}, 'New [arrow-right] Contacted'],
   ])('%s', async (_label, values, shown) => {
     await openHistory(historyReply(SAMPLE_HEADER, [card(values)]));
-    expect(line('fu-status')).toBe(`⚡ ${shown}`.trim());
+    expect(line('fu-status')).toBe(`[bolt] ${shown}`.trim());
   });
 
   it.each([
     ['values that differ after the point are equal', { valueBefore: '50.50', valueAfter: '50.75' }, '50.75'],
-    ['different values show both', { valueBefore: '100', valueAfter: '150' }, '100 → 150'],
-    ['an empty value before is a change', { valueBefore: '', valueAfter: '0' }, '→ 0'],
+    ['different values show both', { valueBefore: '100', valueAfter: '150' }, '100 [arrow-right] 150'],
+    ['an empty value before is a change', { valueBefore: '', valueAfter: '0' }, '[arrow-right] 0'],
   ])('%s', async (_label, values, shown) => {
     await openHistory(historyReply(SAMPLE_HEADER, [card(values)]));
-    expect(line('fu-value')).toBe(`₹ ${shown}`);
+    expect(line('fu-value')).toBe(`[inr] ${shown}`);
   });
 
   it.each([
@@ -176,14 +176,15 @@ describe('the follow-up history', () => {
     ['a blank call type', '  ', 'Asha Menon\u00a0 on 20-12-2026 10:15'],
   ])('writes the top line with %s', async (_label, callType, top) => {
     await openHistory(historyReply(SAMPLE_HEADER, [card({ callType })]));
-    expect(el('rtnhistory').querySelector('.fu-top')!.textContent!.replace(/^\s*\S+\s/, '').trim()).toBe(top);
+    const line = el('rtnhistory').querySelector('.fu-top')!;
+    expect([line.querySelector('.fa-phone') !== null, line.textContent!.trim()]).toEqual([true, top]);
   });
 
   it('draws the cards in the order of the reply, remarks whole and decoded, dates as received', async () => {
     const long = 'x'.repeat(400);
     await openHistory(historyReply(SAMPLE_HEADER, [card({ remarks: '100%25%20%7C%20%3Cb%3Eok%3C%2Fb%3E+' }), card({ remarks: long })]));
     expect([...el('rtnhistory').querySelectorAll('.fu-remarks')].map((r) => r.textContent)).toEqual(['100% | <b>ok</b>+', long]);
-    expect(line('fu-next')).toBe('◷ Next Followup on 01-01-1900');
+    expect(line('fu-next')).toBe('[calendar] Next Followup on 01-01-1900');
     expect(el('rtnhistory').querySelector('b')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, settle, type World } from '../../test/harness';
+import { createWorld, el, seenText, openScreen, settle, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { sectionsReply, type AttachmentValues, type FeedValues, type TaskValues } from './history.fixture';
@@ -17,7 +17,7 @@ async function openHistory(reply: string, closeAnswer: Answer = '1', stored: Rec
   return world;
 }
 
-const text = (node: Element) => node.textContent!.replace(/\s+/g, ' ').trim();
+const text = seenText;
 const cards = (section: string, cls: string) => [...el(section).querySelectorAll<HTMLElement>(`.${cls}`)];
 const boxes = (section: string) => [...el(section).querySelectorAll<HTMLInputElement>('input[type="checkbox"]')];
 
@@ -122,8 +122,8 @@ describe('comments', () => {
   it('draws each comment decoded and literal, author and date, into the list only', async () => {
     await openHistory(sectionsReply({ comments: [{ text: '%3Ci%3Enavy%3C%2Fi%3E%20%7C%20grey', by: 'Vikram%20Das', date: '18-12-2026 11:10' }, { text: 'ok', by: 'Asha', date: '01-01-1900' }] }));
     const shown = cards('rtnCMsg_ver2', 'hist-comment').map(text);
-    expect(shown).toEqual(['❞ <i>navy</i> | grey Commented by : Vikram Das On 18-12-2026 11:10', '❞ ok Commented by : Asha On 01-01-1900']);
-    expect(el('rtnCMsg_ver2').querySelector('i')).toBeNull();
+    expect(shown).toEqual(['[comment] <i>navy</i> | grey Commented by : Vikram Das On 18-12-2026 11:10', '[comment] ok Commented by : Asha On 01-01-1900']);
+    expect(el('rtnCMsg_ver2').querySelector('i:not(.fa)')).toBeNull();
     expect(el('txtaddcomment')).toBeTruthy();
     expect(el('rtnCMsg').hidden).toBe(true);
   });
@@ -201,12 +201,12 @@ describe('the lead history feed', () => {
     }));
     const feed = el('rtnfulldtl');
     expect([...feed.querySelectorAll('article')].map((a) => a.className)).toEqual(['hist-comment', 'doc-card', 'fu-card', 'task-card']);
-    expect(feed.querySelector('.comment-text')!.textContent!.trim()).toBe('❞ A');
+    expect(text(feed.querySelector('.comment-text')!)).toBe('[comment] A');
     expect(feed.querySelector('.doc-card')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('18-12-2026 report.pdf Asha%20M');
     expect(feed.querySelector('.doc-card img')).toBeNull();
     expect(feed.querySelector('.fu-remarks')!.textContent).toBe('Called back');
-    expect(text(feed.querySelector('.fu-status')!)).toBe('⚡ Won');
-    expect(text(feed.querySelector('.fu-value')!)).toBe('₹ 1500.75');
+    expect(text(feed.querySelector('.fu-status')!)).toBe('[bolt] Won');
+    expect(text(feed.querySelector('.fu-value')!)).toBe('[inr] 1500.75');
     expect(feed.hidden).toBe(false);
   });
 
@@ -215,7 +215,8 @@ describe('the lead history feed', () => {
     ['a blank call type', '  ', 'Asha M on 17-12-2026'],
   ])('writes the follow-up top line with %s: name, a blank, the call text, " on ", the date', async (_, callType, top) => {
     await openHistory(sectionsReply({ feed: [{ type: 'FOLLOWUP', text: 'x', assignedTo: 'Asha%20M', callType, date: '17-12-2026' }] }));
-    expect(el('rtnfulldtl').querySelector('.fu-top')!.textContent!.replace(/^\s*\S+ /, '')).toBe(top);
+    const line = el('rtnfulldtl').querySelector('.fu-top')!;
+    expect([line.querySelector('.fa-phone') !== null, line.textContent!.replace(/^\s+/, '')]).toEqual([true, top]);
   });
 
   it('keeps the assignee of the last follow-up entry, and leaves the key without one', async () => {

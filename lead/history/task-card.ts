@@ -69,10 +69,10 @@ function taskBody(task: TaskCardFields, closed: boolean, look: TaskLook): Templa
   const title = html`<h4 class=${closed ? 'task-title task-closed h3' : 'task-title'}>${task.text}</h4>`;
   if (layout === 'lead-list') {
     return html`<div class="task-body">
-      <p class="task-kind"><span class="icon" aria-hidden="true">&#9776;</span> Task</p>
+      <p class="task-kind"><i class="fa fa-tasks" aria-hidden="true"></i> Task</p>
       <p class="task-by">Assigned by : ${task.assignedBy}</p>
       ${title}
-      <p class="task-due"><span class="icon" aria-hidden="true">&#9719;</span> Due On : ${task.due}</p>
+      <p class="task-due"><i class="fa fa-clock-o" aria-hidden="true"></i> Due On : ${task.due}</p>
       <p class="task-details"><a href="#" role="button" @click=${(event: Event) => { event.preventDefault(); look.details?.(); }}>View Details</a></p>
     </div>`;
   }
@@ -85,11 +85,11 @@ function taskBody(task: TaskCardFields, closed: boolean, look: TaskLook): Templa
     </div>`;
   }
   return html`<div class="task-body">
-      <p class="task-kind"><span class="icon" aria-hidden="true">&#9776;</span> Task</p>
+      <p class="task-kind"><i class="fa fa-tasks" aria-hidden="true"></i> Task</p>
       <p class="task-by">Assigned by ${task.assignedBy} On ${task.created}</p>
       ${title}
-      <p class="task-to"><span class="icon" aria-hidden="true">&#9786;</span> Assigned to : ${task.assignedTo}</p>
-      <p class="task-due"><span class="icon" aria-hidden="true">&#9719;</span> Due on ${task.due}</p>
+      <p class="task-to"><i class="fa fa-user" aria-hidden="true"></i> Assigned to : ${task.assignedTo}</p>
+      <p class="task-due"><i class="fa fa-clock-o" aria-hidden="true"></i> Due on ${task.due}</p>
     </div>`;
 }
 

@@ -113,7 +113,7 @@ function actions(lead: LeadRecord, layout: OlderCardLayout): TemplateResult[] {
 export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateResult {
   const entries = actions(lead, layout);
   const menu = layout.actions === 'menu'
-    ? html`<div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}>&#8942;</button>
+    ? html`<div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}><i class="fa fa-ellipsis-v" aria-hidden="true"></i></button>
         <div id="myDropdown_${lead.key}" class="dropdown-content">${entries}</div></div>`
     : '';
   return html`<div class="lead-card older-card">

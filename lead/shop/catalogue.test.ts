@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, el, openScreen, pressBack, settle, type World } from '../../test/harness';
+import { createWorld, el, seenText, openScreen, pressBack, settle, type World } from '../../test/harness';
 import { veilShown } from '../shell/screen.fixture';
 
 const BASE = { weblink: '/lead-firm/fernal/' };
@@ -34,7 +34,7 @@ async function atStore(world = shopWorld()): Promise<World> {
   return world;
 }
 
-const names = (id: string) => [...el(id).querySelectorAll('li')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim());
+const names = (id: string) => [...el(id).querySelectorAll('li')].map(seenText);
 const historyLength = (world: World) => world.history.position.urls.length;
 
 afterEach(() => vi.restoreAllMocks());
@@ -158,12 +158,12 @@ describe('category screens', () => {
     const { subcategory, productbycategory } = await script();
     subcategory('101');
     expect(await shown()).toBe('subcategory');
-    expect(names('subcate')).toEqual(['Sofas›', 'Tables›']);
+    expect(names('subcate')).toEqual(['Sofas[chevron-right]', 'Tables[chevron-right]']);
     productbycategory('201');
     expect(await shown()).toBe('cateprod');
     await pressBack();
     expect(await shown()).toBe('subcategory');
-    expect(names('subcate')).toEqual(['Sofas›', 'Tables›']);
+    expect(names('subcate')).toEqual(['Sofas[chevron-right]', 'Tables[chevron-right]']);
     expect(world.stored('lastcategory')).toBe('101');
   });
 

@@ -83,7 +83,7 @@ function categoryCard(record: readonly string[]): TemplateResult {
 
 function categoryRow(record: readonly string[]): TemplateResult {
   return html`<li class="shop-row"><button type="button" class="shop-row-tap" @click=${categoryTap(record, 'subcate')}>
-    <span class="shop-row-name">${cleanMarkup(field(record, 1))}</span><span class="shop-chevron" aria-hidden="true">&#8250;</span>
+    <span class="shop-row-name">${cleanMarkup(field(record, 1))}</span><i class="fa fa-chevron-right shop-chevron" aria-hidden="true"></i>
   </button></li>`;
 }
 

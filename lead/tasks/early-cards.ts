@@ -12,8 +12,8 @@ import { addfollowpage_ver2, addtask } from '../record/openers';
 
 const once = (text: string) => encodeURIComponent(text);
 
-function iconButton(label: string, glyph: string, tap: () => void): TemplateResult {
-  return html`<button type="button" class="card-icon" aria-label=${label} @click=${tap}><span aria-hidden="true">${glyph}</span></button>`;
+function iconButton(label: string, icon: string, tap: () => void): TemplateResult {
+  return html`<button type="button" class="card-icon" aria-label=${label} @click=${tap}><i class="fa fa-${icon}" aria-hidden="true"></i></button>`;
 }
 
 /** "Date", "Company", "Name", "Mobile", and the icon that records a follow-up for the lead. */
@@ -22,7 +22,7 @@ export function earlyFollowUpCard(followUp: EarlyFollowUp): TemplateResult {
   return html`<article class="chat-box followup fu-card early-card">
     <p class="card-row"><span>Date : ${followUp.date}</span> <span>Company : ${followUp.company}</span></p>
     <p class="card-row"><span>Name : ${followUp.customer}</span> <span>Mobile : ${followUp.mobile}</span></p>
-    <p class="card-row card-actions">${iconButton('Add a follow-up', '\u{1F5CE}+', open)}</p>
+    <p class="card-row card-actions">${iconButton('Add a follow-up', 'plus-square', open)}</p>
   </article>`;
 }
 
@@ -33,7 +33,7 @@ export function julyTaskCard(task: EarlyTask): TemplateResult {
     <div class="task-body">
       <p class="task-company">Company : ${task.company}</p>
       <p class="task-title">Notes : ${task.text}</p>
-      <p class="card-row card-actions">${iconButton('Work on the task', '\u{1F5CE}+', open)}</p>
+      <p class="card-row card-actions">${iconButton('Work on the task', 'plus-square', open)}</p>
     </div>
   </article>`;
 }
@@ -52,7 +52,7 @@ export function octoberTaskCard(task: EarlyTask): TemplateResult {
     <div class="task-body">
       <p class="task-number">${task.taskNumber}</p>
       <p class="task-raw">${task.rawText}</p>
-      <p class="card-row"><span class="task-company">Company : ${task.company}</span> ${belowHighest(task) ? iconButton('Close the task', '\u2714', close) : ''}</p>
+      <p class="card-row"><span class="task-company">Company : ${task.company}</span> ${belowHighest(task) ? iconButton('Close the task', 'check', close) : ''}</p>
       <h4 class="task-title">${task.text}</h4>
     </div>
   </article>`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, el, openScreen, pageFixture, settle, type World } from '../../test/harness';
+import { createWorld, el, seenText, openScreen, pageFixture, settle, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
@@ -78,15 +78,15 @@ describe('my follow-ups and tasks: splitting', () => {
 });
 
 describe('my follow-up card', () => {
-  const text = (selector: string) => el('rtnhomefollowup').querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+  const text = (selector: string) => seenText(el('rtnhomefollowup').querySelector(selector)!);
   const arrow = (selector: string) => el('rtnhomefollowup').querySelector(`${selector} .fu-arrow`) !== null;
 
   it.each([
     ['status ids "04" and "4" are unchanged', { 8: '04', 10: '4' }, '.fu-status', 'Won', false],
-    ['a changed status shows the old, the arrow, the new', { 8: '5', 10: '4' }, '.fu-status', 'Contacted → Won', true],
+    ['a changed status shows the old, the arrow, the new', { 8: '5', 10: '4' }, '.fu-status', 'Contacted [arrow-right] Won', true],
     ['1500 and 1500.75 are unchanged', { 9: '1500', 3: '1500.75' }, '.fu-value', '1500.75', false],
-    ['1500 and 2000 show the change', { 9: '1500', 3: '2000' }, '.fu-value', '1500 → 2000', true],
-    ['two empty values count as changed', { 9: '', 3: '' }, '.fu-value', '→', true],
+    ['1500 and 2000 show the change', { 9: '1500', 3: '2000' }, '.fu-value', '1500 [arrow-right] 2000', true],
+    ['two empty values count as changed', { 9: '', 3: '' }, '.fu-value', '[arrow-right]', true],
     ['a blank call type gives the name alone', { 5: '  ' }, '.fu-by', 'Vikram Rao', false],
     ['a call type is followed at once by "ed by "', { 5: 'Visit' }, '.fu-by', 'Visited by Vikram Rao', false],
   ])('%s', async (_, fields, selector, shown, changed) => {
