@@ -124,13 +124,11 @@ function cardMarkup(archived: boolean, entries: readonly MenuEntry[], cut: boole
   return html`<div class="lead-card${archived ? ' archived' : ''}">
     <div class="card-left"><span class="avatar"></span></div>
     <div class="card-right">
-      <div class="card-title"><a href="#" class="card-company">${archived ? html`<s></s>` : nothing}</a>
-        <small class="card-source"></small>
+      <div class="card-title"><a href="#" class="card-company">${archived ? html`<s></s>` : nothing}</a> <small class="card-source"></small>
         <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions">&#8942;</button>
           <div class="dropdown-content">${entries.map(({ icon, text }) => html`<a href="#"><i class="fa ${icon}" aria-hidden="true"></i> ${text}</a>`)}</div></div></div>
       <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> </div>
-      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a></a>
-        <span class="status-badge"></span></div>
+      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a></a> <span class="status-badge"></span></div>
       <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> <i class="fa fa-user" aria-hidden="true"></i> </div>
       <div class="card-value"><i class="fa fa-money" aria-hidden="true"></i> </div>
     </div>
@@ -138,14 +136,20 @@ function cardMarkup(archived: boolean, entries: readonly MenuEntry[], cut: boole
   </div>`;
 }
 
-/** Markup drawn once into a detached element, without the template's own markers. */
+/**
+ * Markup drawn once into a detached element, without the template's own markers and without its
+ * indentation (white space holding a line break); the spaces that show are single spaces.
+ */
 function built(markup: TemplateResult): HTMLElement {
   const holder = document.createElement('div');
   render(markup, holder);
-  const walker = document.createTreeWalker(holder, NodeFilter.SHOW_COMMENT);
-  const markers: Node[] = [];
-  while (walker.nextNode()) markers.push(walker.currentNode);
-  for (const marker of markers) marker.parentNode!.removeChild(marker);
+  const walker = document.createTreeWalker(holder, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
+  const dropped: Node[] = [];
+  while (walker.nextNode()) {
+    const node = walker.currentNode;
+    if (node.nodeType === Node.COMMENT_NODE || /^\s*\n\s*$/.test(node.nodeValue!)) dropped.push(node);
+  }
+  for (const node of dropped) node.parentNode!.removeChild(node);
   return holder.firstElementChild as HTMLElement;
 }
 
