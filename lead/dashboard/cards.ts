@@ -243,14 +243,6 @@ function listTap(event: Event): void {
   }
 }
 
-const listAreas = new WeakSet<Element>();
-
-function listenOnce(area: HTMLElement): void {
-  if (listAreas.has(area)) return;
-  listAreas.add(area);
-  area.addEventListener('click', listTap);
-}
-
 const lineKinds = new Map<boolean, HTMLElement>();
 
 /** The line under the cards: "Load more", or an empty line. */
@@ -276,7 +268,8 @@ export function drawCardList(reply: string, options: CardListOptions): void {
     const list = document.createDocumentFragment();
     for (const lead of readLeadList(reply)) list.appendChild(leadCard(lead, options));
     list.appendChild(listEnd(options.loadMore));
-    listenOnce(area);
+    // The same handler added again is no second handler.
+    area.addEventListener('click', listTap);
     render(list, area);
   }
   if (options.hidesVeil && reply.length > 1) hideVeil();
