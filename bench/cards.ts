@@ -1,4 +1,6 @@
-// 1,000 lead cards in headless Chromium: the card list beside the same nodes built bare.
+// 1,000 lead cards in headless Chromium: the card list beside the same nodes built bare, so the
+// ratio is what the card code costs over making its nodes. The same texts in fewer nodes (how
+// this was first measured) are shown for comparison.
 import { build, type Rolldown } from 'vite';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -6,6 +8,9 @@ import { chromium } from 'playwright-core';
 
 const CARDS = 1_000;
 const RUNS = 10;
+const WARM_UP = 2;
+/** The card list's bound, as a multiple of its nodes built bare. */
+export const CARDS_BOUND = 1.5;
 
 function leadReply(count: number): string {
   let reply = '';
@@ -17,11 +22,12 @@ function leadReply(count: number): string {
   return reply;
 }
 
-export async function run(): Promise<void> {
+/** Prints the figures; returns the ratio, or null without Chromium. */
+export async function run(): Promise<number | null> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) {
     console.log('lead cards: skipped, no Chromium');
-    return;
+    return null;
   }
   // The page script as the build makes it, in one file.
   const output = await build({
@@ -40,17 +46,25 @@ export async function run(): Promise<void> {
     await page.goto('http://bench.test/');
     await page.evaluate(() => localStorage.setItem('lead:userId', '7'));
     const reply = leadReply(CARDS);
-    const measure = async (name: 'benchCards' | 'benchBare') => {
-      const times: number[] = [];
-      for (let i = 0; i <= RUNS; i += 1) times.push(await page.evaluate(([fn, text]) => (window as unknown as Record<string, (r: string) => number>)[fn]!(text), [name, reply] as const));
-      const kept = times.slice(1).sort((a, b) => a - b);
-      return kept[Math.floor(kept.length / 2)]!;
-    };
-    const cards = await measure('benchCards');
-    const bare = await measure('benchBare');
-    console.log(`${CARDS} lead cards, displaydashboard   ${cards.toFixed(1)} ms (median of ${RUNS})`);
-    console.log(`${CARDS} lead cards, bare DOM nodes     ${bare.toFixed(1)} ms`);
-    console.log(`ratio                              ${(cards / bare).toFixed(2)}`);
+    const draws = ['benchCards', 'benchBare', 'benchFewer'] as const;
+    const draw = (name: (typeof draws)[number]) =>
+      page.evaluate(([fn, text]) => (window as unknown as Record<string, (r: string) => number>)[fn]!(text), [name, reply] as const);
+    // Taken in turns after a warm-up of each, so that none pays for coming first.
+    const times = new Map(draws.map((name) => [name, [] as number[]]));
+    for (let round = -WARM_UP; round < RUNS; round += 1) {
+      for (const name of draws) {
+        const time = await draw(name);
+        if (round >= 0) times.get(name)!.push(time);
+      }
+    }
+    const median = (name: (typeof draws)[number]) => [...times.get(name)!].sort((a, b) => a - b)[Math.floor(RUNS / 2)]!;
+    const [cards, bare, fewer] = draws.map(median) as [number, number, number];
+    const ratio = cards / bare;
+    console.log(`${CARDS} lead cards, displaydashboard      ${cards.toFixed(1)} ms (median of ${RUNS})`);
+    console.log(`${CARDS} cards' nodes built bare           ${bare.toFixed(1)} ms`);
+    console.log(`ratio                                 ${ratio.toFixed(2)} (bound ${CARDS_BOUND})`);
+    console.log(`the same texts in fewer nodes         ${fewer.toFixed(1)} ms (cards ${(cards / fewer).toFixed(2)} of it; no icons, menu control, note parts or styles)`);
+    return ratio;
   } finally {
     await browser.close();
   }

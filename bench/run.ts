@@ -37,7 +37,9 @@ const importRatio = await (await import('./local-import')).run();
 console.log('\nA 5 MB lead-list reply in the callback form');
 const replyRatio = (await import('./large-reply')).run();
 
-console.log(`\nratios: master-data import ${importRatio.toFixed(2)} (bound 1.4), large reply ${replyRatio.toFixed(2)} (bound 1.5)`);
-
 console.log('\nLead cards in headless Chromium');
-await (await import('./cards')).run();
+const cards = await import('./cards');
+const cardsRatio = await cards.run();
+const cardsFigure = cardsRatio === null ? 'skipped' : `${cardsRatio.toFixed(2)} (bound ${cards.CARDS_BOUND})`;
+
+console.log(`\nratios: master-data import ${importRatio.toFixed(2)} (bound 1.4), large reply ${replyRatio.toFixed(2)} (bound 1.5), lead cards ${cardsFigure}`);

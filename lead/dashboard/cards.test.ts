@@ -256,6 +256,23 @@ describe('lists', () => {
     await settle();
     expect(world.server.last('searchLead_ver4.aspx')).toMatchObject({ pageindex: '15', instantsearch: '6' });
   });
+
+  it('acts once per tap however often the list was drawn, and not on what another list drew there', async () => {
+    world.server.route('searchLead_ver4.aspx', lead());
+    for (let i = 0; i < 3; i += 1) await draw(lead());
+    const earlier = world.server.to('searchLead_ver4.aspx').length;
+    el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
+    await settle();
+    const { html, render } = await import('lit-html');
+    let own = 0;
+    render(html`<div class="lead-card"><a href="#" class="card-company" @click=${() => (own += 1)}>Other</a></div>
+      <div class="load-more"><a href="#">Other</a></div>`, el('rtnhome'));
+    el('rtnhome').querySelectorAll<HTMLElement>('a').forEach((a) => a.click());
+    await settle();
+    const paged = world.server.to('searchLead_ver4.aspx').slice(earlier).map((r) => Object.fromEntries(r.params).pageindex);
+    expect([paged, own, world.loads])
+      .toEqual([['15'], 1, []]);
+  });
 });
 
 describe('one list area, several fillers', () => {

@@ -1,6 +1,4 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { LEAD_SESSION } from '../../common/keys';
 import { readInt, shownDate } from '../../common/reply';
 import { byId } from '../../platform/screens';
@@ -59,7 +57,10 @@ export function textOn(background: string): string {
 }
 
 // A badge's colours: the background as given, the text readable on it.
-const shade = (background: string) => ({ backgroundColor: background, color: textOn(background) });
+function shade(badge: HTMLElement, background: string): void {
+  badge.style.backgroundColor = background;
+  badge.style.color = textOn(background);
+}
 
 export function statusColour(field: string): string {
   return /^[0-9A-Fa-f]{6}$/.test(field) ? `#${field}` : PLAIN_STATUS_COLOUR;
@@ -89,78 +90,188 @@ export function showDropdown(key: string): void {
   openMenu(1, `myDropdown_${key}`);
 }
 
-function entry(icon: string, text: string, action: () => void) {
-  return html`<a href="#" @click=${(event: Event) => {
-    event.preventDefault();
-    action();
-  }}><i class="fa ${icon}" aria-hidden="true"></i> ${text}</a>`;
+/** A menu entry: its icon, its text and what its tap opens. */
+interface MenuEntry {
+  icon: string;
+  text: string;
+  open: (lead: LeadRecord, name: string, mobile: string, company: string) => void;
 }
 
-function menuEntries(lead: LeadRecord, options: CardListOptions) {
-  const { key, statusId, value } = lead;
-  if (lead.archived) return [entry('fa-archive', 'Unarchive', () => addarchive(key))];
-  const [name, mobile, company] = [lead.contact, lead.mobile, lead.company].map(encodeURIComponent);
-  return [
-    followUpShown(lead, options) ? entry('fa-phone', 'Follow-up', () => addfollowpage_ver2(key, statusId, name, mobile, company, value)) : nothing,
-    entry('fa-tasks', 'Task', () => addtask(key, statusId, name, mobile, company, '-1')),
-    entry('fa-comment', 'Comment', () => addmsg(key, name, mobile, company)),
-    entry('fa-paperclip', 'Attachment', () => adddoc(key, name, mobile, company)),
-    entry('fa-archive', 'Send to Archive', () => addarchive(key)),
-    entry('fa-refresh', 'Reassign', () => addreassign(key, statusId, name, mobile, company, value)),
-  ];
+const FOLLOW_UP: MenuEntry = {
+  icon: 'fa-phone', text: 'Follow-up',
+  open: ({ key, statusId, value }, name, mobile, company) => addfollowpage_ver2(key, statusId, name, mobile, company, value),
+};
+const LIVE_ENTRIES: readonly MenuEntry[] = [
+  { icon: 'fa-tasks', text: 'Task', open: ({ key, statusId }, name, mobile, company) => addtask(key, statusId, name, mobile, company, '-1') },
+  { icon: 'fa-comment', text: 'Comment', open: ({ key }, name, mobile, company) => addmsg(key, name, mobile, company) },
+  { icon: 'fa-paperclip', text: 'Attachment', open: ({ key }, name, mobile, company) => adddoc(key, name, mobile, company) },
+  { icon: 'fa-archive', text: 'Send to Archive', open: ({ key }) => addarchive(key) },
+  {
+    icon: 'fa-refresh', text: 'Reassign',
+    open: ({ key, statusId, value }, name, mobile, company) => addreassign(key, statusId, name, mobile, company, value),
+  },
+];
+const FOLLOW_UP_ENTRIES: readonly MenuEntry[] = [FOLLOW_UP, ...LIVE_ENTRIES];
+const ARCHIVED_ENTRIES: readonly MenuEntry[] = [{ icon: 'fa-archive', text: 'Unarchive', open: ({ key }) => addarchive(key) }];
+
+function menuEntries(lead: LeadRecord, options: CardListOptions): readonly MenuEntry[] {
+  if (lead.archived) return ARCHIVED_ENTRIES;
+  return followUpShown(lead, options) ? FOLLOW_UP_ENTRIES : LIVE_ENTRIES;
 }
 
-function notesLine(lead: LeadRecord) {
-  const { notes, key } = lead;
-  const cut = noteCut(notes);
-  if (cut === null) return html`<div class="card-notes">${notes}</div>`;
-  const toggle = (event: Event) => {
-    event.preventDefault();
-    myFunction(key);
-  };
-  return html`<div class="card-notes">${notes.slice(0, cut)}<span id="dots_${key}">...<a href="#" @click=${toggle}>More</a></span><span
-    id="more_${key}" style="display: none">${notes.slice(cut)}<a href="#" @click=${toggle}> Less</a></span></div>`;
-}
-
-/** One lead card. */
-export function leadCard(lead: LeadRecord, options: CardListOptions): TemplateResult {
-  const avatar = avatarText(lead.company);
-  const openHistory = (event: Event) => {
-    event.preventDefault();
-    customerhistorypage(lead.key);
-  };
-  return html`<div class="lead-card${lead.archived ? ' archived' : ''}">
-    <div class="card-left"><span class="avatar" style=${styleMap(shade(colcode(avatar.charAt(0))))}>${avatar}</span></div>
+/** The card's markup with its lead's parts left empty: built once per kind, cloned per card. */
+function cardMarkup(archived: boolean, entries: readonly MenuEntry[], cut: boolean): TemplateResult {
+  return html`<div class="lead-card${archived ? ' archived' : ''}">
+    <div class="card-left"><span class="avatar"></span></div>
     <div class="card-right">
-      <div class="card-title"><a href="#" class="card-company" @click=${openHistory}>${lead.archived ? html`<s>${lead.company}</s>` : lead.company}</a>
-        <small class="card-source">${lead.source}</small>
-        <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}><i class="fa fa-ellipsis-v" aria-hidden="true"></i></button>
-          <div id="myDropdown_${lead.key}" class="dropdown-content">${menuEntries(lead, options)}</div></div></div>
-      <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> ${lead.pinned}</div>
-      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a href=${telephoneLink(lead.mobile)}>${lead.mobile}</a>
-        <span class="status-badge" style=${styleMap(shade(statusColour(lead.colour)))}>${lead.statusName}</span></div>
-      <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> ${shownDate(lead.followupDate)}
-        <i class="fa fa-user" aria-hidden="true"></i> ${lead.user}</div>
-      <div class="card-value"><i class="fa fa-money" aria-hidden="true"></i> ${lead.value}</div>
+      <div class="card-title"><a href="#" class="card-company">${archived ? html`<s></s>` : nothing}</a> <small class="card-source"></small>
+        <div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions"><i class="fa fa-ellipsis-v" aria-hidden="true"></i></button>
+          <div class="dropdown-content">${entries.map(({ icon, text }) => html`<a href="#"><i class="fa ${icon}" aria-hidden="true"></i> ${text}</a>`)}</div></div></div>
+      <div class="card-pin"><i class="fa fa-thumb-tack" aria-hidden="true"></i> </div>
+      <div class="card-phone"><i class="fa fa-phone" aria-hidden="true"></i> <a></a> <span class="status-badge"></span></div>
+      <div class="card-when"><i class="fa fa-calendar" aria-hidden="true"></i> <i class="fa fa-user" aria-hidden="true"></i> </div>
+      <div class="card-value"><i class="fa fa-money" aria-hidden="true"></i> </div>
     </div>
-    ${notesLine(lead)}
+    <div class="card-notes">${cut ? html`<span>...<a href="#">More</a></span><span style="display: none"><a href="#"> Less</a></span>` : nothing}</div>
   </div>`;
 }
 
-const LOAD_MORE = html`<div class="load-more"><a href="#" @click=${(event: Event) => {
+/**
+ * Markup drawn once into a detached element, without the template's own markers and without its
+ * indentation (white space holding a line break); the spaces that show are single spaces.
+ */
+function built(markup: TemplateResult): HTMLElement {
+  const holder = document.createElement('div');
+  render(markup, holder);
+  const walker = document.createTreeWalker(holder, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
+  const dropped: Node[] = [];
+  while (walker.nextNode()) {
+    const node = walker.currentNode;
+    if (node.nodeType === Node.COMMENT_NODE || /^\s*\n\s*$/.test(node.nodeValue!)) dropped.push(node);
+  }
+  for (const node of dropped) node.parentNode!.removeChild(node);
+  return holder.firstElementChild as HTMLElement;
+}
+
+const cardKinds = new Map<string, HTMLElement>();
+
+function blankCard(archived: boolean, entries: readonly MenuEntry[], cut: boolean): HTMLElement {
+  const kind = `${archived}${entries.length}${cut}`;
+  let card = cardKinds.get(kind);
+  if (!card) cardKinds.set(kind, (card = built(cardMarkup(archived, entries, cut))));
+  return card.cloneNode(true) as HTMLElement;
+}
+
+/** What a tap inside a drawn card needs: its lead and its menu's entries, in their order. */
+interface DrawnCard {
+  lead: LeadRecord;
+  entries: readonly MenuEntry[];
+}
+
+// The cards of every list, by their element: one tap handler per list area reads them.
+const drawnCards = new WeakMap<Element, DrawnCard>();
+
+const parts = (node: Element) => node.children as HTMLCollectionOf<HTMLElement>;
+
+/** One lead card, filled into a copy of its kind's markup; its list area handles its taps. */
+export function leadCard(lead: LeadRecord, options: CardListOptions): HTMLElement {
+  const { key, notes } = lead;
+  const entries = menuEntries(lead, options);
+  const cut = noteCut(notes);
+  const card = blankCard(lead.archived, entries, cut !== null);
+  const [left, right, notesLine] = parts(card);
+  const [title, pin, phone, when, value] = parts(right);
+  const [company, source, dropdown] = parts(title);
+  const [, dial, badge] = parts(phone);
+  const avatar = left.firstElementChild as HTMLElement;
+  const initials = avatarText(lead.company);
+  avatar.textContent = initials;
+  shade(avatar, colcode(initials.charAt(0)));
+  (lead.archived ? company.firstElementChild! : company).append(lead.company);
+  source.textContent = lead.source;
+  dropdown.lastElementChild!.id = `myDropdown_${key}`;
+  pin.append(lead.pinned);
+  dial.setAttribute('href', telephoneLink(lead.mobile));
+  dial.textContent = lead.mobile;
+  badge.textContent = lead.statusName;
+  shade(badge, statusColour(lead.colour));
+  when.lastElementChild!.before(`${shownDate(lead.followupDate)} `);
+  when.append(lead.user);
+  value.append(lead.value);
+  if (cut === null) notesLine.textContent = notes;
+  else {
+    const [dots, more] = parts(notesLine);
+    notesLine.prepend(notes.slice(0, cut));
+    dots.id = `dots_${key}`;
+    more.id = `more_${key}`;
+    more.prepend(notes.slice(cut));
+  }
+  drawnCards.set(card, { lead, entries });
+  return card;
+}
+
+/** A tap on a card's link or button: the card's action for it. */
+function cardTap(control: Element, { lead, entries }: DrawnCard, event: Event): void {
+  if (control.classList.contains('dropbtn')) {
+    showDropdown(lead.key);
+    return;
+  }
+  if (control.tagName !== 'A' || control.getAttribute('href') !== '#') return;
   event.preventDefault();
-  fnseemore();
-}}>Load more</a></div>`;
+  const holder = control.parentElement!;
+  if (control.classList.contains('card-company')) customerhistorypage(lead.key);
+  else if (holder.classList.contains('dropdown-content')) {
+    const [name, mobile, company] = [lead.contact, lead.mobile, lead.company].map(encodeURIComponent);
+    entries[[...holder.children].indexOf(control)]?.open(lead, name!, mobile!, company!);
+  } else myFunction(lead.key); // "More" or " Less" of the cut notes
+}
 
-// Each draw gets fresh nodes: an open menu or an expanded note never survives a redraw.
-let draws = 0;
+const LOAD_MORE = 'load-more';
+// The "Load more" lines drawn here, apart from any other list's line of that class.
+const loadMoreLines = new WeakSet<Element>();
 
-/** Draws a lead-list reply's cards into the list's area in one replacement. */
+/** The one tap handler of a list area: the action of the card link or button tapped. */
+function listTap(event: Event): void {
+  const control = event.target instanceof Element ? event.target.closest('a, button') : null;
+  const owner = control?.closest(`.lead-card, .${LOAD_MORE}`);
+  if (!control || !owner) return;
+  const drawn = drawnCards.get(owner);
+  if (drawn) cardTap(control, drawn, event);
+  else if (loadMoreLines.has(owner)) {
+    event.preventDefault();
+    fnseemore();
+  }
+}
+
+const lineKinds = new Map<boolean, HTMLElement>();
+
+/** The line under the cards: "Load more", or an empty line. */
+function listEnd(loadMore: boolean): HTMLElement {
+  let line = lineKinds.get(loadMore);
+  if (!line) {
+    line = built(loadMore ? html`<div class=${LOAD_MORE}><a href="#">Load more</a></div>` : html`<div class="list-end"></div>`);
+    lineKinds.set(loadMore, line);
+  }
+  const copy = line.cloneNode(true) as HTMLElement;
+  if (loadMore) loadMoreLines.add(copy);
+  return copy;
+}
+
+/**
+ * Draws a lead-list reply's cards into the list's area in one replacement. The cards are built
+ * detached and go in in one step; each draw gets fresh nodes, so an open menu or an expanded
+ * note never survives a redraw.
+ */
 export function drawCardList(reply: string, options: CardListOptions): void {
-  const cards = readLeadList(reply).map((lead) => leadCard(lead, options));
   const area = byId(options.area);
-  const list = html`${cards}${options.loadMore ? LOAD_MORE : html`<div class="list-end"></div>`}`;
-  if (area) render(keyed((draws += 1), list), area);
+  if (area) {
+    const list = document.createDocumentFragment();
+    for (const lead of readLeadList(reply)) list.appendChild(leadCard(lead, options));
+    list.appendChild(listEnd(options.loadMore));
+    // The same handler added again is no second handler.
+    area.addEventListener('click', listTap);
+    render(list, area);
+  }
   if (options.hidesVeil && reply.length > 1) hideVeil();
 }
 
