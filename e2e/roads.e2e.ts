@@ -137,6 +137,7 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/paymentgateway.html': 'the checkout once the shipping address is filled',
   'lead/orderpay.html': 'the checkout once the order is created',
   'lead/paymentstatus.html': 'shown when the payment gateway\'s window reports its end',
+  'lead/prodDtl.html': 'a sub-category of the catalogue, once the web shop has filled its list',
   'lead/prodDtlFilter.html': 'the catalogue\'s filter, once its choices are made',
   'lead/product.html': 'a product of a filled catalogue list',
   'lead/viewproject3.html': 'the pictures of a project found by the project search',
@@ -300,7 +301,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
   const controls = () => visibleControls(page).catch(() => [] as Control[]);
 
   /** Explores one page; `fresh` tells a control not tapped yet, `landed` hears of every page reached. */
-  return async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string) => void): Promise<number> {
+  return async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
     // Controls that brought other controls into view (a menu's button, a tab): tapped again after
     // the page is opened anew, so that what they show can be tapped too.
     const revealers: Control[] = [];
@@ -321,7 +322,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       const next = shown.find((c) => !taken(c, revealers));
       if (!next) break;
       if (next.link) {
-        landedOn(next.link.replace(/^\//, ''), `${file} link`);
+        landedOn(next.link.replace(/^\//, ''), `${file} link`, next);
         continue;
       }
       if (next.outside) continue;
@@ -334,7 +335,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       const landed = await shownPage(page, base);
       log.push(`${file} ${next.key} -> ${landed}`);
       if (landed !== file) {
-        if (landed) landedOn(landed, `${file} ${next.key}`);
+        if (landed) landedOn(landed, `${file} ${next.key}`, next);
         // A log-out that does not ask signs the crawl out: it signs in again as before.
         if (landed && SIGN_IN_PAGES.includes(landed)) await signIn().catch(() => undefined);
         await open();
@@ -381,10 +382,15 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
         for (const revealer of revealers) tappedShared.delete(revealer.key);
         if (tapped.has(c.key) || (c.shared && tappedShared.has(c.key))) return true;
         tapped.add(c.key);
-        if (c.shared) tappedShared.add(c.key);
         return false;
       };
-      allTaps += await explore(file, deadline, taken, reach).catch(() => 0);
+      // A shared control counts as done once it has led somewhere; one that went nowhere (its
+      // page came late, say) is tried again where it stands next.
+      const landed = (to: string, via: string, control?: Control) => {
+        if (control?.shared) tappedShared.add(control.key);
+        reach(to, via);
+      };
+      allTaps += await explore(file, deadline, taken, landed).catch(() => 0);
       busy -= 1;
     }
   };
