@@ -40,6 +40,33 @@ export async function signInField(page: Page, user: string, password = `${user}-
   await page.waitForURL(/\/field\/home\.html$/);
 }
 
+/** The latest day, today included, on which rep1's tour plan holds no outstation area. */
+export function plannedWorkingDay(): { iso: string; text: string } {
+  const holidays = ['01-26', '05-01', '08-15', '10-02', '12-25'];
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = new Date();
+  for (;;) {
+    const monthDay = `${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    if ([1, 2, 3, 5].includes(day.getDay()) && !holidays.includes(monthDay)) break;
+    day.setDate(day.getDate() - 1);
+  }
+  const [y, m, d] = [day.getFullYear(), two(day.getMonth() + 1), two(day.getDate())];
+  return { iso: `${y}-${m}-${d}`, text: `${d}/${m}/${y}` };
+}
+
+/** On rep1's day-start screen with the planned areas in: his colleague, three areas, remarks, then save. */
+export async function fillWorkingDay(page: Page): Promise<void> {
+  await page.fill('#filter-menu-search', 'suresh');
+  await page.selectOption('#filter-menu', '201');
+  await page.selectOption('#filter-menuarea', '31');
+  await page.selectOption('#filter-menuarea2', '32');
+  await page.selectOption('#filter-menuarea3', '33');
+  await page.fill('#txtsuperremarks', 'Doctors of Kothrud & Aundh');
+  await page.click('#btn-submitDoctor');
+  await page.click('#btn-submitExpense');
+  await page.waitForURL(/\/field\/home\.html$/);
+}
+
 const dist = resolve(import.meta.dirname, '..', 'dist');
 
 /** Every page file of the build, as "<app>/<page>.html". */

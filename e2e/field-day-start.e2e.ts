@@ -1,20 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, hasBrowser, openPhone, signInField } from './browser';
-
-/** The latest day, today included, on which rep1's tour plan holds no outstation area. */
-function plannedWorkingDay(): { iso: string; text: string } {
-  const holidays = ['01-26', '05-01', '08-15', '10-02', '12-25'];
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = new Date();
-  for (;;) {
-    const monthDay = `${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-    if ([1, 2, 3, 5].includes(day.getDay()) && !holidays.includes(monthDay)) break;
-    day.setDate(day.getDate() - 1);
-  }
-  const [y, m, d] = [day.getFullYear(), two(day.getMonth() + 1), two(day.getDate())];
-  return { iso: `${y}-${m}-${d}`, text: `${d}/${m}/${y}` };
-}
+import { alertCount, fillWorkingDay, hasBrowser, openPhone, plannedWorkingDay, signInField } from './browser';
 
 describe.skipIf(!hasBrowser())('field day start', () => {
   let browser: Browser;
@@ -42,15 +28,7 @@ describe.skipIf(!hasBrowser())('field day start', () => {
     await page.locator('#filter-menuarea option[value="31"]').waitFor({ state: 'attached' });
     expect(await page.locator('#divwrk').getAttribute('open')).not.toBeNull();
 
-    await page.fill('#filter-menu-search', 'suresh');
-    await page.selectOption('#filter-menu', '201');
-    await page.selectOption('#filter-menuarea', '31');
-    await page.selectOption('#filter-menuarea2', '32');
-    await page.selectOption('#filter-menuarea3', '33');
-    await page.fill('#txtsuperremarks', 'Doctors of Kothrud & Aundh');
-    await page.click('#btn-submitDoctor');
-    await page.click('#btn-submitExpense');
-    await page.waitForURL(/\/field\/home\.html$/);
+    await fillWorkingDay(page);
     await alertCount(alerts, 1);
     expect(alerts.filter((a) => a !== 'not supported')).toEqual(['Save Successfully!']);
     const openDay = await page.evaluate(() => ['dcrs_pk', 'dcrarea1', 'dcrarea2', 'dcrarea3'].map((k) => localStorage.getItem(`field:${k}`)));

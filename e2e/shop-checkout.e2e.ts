@@ -22,7 +22,9 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
     await page.fill('#login #txtUserId', 'meera@fernal.test');
     await page.fill('#login #txtPwd', 'meera-pass');
     await page.click('#btnshopsignin');
-    await page.waitForURL(/\/lead\/store\.html$/);
+    await page.waitForURL(/\/lead\/home\.html$/);
+    await page.click('[data-tap="storePage"]');
+    await shown('store');
 
     await page.click('#store button[data-tap="catereddirect"]');
     await shown('category');

@@ -57,7 +57,10 @@ describe.skipIf(!hasBrowser())('shop', () => {
     await expect.poll(() => alerts).toContain('Invalid Email Id / Password');
     await page.fill('#login #txtPwd', 'ravi-pass');
     await page.click('#btnshopsignin');
-    await page.waitForURL(/\/lead\/store\.html$/);
+    // A store sign-in lands on the home dashboard; its "Store" leads back.
+    await page.waitForURL(/\/lead\/home\.html$/);
+    await page.click('[data-tap="storePage"]');
+    await shown('store');
     await expect.poll(() => page.textContent('#store .myacc')).toBe(`Hi ${email}`);
     expect(await page.evaluate(() => [localStorage.getItem('lead:userId'), localStorage.getItem('lead:userpk')])).toEqual(['7', null]);
 

@@ -177,8 +177,36 @@ export interface ChangeOptions {
   query?: string;
 }
 
+// Page changes under way, and what waits for the page they land on.
+let changesUnderWay = 0;
+const heldForLanding: Array<() => void> = [];
+
+/**
+ * Shows something (a message, a failure popup) on the screen the user lands on: at once, or,
+ * while a page change is under way, once its page is shown (or the change has failed), so that
+ * nothing is drawn into the page being removed.
+ */
+export function onLandingPage(show: () => void): void {
+  if (changesUnderWay === 0) show();
+  else heldForLanding.push(show);
+}
+
+async function holdingForLanding<T>(change: () => Promise<T>): Promise<T> {
+  changesUnderWay += 1;
+  try {
+    return await change();
+  } finally {
+    changesUnderWay -= 1;
+    if (changesUnderWay === 0) for (const show of heldForLanding.splice(0)) show();
+  }
+}
+
 /** Page change: the page of another page file enters the running document; the script stays. */
-export async function changePage(name: string, options: ChangeOptions = {}): Promise<HTMLElement> {
+export function changePage(name: string, options: ChangeOptions = {}): Promise<HTMLElement> {
+  return holdingForLanding(() => swapPage(name, options));
+}
+
+async function swapPage(name: string, options: ChangeOptions): Promise<HTMLElement> {
   const text = await pageSource.get()(name);
   const doc = new DOMParser().parseFromString(text, 'text/html');
   const incoming = doc.querySelector<HTMLElement>('[data-role="page"]');

@@ -63,9 +63,11 @@ export const CLUB_PAGES: Record<string, string> = {
   leadership: 'leadership',
   partners: 'partners',
   media: 'media',
-  // the two screens no other navigation opens
+  // the screens no other navigation opens; the last two lead on to the mission's own pages
   childfeedpage: 'asha',
   donationpage: 'donation',
+  volunteerpage: 'engage1',
+  grantofferpage: 'grant',
 };
 
 /** A navigation of the table above by its name; an unknown name goes nowhere. */

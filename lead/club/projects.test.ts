@@ -509,7 +509,15 @@ describe('club navigation', () => {
 
   it('opens the mission pages in the in-app browser, and only web addresses from elsewhere', async () => {
     const world = await open('viewproject1');
-    for (const id of ['lnkgrantpage', 'lnkashapage', 'lnkdonatepage', 'lnksummit', 'lnkengage1']) tap(id);
+    for (const id of ['lnkashapage', 'lnkdonatepage', 'lnksummit']) tap(id);
+    // Grant offers and the volunteer registration each have a screen of the app before the mission's page.
+    for (const [link, button] of [['lnkgrantpage', 'btngrantoffers'], ['lnkengage1', 'btnvolunteer']]) {
+      tap(link);
+      await settle();
+      tap(button);
+      history.back();
+      await settle();
+    }
     await settle();
     const here = location.origin;
     expect([...world.browserOpened].sort()).toEqual([

@@ -269,10 +269,18 @@ function openCommentPage(): void {
   }
 }
 
+/** The comments tab, with the cursor in its box. */
+function openCommentBox(): void {
+  fnshowcustomermsg();
+  const box = byId<HTMLInputElement>('txtaddcomment');
+  box?.scrollIntoView?.({ block: 'center' });
+  box?.focus();
+}
+
 /** The history's add-comment control, as the form has it; a form without one hides it. */
 export function historyaddcomment(): void {
   const { addComment } = historyForm();
-  if (addComment === 'recording') fnaddcomment();
+  if (addComment === 'recording' && !fnaddcomment()) openCommentBox();
   else if (addComment === 'page') openCommentPage();
 }
 

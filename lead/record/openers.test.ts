@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, openScreen, pageFixture, settle, tap, type World } from '../../test/harness';
+import { createWorld, el, openScreen, pageFixture, settle, tap, type World } from '../../test/harness';
 
 const SIGNED_IN = { weblink: 'https://firm.example/lead/', userId: '7' };
 // What an earlier lead left behind: no opener may let it through.
@@ -96,17 +96,17 @@ describe('recording-screen openers', () => {
   });
 
   it.each([
-    ['newest', []],
-    ['2019', ['addmsg_ver2.html']],
-  ])('the add-comment control of the %s form opens %j', async (form, loads) => {
+    ['newest', [], false],
+    ['2019', ['addmsg_ver2.html'], true],
+  ])('the add-comment control of the %s form opens %j', async (form, loads, left) => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
     const { world, writes } = await start();
-    (await openers()).fnaddcomment();
+    expect((await openers()).fnaddcomment()).toBe(left);
     expect(world.loads).toEqual(loads);
     expect(writes).toEqual([]);
   });
 
-  it("the history's controls open their screens by a full load; its comment control does nothing", async () => {
+  it("the history's controls open their screens by a full load; its comment control opens the comment box", async () => {
     const world = createWorld('lead', { ...SIGNED_IN, followupid: '1002' });
     world.server.route('app_cust_history_ver3.aspx', '');
     await openScreen(world, 'customerhistory_ver2');
@@ -114,5 +114,8 @@ describe('recording-screen openers', () => {
     await settle();
     expect(world.loads).toEqual(['addfollow_ver3.html', 'addtask_ver2.html', 'adddoc_ver2.html']);
     expect(world.stored('taskid')).toBe('-1');
+    expect(el('rtnCMsg').hidden).toBe(false);
+    expect(el('rtnfulldtl').hidden).toBe(true);
+    expect(document.activeElement?.id).toBe('txtaddcomment');
   });
 });

@@ -125,9 +125,14 @@ export function fnaddfile(): void {
   loadFromHistory('adddoc_ver2');
 }
 
-/** The history's add-comment control: comments go in the history's own box, except in the 2019 form. */
-export function fnaddcomment(): void {
-  if (recordingForm().commentFromHistory) loadFromHistory('addmsg_ver2');
+/**
+ * The history's add-comment control: comments go in the history's own box, except in the 2019
+ * form, which leaves for the comment page. True when it left.
+ */
+export function fnaddcomment(): boolean {
+  if (!recordingForm().commentFromHistory) return false;
+  loadFromHistory('addmsg_ver2');
+  return true;
 }
 
 /** The assignment screen for a new lead. */

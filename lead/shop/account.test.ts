@@ -83,10 +83,10 @@ describe('shop sign-in', () => {
   it.each([
     ['15', '15', ''],
     ['15|a@b.cd', '15', 'a@b.cd'],
-  ])('keeps the reply "%s" and loads the store', async (reply, customer, email) => {
+  ])('keeps the reply "%s" and loads the home dashboard', async (reply, customer, email) => {
     const world = await signIn(reply);
     expect([world.stored('shopuserpk'), world.stored('useremail'), world.stored('userpk')]).toEqual([customer, email, '77']);
-    expect(world.loads).toEqual(['store.html']);
+    expect(world.loads).toEqual(['home.html']);
   });
 
   it('sends the fields as typed, the id empty before any sign-in, never the field key', async () => {

@@ -7,7 +7,7 @@ import { leadStore } from '../shell/store';
 import { hideVeil, showVeil } from '../ui/veil';
 import { wholeAmount } from './catalogue';
 import {
-  continu, isShopSignedIn, loginPage, shopCustomerId, shopFailed, shopPageChange, shopRequest, shopSave, shopScreen, shopServerPage,
+  continu, isShopSignedIn, shopCustomerId, shopFailed, shopPageChange, shopRequest, shopSave, shopScreen, shopServerPage, shopSignInForm,
 } from './frame';
 import { SHOP_KEYS } from './keys';
 
@@ -25,7 +25,7 @@ export function signedInOrLogin(): boolean {
   if (isShopSignedIn()) return true;
   hideVeil();
   alertMessage(SIGN_IN_FIRST);
-  loginPage();
+  shopSignInForm();
   return false;
 }
 

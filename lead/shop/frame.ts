@@ -137,12 +137,15 @@ export function shopPageChange(name: string, history = true, tellFailure = false
   });
 }
 
-// Navigation of the shop. The "Login" link goes to the page that carries the shop sign-in form.
-export const SHOP_SIGN_IN_PAGE = 'login';
-/** Where a sign-in that the server accepted leads: the shop's own home, the store. */
-export const SHOP_HOME_PAGE = 'store';
+// Navigation of the shop. The "Login" link reloads the start screen, whose "Store customer
+// sign-in" link opens the shop's sign-in form.
+export const SHOP_SIGN_IN_PAGE = 'index';
+/** Where a sign-in that the server accepted leads: the signed-in user's landing screen. */
+export const SHOP_HOME_PAGE = 'home';
 
 export const loginPage = (): void => loadPage(SHOP_SIGN_IN_PAGE);
+/** The page that carries the shop's sign-in form, for a customer who must sign in first. */
+export const shopSignInForm = (): void => loadPage('login');
 export const continu = (): void => loadPage('index');
 export const registerPage = (): void => shopPageChange('register');
 export const storePage = (): void => shopPageChange('store');

@@ -25,6 +25,11 @@ export function changepassword(): void {
   pageChange('changepassword');
 }
 
+/** The PIN set-up, linked from the password change (no operation of the menus opens it). */
+export function setpinpage(): void {
+  pageChange('updatepin');
+}
+
 /** Opens the password change (no navigation reaches the PIN screen); the earliest forms opened the store campaigns. */
 export function updatepinpage(): void {
   if (leadForm.pinEntryOpens === 'changepassword') changepassword();

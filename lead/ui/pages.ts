@@ -1,7 +1,7 @@
 import { bckpres, backhomepage, backhomever } from '../shell/back';
 import { ExitApp } from '../shell/exit';
 import { logoutpage } from '../shell/logout';
-import { changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, signup2page, updatepinpage } from './account';
+import { changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, setpinpage, signup2page, updatepinpage } from './account';
 import { installShellScreenTaps } from './handlers';
 import { installMenuClosing } from './menus';
 import { indexpage } from './navigation';
@@ -17,7 +17,7 @@ export function installScreenShell(): void {
   installMenuClosing();
   onTaps({
     close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, close_popup_success,
-    profilepage, forgetpassword, signup, signup2page, changepassword, updatepinpage, login, settings, indexpinpage,
+    profilepage, forgetpassword, signup, signup2page, changepassword, updatepinpage, setpinpage, login, settings, indexpinpage,
     bckpres, backhomever, backhomepage, ExitApp,
     indexpage: () => void indexpage(),
     logoutpage: () => void logoutpage(),

@@ -1,4 +1,4 @@
-import { activePage, byId, loadPage } from '../../platform/screens';
+import { activePage, byId, loadPage, onLandingPage } from '../../platform/screens';
 import { leadForm } from '../shell/forms';
 
 /** The in-page popups of a lead screen, by the ids that the screens' code and styles know. */
@@ -65,8 +65,13 @@ function markDialog(box: HTMLElement, kind: PopupKind, heading: string): void {
   else box.removeAttribute('aria-describedby');
 }
 
-// Heading and text go in as text: a reply's text never becomes markup here.
+// Heading and text go in as text: a reply's text never becomes markup here. A popup raised
+// during a page change waits for the page the user lands on.
 function showPopup(kind: PopupKind, heading: string, text: string): void {
+  onLandingPage(() => drawPopup(kind, heading, text));
+}
+
+function drawPopup(kind: PopupKind, heading: string, text: string): void {
   const ids = POPUP[kind];
   const box = popupBox(kind);
   markDialog(box, kind, heading);

@@ -11,6 +11,11 @@ export function onTap(name: string, action: TapAction): void {
   actions.set(name, action);
 }
 
+/** The names of every action registered so far. */
+export function registeredTaps(): ReadonlySet<string> {
+  return new Set(actions.keys());
+}
+
 /** Registers several plain actions at once, each under its own name. */
 export function onTaps(table: Record<string, () => void>): void {
   for (const [name, action] of Object.entries(table)) onTap(name, () => action());
