@@ -1,7 +1,7 @@
 // Runs in the browser: the lead cards drawn from a reply beside the same nodes built bare.
 import { render } from 'lit-html';
-import { displaydashboard } from '../lead/dashboard/cards';
-import { readLeadList } from '../lead/dashboard/record';
+import { displaydashboard } from '../lead/ui/cards';
+import { readLeadList } from '../lead/core/lead-record';
 
 const LIVE_MENU = [['fa-phone', 'Follow-up'], ['fa-tasks', 'Task'], ['fa-comment', 'Comment'], ['fa-paperclip', 'Attachment'],
   ['fa-archive', 'Send to Archive'], ['fa-refresh', 'Reassign']] as const;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../test/fakes';
 import { createWorld, openScreen, pageFixture, settle, type World } from '../test/harness';
 import { listText } from './history/history.fixture';
-import { FEED_ENTRY } from './history/records';
+import { FEED_ENTRY } from './core/history-records';
 
 /**
  * Every list area that two or more operations fill, each operation sent while the other is out:
@@ -40,7 +40,7 @@ interface Area {
   text: () => string;
 }
 
-const search = async () => import('./search/lead-list');
+const search = async () => import('./ui/lead-list');
 const leadSearch: Operation = { name: 'the lead search', run: async () => (await search()).searchStored(), page: 'searchLead_ver4.aspx', reply: lead };
 const comments: Operation = {
   name: 'the comment list', run: async () => (await import('./notify/comments')).get_notification_list('MESSAGE'),
@@ -54,7 +54,7 @@ const olderSearch: Operation = {
   name: 'the older search', run: async () => (await import('./search/older')).get_search_filter_ver2('', '-1', '-1', '', '', '', '', '-1', 'N'),
   page: 'searchLead.aspx', reply: lead,
 };
-const paging: Operation = { name: '"Load more"', run: async () => (await import('./search/paging')).fnseemore(), page: 'searchLead_ver4.aspx', reply: lead };
+const paging: Operation = { name: '"Load more"', run: async () => (await import('./ui/paging')).fnseemore(), page: 'searchLead_ver4.aspx', reply: lead };
 
 const byText = (id: string) => () => document.querySelector(`[data-role="page"]:not([hidden]) #${id}`)?.textContent ?? '';
 

@@ -4,16 +4,17 @@
  * first shown (`lazyScreen` in each area's `handlers.ts`), so a page carries only what its
  * first screen needs.
  */
-import { DASHBOARD_HANDLERS, HOME2_ROW, HOMEPAGE_ROW, HOMEVER2_ROW, HOMEVER4_ROW } from './dashboard/handlers';
+import { DASHBOARD_HANDLERS, HOME2_ROW, HOMEPAGE_ROW, HOMEVER2_ROW, HOMEVER4_ROW, homenotificationRow } from './dashboard/handlers';
 import { ENTRY_HANDLERS, registerEntryTaps, VISITOR_ROW } from './entry/handlers';
-import { homenotificationRow } from './notify/handlers';
+import './notify/handlers';
 import { HISTORY_HANDLERS } from './history/handlers';
 import { FOLLOWUP_HANDLERS, registerFollowupTaps } from './followup/handlers';
 import { RECORD_HANDLERS, registerRecordTaps } from './record/handlers';
 import { ARCHIVE_PICKER_ROW, HOMEVER3_ROW, REASSIGN_HANDLERS, SETTINGS_ROW } from './search/handlers';
 import { installAccountTaps, PIN_SIGN_IN_ROW, SIGN_IN_ROW } from './shell/handlers';
-import { startLead, type PageHandlerRow } from './shell/startup';
-import { installScreenShell, SHELL_HANDLERS } from './ui/pages';
+import { startLead } from './shell/startup';
+import type { PageHandlerRow } from './core/page-rows';
+import { installScreenShell, SHELL_HANDLERS } from './shell/pages';
 import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
 import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';

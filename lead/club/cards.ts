@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { LEAD_KEPT } from '../../common/keys';
 import { field, fields, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { projectBanner } from './club';
 import { drawInto } from './draw';
 import { pictureFolder, placeholderPicture } from './servers';

@@ -1,9 +1,9 @@
 import { byId } from '../../platform/screens';
 import { settings } from '../../settings';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { openMissionPage } from '../ui/external';
 import { errorPage, loginrequired, rightsGate } from '../ui/guards';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { plainSetup, standardSetup } from '../ui/setup';
 import { CLUB_KEYS } from './keys';
 

@@ -1,6 +1,6 @@
 import { latestOnly } from '../../common/latest';
-import { fixedAddresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
+import { fixedAddresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
 import { byId } from '../../platform/screens';
 import { requestFailed } from '../ui/busy';
 import { otheract } from '../ui/layout';

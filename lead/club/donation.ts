@@ -1,10 +1,10 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { failureMessage, type Param } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
-import { fixedAddresses } from '../shell/addresses';
-import { leadRequest, NoServerError } from '../shell/request';
-import { leadStore } from '../shell/store';
-import { firstRefusal, validateEmail } from '../shell/validation';
+import { fixedAddresses } from '../core/addresses';
+import { leadRequest, NoServerError } from '../core/request';
+import { leadStore } from '../core/store';
+import { firstRefusal, validateEmail } from '../core/validation';
 import { getRandomInt, openPaymentWindow } from '../ui/external';
 import { showMessage } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';

@@ -1,9 +1,9 @@
 import { isPositive } from '../../common/reply';
 import type { Param } from '../../common/request';
-import { fixedAddresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { firstRefusal } from '../shell/validation';
-import { validateEmail } from '../shell/validation';
+import { fixedAddresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { firstRefusal } from '../core/validation';
+import { validateEmail } from '../core/validation';
 import { busyRequest } from '../ui/busy';
 import { showMessage, showSuccess } from '../ui/popups';
 import { fieldValue, holdControl, tickedWords } from './forms';

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { field, fields, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { fixedAddresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
+import { fixedAddresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
 import { requestFailed } from '../ui/busy';
 import { externalurll, isWebAddress } from '../ui/external';
 import { otheract } from '../ui/layout';

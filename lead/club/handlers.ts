@@ -1,4 +1,4 @@
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { lazyScreen } from '../ui/lazy';
 
 /** The club screens: each group's code is loaded when one of its screens is first shown or tapped. */

@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { activePage, byId } from '../../platform/screens';
-import { fixedAddresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { fixedAddresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { otheract } from '../ui/layout';
 import { showMessage } from '../ui/popups';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWorld, openScreen, settle, type World } from '../../test/harness';
-import { LEAD_FORMS, type LeadFormName } from '../shell/forms';
+import { LEAD_FORMS, type LeadFormName } from '../core/forms';
 import { veilShown } from '../shell/screen.fixture';
 import { MY_DASHBOARD_FORMS } from './forms';
 

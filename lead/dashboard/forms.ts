@@ -1,4 +1,4 @@
-import { leadForm, type LeadFormName } from '../shell/forms';
+import { leadForm, type LeadFormName } from '../core/forms';
 
 /** How the my-dashboard's tab controls work in one form. */
 export interface DashboardTabs {

@@ -163,7 +163,7 @@ describe('quick lead search on the notification dashboard', () => {
 
   it('lists the latest text\'s leads once, however often the screen is shown, and a pick fills the hidden fields', async () => {
     const world = await home(REPLY, 'homenotification');
-    (await import('../notify/tiles')).homenotificationSetup();
+    (await import('./notification-tiles')).homenotificationSetup();
     await settle();
     world.server.hold();
     typeText('or');

@@ -1,7 +1,7 @@
 import { STORED_SEARCH, LEAD_SESSION } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { showtimer } from '../notify/tiles';
-import { leadStore } from '../shell/store';
+import { showtimer } from './notification-tiles';
+import { leadStore } from '../core/store';
 import { standardSetup } from '../ui/setup';
 import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';

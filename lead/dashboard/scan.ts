@@ -1,4 +1,4 @@
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { plainSetup } from '../ui/setup';
 
 /** The scan screen, by a page change. */

@@ -1,10 +1,10 @@
 import { render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { field } from '../../common/reply';
-import { statustofollowup } from '../notify/routing';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { statustofollowup } from '../ui/search-routing';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { tileGrid, type Tile } from './tile-grid';
 
 /** Rows a tile's search asks for. */

@@ -44,7 +44,7 @@ describe('new-lead assignment', () => {
     ['a "+" stays', 'A+B', 'A+B'],
   ])('addleadassign: %s', async (_label, text, stored) => {
     const world = await open();
-    (await import('../record/openers')).addleadassign(5, text, text);
+    (await import('../core/record-openers')).addleadassign(5, text, text);
     expect([world.stored('followupcustomerassign'), world.stored('followupcustomermobassign'), world.stored('followupidassign')]).toEqual([stored, stored, '5']);
   });
 
@@ -74,7 +74,7 @@ describe('new-lead assignment', () => {
   ])('a reply %j for a user of type %s ends on %s', async (reply, userType, page, text) => {
     const world = await open(userType, reply);
     // The new-lead list is an administrator's: another user reaches the screen through the opener.
-    (await import('../record/openers')).addleadassign(1011, 'Gopal', '98450');
+    (await import('../core/record-openers')).addleadassign(1011, 'Gopal', '98450');
     await settle();
     const requests = () => world.server.to('app_new_lead.aspx').length;
     const listedBefore = requests();

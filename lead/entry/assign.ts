@@ -1,13 +1,13 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { LEAD_TO_ASSIGN } from '../record/keys';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { LEAD_TO_ASSIGN } from '../core/record-keys';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { newleadpage } from '../team/navigation';
 import { saveRequest } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
-import { populateAssignto } from './pick-lists';
+import { populateAssignto } from '../ui/pick-lists';
 
 export const ASSIGN_HEADING = 'Assign lead';
 export const NOT_ASSIGNED = 'The lead was not assigned. Please choose a user and try again.';

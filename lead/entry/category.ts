@@ -1,16 +1,16 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { byId } from '../../platform/screens';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { showMessage } from '../ui/popups';
 import { recordSavingSetup } from '../ui/setup';
-import { ENTRY_FORMS, ENTRY_KEYS } from './keys';
+import { ENTRY_FORMS, ENTRY_KEYS } from '../core/entry-keys';
 import { entryStarted, forgetLookUp } from './looked-up';
-import { onListChange, populateTeam_category_lead } from './pick-lists';
+import { onListChange, populateTeam_category_lead } from '../ui/pick-lists';
 
 export { ENTRY_FORMS };
 

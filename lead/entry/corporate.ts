@@ -1,16 +1,16 @@
 import { LEAD_SESSION, POSITION } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
-import { validateEmail } from '../shell/validation';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
+import { validateEmail } from '../core/validation';
 import { showMessage, showSave } from '../ui/popups';
 import { recordSavingSetupBefore, type SetupStep } from '../ui/setup';
-import { ENTRY_KEYS } from './keys';
+import { ENTRY_KEYS } from '../core/entry-keys';
 import {
   fngetstatusbyteam, onListChange, populatecustomerknowaboutthis, populatecustomertype, populateLocation_lead,
   populatemotivationforpurchase, populateProduct, populateSource, populateStatusn_ver2, populateTeam_lead,
-} from './pick-lists';
+} from '../ui/pick-lists';
 import {
   blank, controlValue, type EntryCheck, isLeadValue, LEAD_CREATED, refusedBy, SAVE_HEADING, sendLead, showSalesPerson, unchosen, VALUE_HEADING, VALUE_TEXT,
 } from './save';

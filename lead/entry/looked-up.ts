@@ -1,6 +1,6 @@
 import { activePage, byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
-import { ENTRY_FORMS, ENTRY_KEYS } from './keys';
+import { leadStore } from '../core/store';
+import { ENTRY_FORMS, ENTRY_KEYS } from '../core/entry-keys';
 
 /** Values a look-up puts into the entry form's fields: field id and text. */
 export type FormValues = ReadonlyArray<readonly [id: string, value: string]>;

@@ -1,15 +1,15 @@
 import { LEAD_SESSION, POSITION } from '../../common/keys';
 import type { Param } from '../../common/request';
 import { settings } from '../../settings';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { showSuccess } from '../ui/popups';
 import { recordSavingSetupBefore } from '../ui/setup';
 import {
   fngetstatusbyteam_retail, onListChange, populatecustomerknowaboutthis, populatecustomertype, populateLocation_retail_lead,
   populatemotivationforpurchase, populateProduct_ver2, populateSource, populateTeam_retail_lead,
-} from './pick-lists';
+} from '../ui/pick-lists';
 import {
   blank, controlValue, type EntryCheck, LEAD_CREATED, leadValueRule, refusedBy, SAVE_HEADING, sendLead, showSalesPerson, unchosen, VALUE_HEADING, VALUE_TEXT,
 } from './save';

@@ -1,7 +1,7 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { readLeadingInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { saveRequest } from '../ui/busy';
 import { showMessage } from '../ui/popups';
 

@@ -1,11 +1,11 @@
 import { byId } from '../../platform/screens';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { recordSavingSetupBefore } from '../ui/setup';
 import {
   fngetstatusbyteam_visitor, onListChange, populateAssignto_visitor, populatecustomerknowaboutthis_visitordata,
   populatecustomertype, populateLocation_storevisitor, populatemotivationforpurchase_visitor, populateProduct_ver2,
   populateSource, populateTeam_visitor,
-} from './pick-lists';
+} from '../ui/pick-lists';
 
 /** Opens the visitor form. */
 export function visitordataentry(): void {

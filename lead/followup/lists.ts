@@ -3,17 +3,17 @@ import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { hideCarouselDots, setupCarousel, type CarouselOptions } from '../../platform/carousel';
 import { byId } from '../../platform/screens';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { shared } from '../shell/shared';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { shared } from '../core/shared';
+import { leadStore } from '../core/store';
 import { isAdministrator } from '../ui/guards';
 import { requestFailed } from '../ui/busy';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
-import { followupListCard, newLeadCard, replaceCards, type ListLayout } from './cards';
-import { followupListRecords, newLeadRecords } from './records';
+import { followupListCard, newLeadCard, replaceCards, type ListLayout } from '../ui/followup-cards';
+import { followupListRecords, newLeadRecords } from '../core/followup-records';
 
 /** Both follow-up carousels: looping, with controls, 10 px apart, more cards as the window widens. */
 export const CAROUSEL_SETTINGS: CarouselOptions = {

@@ -5,16 +5,16 @@ import { field, fields, isNothing, pieces } from '../../common/reply';
 import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { addresses } from '../shell/addresses';
-import { leadForm } from '../shell/forms';
-import { leadRequest, NoServerError } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { leadForm } from '../core/forms';
+import { leadRequest, NoServerError } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
 import { hideVeil, showVeil } from '../ui/veil';
-import { replaceCards, searchCard, type SearchLayout } from './cards';
+import { replaceCards, searchCard, type SearchLayout } from '../ui/followup-cards';
 import { FOLLOWUP_FILTERS } from './keys';
-import { followupSearchRecords } from './records';
+import { followupSearchRecords } from '../core/followup-records';
 
 const stored = (key: string) => leadStore.getItem(key) ?? '';
 const valueOf = (id: string) => byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? '';
@@ -138,7 +138,7 @@ export function get_followup_ver2(): void {
 }
 
 /** The company search screen. */
-export { followuppage } from '../history/open';
+export { followuppage } from '../core/history-openers';
 
 function hideSourceAndMobile(): void {
   for (const id of ['divsource', 'divmobile']) {

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Header } from './records';
+import type { Header } from '../core/history-records';
 import { PROFILE_PICTURE } from './picture';
 
 /** A detail that is shown trimmed, and as "-" when nothing is left. */

@@ -3,7 +3,7 @@ import { webAddress } from '../../common/reply';
 import { openShareSheet } from '../../platform/share';
 import { downloadFileNew } from './download';
 import { isPictureName } from './files';
-import type { Attachment } from './records';
+import type { Attachment } from '../core/history-records';
 import { historySection } from './sections';
 
 /** Hands an attachment's address to the share sheet, as its one file; the name is not shared. */

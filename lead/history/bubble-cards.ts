@@ -4,9 +4,9 @@ import { myFunction } from '../ui/menus';
 import { sshare } from './attachments';
 import { downloadFileNew } from './download';
 import { isPictureName } from './files';
-import type { HistoryForm } from './forms';
+import type { HistoryForm } from '../core/history-forms';
 import { addIcons, DOCUMENT_PICTURE, labelAbout, labelHeading, type LabelDrawing } from './label-cards';
-import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readIndexedList, readList, readRecord, TASK, type LeadHistory, type Read } from './records';
+import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readIndexedList, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
 
 /**
  * The bubble-card form of the customer history: tasks, comments and labelled feed entries as

@@ -1,14 +1,14 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { decodeField } from '../../common/reply';
 import { loadPage } from '../../platform/screens';
-import { addresses } from '../shell/addresses';
-import { isSaved } from '../shell/replies';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { isSaved } from '../core/replies';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { busyRequest } from '../ui/busy';
 import { showMessage } from '../ui/popups';
-import { CHOSEN_TASK } from './keys';
-import { chooseLead, customerhistorypage } from './open';
+import { CHOSEN_TASK } from '../core/chosen-lead';
+import { chooseLead, customerhistorypage } from '../core/history-openers';
 
 export const CLOSE_REFUSED = 'The task could not be closed or reopened. Please try again.';
 

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { Comment } from './records';
+import type { Comment } from '../core/history-records';
 import { historySection } from './sections';
 
 /** One comment: the text whole, who wrote it, when. */

@@ -4,7 +4,7 @@ import { downloadFile as download } from '../../platform/download';
 import { openInAppBrowser } from '../../platform/inappbrowser';
 import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { showMessage } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
 import { copyName, encodeAddress, isPictureType } from './files';

@@ -1,16 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
 import { webAddress } from '../../common/reply';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { documentBox } from './attachments';
 import { commentCard, datedCommentCard } from './comments';
 import { isPictureName } from './files';
 import { datedFollowUpCard, followUpCard } from './followups';
-import type { CardKind } from './forms';
-import { FEED_KEPT } from './keys';
-import { imageonclick } from './modal';
-import type { FeedEntry } from './records';
+import type { CardKind } from '../core/history-forms';
+import { FEED_KEPT } from '../core/chosen-lead';
+import { imageonclick } from '../ui/modal';
+import type { FeedEntry } from '../core/history-records';
 import { historySection } from './sections';
-import { taskCard, taskOfEntry, type TaskClose } from './task-card';
+import { taskCard, taskOfEntry, type TaskClose } from '../ui/task-card';
 
 /** How the feed draws its follow-up, task and comment cards (the document card is the same in every form). */
 export interface FeedLook {

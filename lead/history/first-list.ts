@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { readFirstHistory } from './records';
+import type { readFirstHistory } from '../core/history-records';
 
 /**
  * The first-generation history: the contact block (two unlabelled columns), then the follow-ups

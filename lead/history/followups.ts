@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { sameWhole } from '../../common/reply';
-import type { CardKind } from './forms';
-import type { FollowUp } from './records';
+import type { CardKind } from '../core/history-forms';
+import type { FollowUp } from '../core/history-records';
 import { historySection } from './sections';
 
 /** The colour of a new status or value beside the old one. */

@@ -1,9 +1,9 @@
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { lazyScreen } from '../ui/lazy';
 
 const history = lazyScreen(() => import('./screen'));
-const openers = lazyScreen(() => import('./open'));
-const modal = lazyScreen(() => import('./modal'));
+const openers = lazyScreen(() => import('../core/history-openers'));
+const modal = lazyScreen(() => import('../ui/modal'));
 
 /** The customer history screen; the earlier page id of the screen is set up the same way. */
 export const HISTORY_HANDLERS: readonly PageHandlerRow[] = [

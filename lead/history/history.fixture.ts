@@ -1,4 +1,4 @@
-import { ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, TASK, type Layout } from './records';
+import { ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, TASK, type Layout } from '../core/history-records';
 
 /** A record's text with the given fields at their layout positions, every other field empty. */
 export function recordText<L extends Layout>(layout: L, values: Partial<Record<keyof L, string>>, length: number): string {

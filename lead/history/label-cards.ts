@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { decodeField, fields, webAddress } from '../../common/reply';
-import { adddoc, addfollowpage_ver2, addmsg, addtask } from '../record/openers';
+import { adddoc, addfollowpage_ver2, addmsg, addtask } from '../core/record-openers';
 import { downloadFileNew } from './download';
 import { isPictureName, OLDEST_PICTURE_MARKS } from './files';
-import type { HistoryForm } from './forms';
-import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readList, readRecord, TASK, type LeadHistory, type Read } from './records';
+import type { HistoryForm } from '../core/history-forms';
+import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
 
 /**
  * The oldest forms of the customer history (`customerhistory`): every card a fixed list of

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWorld, el, openScreen, pressBack, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
-import { historyFormNamed } from './forms';
+import { historyFormNamed } from '../core/history-forms';
 import { historyReply, listText, SAMPLE_HEADER, type AttachmentValues, type FeedValues, type FollowUpValues } from './history.fixture';
-import { ATTACHMENT, COMMENT, FEED_ENTRY, TASK } from './records';
+import { ATTACHMENT, COMMENT, FEED_ENTRY, TASK } from '../core/history-records';
 
 const BASE = 'http://firm.test/';
 const PAGE = 'app_cust_history_ver2.aspx';

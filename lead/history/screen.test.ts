@@ -225,7 +225,7 @@ describe('tabs', () => {
 
 describe('openers of the chosen lead', () => {
   async function script() {
-    return import('./open');
+    return import('../core/history-openers');
   }
 
   it('customerhistorypage writes the lead\'s key, empties the other chosen-lead keys and loads the history', async () => {

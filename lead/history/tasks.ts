@@ -1,9 +1,9 @@
 import type { TemplateResult } from 'lit-html';
 import { fntaskclose_ver2 } from './close';
-import type { CardKind } from './forms';
-import type { Task } from './records';
+import type { CardKind } from '../core/history-forms';
+import type { Task } from '../core/history-records';
 import { historySection } from './sections';
-import { taskCard, type TaskClose } from './task-card';
+import { taskCard, type TaskClose } from '../ui/task-card';
 
 /** The close of a history screen's box: the lead is the one whose history drew it. */
 export function historyClose(leadId: string): TaskClose {

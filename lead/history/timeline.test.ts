@@ -3,7 +3,7 @@ import { createWorld, el, openScreen, pageFixture, settle, type World } from '..
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { listText } from './history.fixture';
-import { FEED_ENTRY } from './records';
+import { FEED_ENTRY } from '../core/history-records';
 
 const DETAILS = 'mob_view_lead_user_activity.aspx';
 const HISTORY = 'mob_view_lead_user_activity_lead_history.aspx';
@@ -13,12 +13,12 @@ const CHOSEN = { followupid: '1002', followupcustomer: 'Anita[98450]', followupc
 const WINDOW = `<div id="myModal" hidden><button type="button" data-tap="fnclosemodal">x</button>
   <div id="dvMap">map</div><div id="rtnfulldtl" hidden></div><img id="img01" alt=""><p id="caption"></p></div>`;
 
-async function timeline(answers: Record<string, Answer> = {}): Promise<{ world: World; views: typeof import('./timeline'); modal: typeof import('./modal') }> {
+async function timeline(answers: Record<string, Answer> = {}): Promise<{ world: World; views: typeof import('./timeline'); modal: typeof import('../ui/modal') }> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', ...CHOSEN });
   world.pageFiles.user_activity = pageFixture('useractivity', WINDOW);
   for (const [page, answer] of Object.entries(answers)) world.server.route(page, answer);
   await openScreen(world, 'user_activity');
-  return { world, views: await import('./timeline'), modal: await import('./modal') };
+  return { world, views: await import('./timeline'), modal: await import('../ui/modal') };
 }
 
 /** A details record of 39 fields with the given positions. */

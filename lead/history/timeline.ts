@@ -3,15 +3,15 @@ import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { fields, isNothing } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { addresses, type ServerAddressName } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses, type ServerAddressName } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
 import { aboutCard } from './about';
 import { keepLastAssignee, leadFeed } from './feed';
-import { showModal, showModalArea } from './modal';
-import { FEED_ENTRY, HEADER, LEAD_DETAILS, readRecord, readReplyList } from './records';
+import { showModal, showModalArea } from '../ui/modal';
+import { FEED_ENTRY, HEADER, LEAD_DETAILS, readRecord, readReplyList } from '../core/history-records';
 
 /**
  * The activity timeline's read-only views of one lead, drawn into the window's area

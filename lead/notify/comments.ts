@@ -2,11 +2,11 @@ import { html, nothing, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { decodeField, field, fields, isNothing, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { areaGuard } from '../dashboard/areas';
-import { customerhistorypage } from '../record/openers';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { areaGuard } from '../core/areas';
+import { customerhistorypage } from '../core/record-openers';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil } from '../ui/veil';
 

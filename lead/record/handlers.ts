@@ -1,8 +1,8 @@
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { lazyScreen } from '../ui/lazy';
 
 const screens = lazyScreen(() => import('./screens'));
-const openers = lazyScreen(() => import('./openers'));
+const openers = lazyScreen(() => import('../core/record-openers'));
 const saves = lazyScreen(() => import('./saves'));
 const uploads = lazyScreen(() => import('./upload'));
 

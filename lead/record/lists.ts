@@ -1,13 +1,13 @@
 import { field, fields, isNothing, pieces } from '../../common/reply';
 import { selectValueOrNone } from '../../common/options';
 import type { Param } from '../../common/request';
-import { loadList, signedInUser } from '../entry/pick-lists';
-import { CHOSEN_LEAD } from '../history/keys';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { loadList, signedInUser } from '../ui/pick-lists';
+import { CHOSEN_LEAD } from '../core/chosen-lead';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
-import { recordingForm, type ParamSource, type RecordList, type RecordListName } from './forms';
+import { recordingForm, type ParamSource, type RecordList, type RecordListName } from '../core/recording-form';
 
 const USER: RecordList['params'] = [['user', 'signedInUser']];
 

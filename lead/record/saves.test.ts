@@ -364,7 +364,7 @@ describe('document saves', () => {
     const w = await open('adddoc');
     w.upload.state.answer = { response: "('1')" };
     await press('upload');
-    const { addmsg } = await import('./openers');
+    const { addmsg } = await import('../core/record-openers');
     addmsg('1003', 'Meera', '98', 'Bold');
     await settle();
     const crem = document.querySelector<HTMLTextAreaElement>('#addmsg #crem')!;

@@ -1,13 +1,13 @@
 import { activePage, currentAddress, byId } from '../../platform/screens';
 import { decodeField } from '../../common/reply';
 import { LEAD_SESSION } from '../../common/keys';
-import { onListChange, populateProduct_ver2 } from '../entry/pick-lists';
-import { CHOSEN_LEAD, CHOSEN_TASK } from './keys';
-import { leadStore } from '../shell/store';
+import { onListChange, populateProduct_ver2 } from '../ui/pick-lists';
+import { CHOSEN_LEAD, CHOSEN_TASK } from '../core/record-keys';
+import { leadStore } from '../core/store';
 import { recordSavingSetup, standardSetup, type SetupStep } from '../ui/setup';
-import { get_comment_history } from './comments';
+import { get_comment_history } from '../history/comment-list';
 import { fnselectsetting } from './saves';
-import { recordingForm, type RecordingScreen, type RecordStepName, type ScreenForm } from './forms';
+import { recordingForm, type RecordingScreen, type RecordStepName, type ScreenForm } from '../core/recording-form';
 import {
   populateAssignto, populateAssignto_doc, populateAssignto_followup_ver2, populateAssignto_msg, populateAssignto_ver2,
   populateLocation_followuplead, populateLocation_followuplead_ver3, populateStatusdocument, populateStatusforSave,

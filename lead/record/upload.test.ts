@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_ERROR } from '../../platform/upload';
 import { createWorld, el, openScreen, settle, type World } from '../../test/harness';
-import { NO_SERVER_MESSAGE } from '../shell/request';
+import { NO_SERVER_MESSAGE } from '../core/request';
 import { veilShown } from '../shell/screen.fixture';
 import { NO_FILE, UPLOAD_REFUSED, UPLOADED } from './upload';
 

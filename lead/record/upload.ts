@@ -6,13 +6,13 @@ import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { uploadFile, type UploadFailure, type UploadResult } from '../../platform/upload';
 import { absolute, settings } from '../../settings';
-import { basePageAddress } from '../shell/addresses';
-import { NO_SERVER_MESSAGE } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { basePageAddress } from '../core/addresses';
+import { NO_SERVER_MESSAGE } from '../core/request';
+import { leadStore } from '../core/store';
 import { fail } from '../ui/transfer';
 import { hideVeil, showVeil } from '../ui/veil';
-import { recordingForm } from './forms';
-import { CHOSEN_LEAD } from './keys';
+import { recordingForm } from '../core/recording-form';
+import { CHOSEN_LEAD } from '../core/record-keys';
 import { confirmUpload, startUpload } from './uploaded';
 
 export { fail };

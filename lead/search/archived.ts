@@ -1,9 +1,9 @@
 import { STORED_SEARCH } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { FetchAssignto } from '../entry/pick-lists';
+import { FetchAssignto } from '../ui/pick-lists';
 import { standardSetup } from '../ui/setup';
-import { pageChange } from '../ui/moves';
-import { storeSearch } from './writer';
+import { pageChange } from '../core/moves';
+import { storeSearch } from '../ui/search-writer';
 
 const PICKER = 'cuser_archivelead';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, pageFixture, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
-import { LEAD_LIST_FORMS } from './earlier-forms';
+import { LEAD_LIST_FORMS } from '../ui/lead-list-forms';
 
 // The panel of every form at once: each search reads the fields its form has.
 const PANEL = `<div id="divsearch"><input id="ccompanyname" value="Orchid">
@@ -120,7 +120,7 @@ describe('older lead searches', () => {
     const before = { ...world.device.dump() };
     await run(search);
     expect(world.device.dump()).toEqual(before);
-    expect((await import('../shell/shared')).shared.pageindex).toBe(5);
+    expect((await import('../core/shared')).shared.pageindex).toBe(5);
   });
 
   it('keeps the list and tells the user when the older search fails', async () => {

@@ -1,25 +1,25 @@
-import { showLeadPanels } from './lead-list';
+import { showLeadPanels } from '../ui/lead-list';
 import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { isNothing, shownDate } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { areaGuard, type ListArea } from '../dashboard/areas';
-import { avatarText, displaydashboard, displayresult, showDropdown } from '../dashboard/cards';
-import { readLeadList, type LeadRecord } from '../dashboard/record';
-import { customerhistorypage } from '../history/open';
-import { adddoc, addfollowpage_ver2, addmsg, addreassign, addtask } from '../record/openers';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { shared } from '../shell/shared';
-import { leadStore } from '../shell/store';
+import { areaGuard, type ListArea } from '../core/areas';
+import { avatarText, displaydashboard, displayresult, showDropdown } from '../ui/cards';
+import { readLeadList, type LeadRecord } from '../core/lead-record';
+import { customerhistorypage } from '../core/history-openers';
+import { adddoc, addfollowpage_ver2, addmsg, addreassign, addtask } from '../core/record-openers';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { shared } from '../core/shared';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
-import { addarchive } from './archive';
-import { leadListForm, type LeadListForm } from './earlier-forms';
+import { addarchive } from '../ui/archive';
+import { leadListForm, type LeadListForm } from '../ui/lead-list-forms';
 import { storedValues } from './sorting';
-import { HOOK_FORMS, resetsearchcontrol } from './hook';
-import { resetsearchfilter } from './stored-search';
+import { HOOK_FORMS, resetsearchcontrol } from '../ui/search-hook';
+import { resetsearchfilter } from '../core/stored-search';
 
 function welcome(): void {
   const line = byId('dbwelcome');
@@ -172,7 +172,7 @@ export function get_search_filter_byid(form: LeadListForm = leadListForm()): voi
 const resultArea = areaGuard('rtnhomeLead');
 
 /** The lead search drawn into `#rtnhomeLead`: no greeting, no hook, the panel left as it is. */
-export function get_search_filter_new(...values: Parameters<typeof import('./lead-list').get_search_filter_ver3>): void {
+export function get_search_filter_new(...values: Parameters<typeof import('../ui/lead-list').get_search_filter_ver3>): void {
   const [company, assignee, status, from, to, product, value, instant, archive, sortBy, sortOn, invokedFrom, source, assignBy, store] = values;
   showVeil();
   const request = leadRequest(addresses.searchLeadurl_ver4, [

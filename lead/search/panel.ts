@@ -2,12 +2,12 @@ import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { selectValue } from '../../common/options';
 import { byId } from '../../platform/screens';
 import { settings } from '../../settings';
-import { loadList, signedInUser } from '../entry/pick-lists';
-import { leadStore } from '../shell/store';
+import { loadList, signedInUser } from '../ui/pick-lists';
+import { leadStore } from '../core/store';
 import { setShown } from '../ui/shown';
 import { showVeil } from '../ui/veil';
-import { assigneeRule } from './earlier-forms';
-import { storeSearch } from './writer';
+import { assigneeRule } from '../ui/lead-list-forms';
+import { storeSearch } from '../ui/search-writer';
 
 const S = STORED_SEARCH;
 

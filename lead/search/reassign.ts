@@ -2,17 +2,17 @@ import { LEAD_SESSION, POSITION } from '../../common/keys';
 import type { Param } from '../../common/request';
 import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { usersInto } from '../entry/pick-lists';
-import { addresses } from '../shell/addresses';
-import { CHOSEN_LEAD } from '../history/keys';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { usersInto } from '../ui/pick-lists';
+import { addresses } from '../core/addresses';
+import { CHOSEN_LEAD } from '../core/chosen-lead';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { busySave } from '../ui/busy';
 import { recordSavingSetup } from '../ui/setup';
 import { setShown } from '../ui/shown';
-import { archiveForm } from './archive-forms';
+import { archiveForm } from '../core/archive-forms';
 
-export { addreassign } from '../record/openers';
+export { addreassign } from '../core/record-openers';
 
 export const REASSIGNED = 'Lead reassigned successfully!';
 export const NOT_REASSIGNED = 'Error in data!';

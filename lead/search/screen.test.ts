@@ -49,15 +49,15 @@ const searchSent = (world: World) => world.server.to('searchLead_ver4.aspx').map
 
 describe('stored-search writers', () => {
   type Run = (world: World) => Promise<void>;
-  const search = async () => import('./shortcuts');
+  const search = async () => import('../ui/search-shortcuts');
   it.each<[string, Run, Record<string, string>, string[]]>([
-    ['the reset', async () => (await import('./stored-search')).resetsearchparameter(), { ...DEFAULTS, source_1: 'old-source_1' }, []],
-    ['"No Data Found"', async () => (await import('./stored-search')).resetsearchfilter(), { ...DEFAULTS, source_1: 'old-source_1' }, ['homepage.html']],
+    ['the reset', async () => (await import('../core/stored-search')).resetsearchparameter(), { ...DEFAULTS, source_1: 'old-source_1' }, []],
+    ['"No Data Found"', async () => (await import('../core/stored-search')).resetsearchfilter(), { ...DEFAULTS, source_1: 'old-source_1' }, ['homepage.html']],
     ['mylead', async () => (await search()).mylead(), { ...DEFAULTS, assingnedemployee: '7', source_1: 'MYLEAD' }, ['homever3.html']],
     ['assignlead', async () => (await search()).assignlead(), { ...DEFAULTS, assignby: '7', source_1: 'ASSIGNLEAD' }, ['homever3.html']],
     ['a source tile', async () => (await import('../team/navigation')).fnsourcewisefollowup('12'),
       { ...DEFAULTS, source: '12', assingnedemployee: '7', invokedfrom: 'Search', source_1: 'SOURCEWISE' }, ['homever3.html']],
-    ['a write that keeps and names no mode', async () => (await import('./writer')).storeSearch({ reset: { keep: ['csstatus'] }, values: { archive: 'Y' } }, 'none'),
+    ['a write that keeps and names no mode', async () => (await import('../ui/search-writer')).storeSearch({ reset: { keep: ['csstatus'] }, values: { archive: 'Y' } }, 'none'),
       { ...DEFAULTS, csstatus: 'old-csstatus', archive: 'Y', source_1: 'old-source_1' }, []],
   ])('%s writes its keys, keeps the rest, then opens what it opens', async (_, run, written, loads) => {
     const world = await show(SENTINELS);
@@ -218,7 +218,7 @@ describe('search panel', () => {
     const world = await show({ ...DEFAULTS });
     world.server.route('fetchemployee.aspx', USERS);
     document.querySelector('#homever3 main')!.insertAdjacentHTML('beforeend', '<select id="assignto"></select>');
-    (await import('./filters')).fetchemployee();
+    (await import('../ui/search-filters')).fetchemployee();
     await settle();
     expect([options('assignto'), world.server.last('fetchemployee.aspx')]).toEqual([['-1:Assigned To', '7:Asha Menon', '8:Vikram Das'], { userid: '7' }]);
   });
@@ -267,7 +267,7 @@ describe('quick search on the lead list', () => {
 
   it('the pick decodes once and tolerantly: a malformed escape stays as received', async () => {
     await show({ ...DEFAULTS });
-    const { rtnSum } = await import('./quick-search');
+    const { rtnSum } = await import('../ui/quick-search');
     rtnSum('50%25%20Z%C3%BCrich', '9');
     expect([box().value, ...hidden()]).toEqual(['50% Zürich', '9', '50% Zürich']);
     rtnSum('100% cotton', '10');
@@ -295,7 +295,7 @@ describe('paging on the lead list page', () => {
     el('dpath2').style.fill = '#197dc7';
     for (const id of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) el(id).hidden = false;
     el('rtnhome').hidden = true;
-    (await import('./paging')).fnseemore();
+    (await import('../ui/paging')).fnseemore();
     await settle();
     expect(tabs()).toEqual(['rgb(25, 125, 199)', '']);
     expect(['rtnhome', 'divsearchpanel', 'rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask'].map((id) => el(id).hidden)).toEqual([false, false, true, true, true]);

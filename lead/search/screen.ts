@@ -1,24 +1,24 @@
 import { MY_DASHBOARD_LOADERS } from '../dashboard/my-dashboard';
 import { homepagemytask } from '../tasks/mylists';
-import { homever3FormSetup, leadListForm } from './earlier-forms';
+import { homever3FormSetup, leadListForm } from '../ui/lead-list-forms';
 import * as older from './older';
 
 export { leadListForm, older };
 import { STORED_SEARCH } from '../../common/keys';
-import { populateAssignto, populateSource } from '../entry/pick-lists';
+import { populateAssignto, populateSource } from '../ui/pick-lists';
 import { get_notification_list } from '../notify/comments';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { otheract } from '../ui/layout';
 import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
-import { get_dashboard_ver3 } from './lead-list';
+import { get_dashboard_ver3 } from '../ui/lead-list';
 import { homepagemytask_ver2 } from './my-tasks';
 import { populateAssignto_lead, populateinstantdropdown, populateSource_search, populateStatussearch } from './panel';
-import { autoDoct_fromDB } from './quick-search';
-import { listMode } from './stored-search';
+import { autoDoct_fromDB } from '../ui/quick-search';
+import { listMode } from '../core/stored-search';
 
 export { fnshowhidedivsearch, get_search_filter } from './panel';
-export { mylead, assignlead } from './shortcuts';
+export { mylead, assignlead } from '../ui/search-shortcuts';
 
 // Each step runs on its own: one that throws takes the overlay down and stops no other.
 function runEach(steps: ReadonlyArray<() => void>): void {

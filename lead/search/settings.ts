@@ -3,13 +3,13 @@ import { latestOnly } from '../../common/latest';
 import { field, fields, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { onSwitch, setSwitch, switchesIn } from '../../platform/switch';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed, saveRequest } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
 import { showVeil } from '../ui/veil';
-import { autoDoct_fromDB } from './quick-search';
+import { autoDoct_fromDB } from '../ui/quick-search';
 
 export const SETTING_NOT_STORED = { heading: 'Error', text: 'The setting could not be stored. Please try again.' };
 

@@ -69,14 +69,14 @@ describe('sort menu', () => {
     const world = await leadList(stored);
     expect([arrows(), highlighted(), el('co_ref_i').className]).toEqual([Array(5).fill('img/asc.png'), [], 'fa fa-sort']);
     el('rtnhome').innerHTML = '';
-    (await import('./paging')).fnseemore();
+    (await import('../ui/paging')).fnseemore();
     await settle();
     expect(sent(world).map((p) => [p.sortby, p.sorton, p.pageindex, p.invokedfrom])).toEqual([['co', 'ASC', '15', 'SEARCH']]);
   });
 
   it('"Load more" asks 15, then 25 with the sort kept; a sort after it asks its own rows again', async () => {
     const world = await leadList({ orderby: 'val', sorton: 'ASC', invokedfrom: 'SEARCH' });
-    (await import('./paging')).fetchmore();
+    (await import('../ui/paging')).fetchmore();
     await settle();
     for (let i = 0; i < 2; i += 1) {
       el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
@@ -113,13 +113,13 @@ describe('sort menu', () => {
 
   it('keeps the list and tells the user when "Load more" fails; the row count is raised all the same', async () => {
     const world = await leadList();
-    (await import('./paging')).fetchmore();
+    (await import('../ui/paging')).fetchmore();
     await settle();
     world.server.route(SEARCH, { status: 500 });
     el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
     await settle();
     expect([el('rtnhome').querySelectorAll('.lead-card').length, messagePopup() !== null, veilShown()]).toEqual([5, true, false]);
-    expect((await import('../shell/shared')).shared.pageindex).toBe(15);
+    expect((await import('../core/shared')).shared.pageindex).toBe(15);
   });
 
   it('in its earliest form an entry only swaps its marker: nothing stored, nothing asked', async () => {

@@ -1,11 +1,11 @@
-import { storedSearchValues } from './stored-search';
+import { storedSearchValues } from '../core/stored-search';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { shared } from '../shell/shared';
-import { leadStore } from '../shell/store';
+import { shared } from '../core/shared';
+import { leadStore } from '../core/store';
 import { openMenu } from '../ui/menus';
 import { showVeil } from '../ui/veil';
-import { get_search_filter_ver3 } from './lead-list';
+import { get_search_filter_ver3 } from '../ui/lead-list';
 
 const S = STORED_SEARCH;
 

@@ -3,14 +3,14 @@ import { failureMessage, type Param } from '../../common/request';
 import { element } from '../../platform/screens';
 import { shell } from '../../platform/shell';
 import { busySave } from '../ui/busy';
-import { SIGNED_OUT } from '../ui/keys';
+import { SIGNED_OUT } from '../core/ui-keys';
 import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
-import { addresses, fixedAddresses } from './addresses';
-import { leadForm } from './forms';
-import { isSaved } from './replies';
-import { leadPlainRequest, leadRequest } from './request';
-import { leadStore } from './store';
-import { passwordChangeRefusal, pinSetRefusal, profileRefusal } from './validation';
+import { addresses, fixedAddresses } from '../core/addresses';
+import { leadForm } from '../core/forms';
+import { isSaved } from '../core/replies';
+import { leadPlainRequest, leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
+import { passwordChangeRefusal, pinSetRefusal, profileRefusal } from '../core/validation';
 
 function typed(id: string): string {
   return element<HTMLInputElement>(id).value;

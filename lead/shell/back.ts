@@ -1,7 +1,7 @@
 import { activePageId, goBack, loadPage } from '../../platform/screens';
 import { ExitApp } from './exit';
-import { historyFormMoves } from '../history/form-name';
-import { leadForm, type BackRule } from './forms';
+import { historyFormMoves } from '../core/history-form';
+import { leadForm, type BackRule } from '../core/forms';
 
 /** One step back in the page history; with no previous screen nothing happens. */
 export function bckpres(): void {

@@ -1,6 +1,6 @@
 import { alertMessage, confirmMessage, exitApplication, exitService, isOffline } from '../../platform/shell';
 import { hideVeil } from '../ui/veil';
-import { leadForm } from './forms';
+import { leadForm } from '../core/forms';
 
 export const EXIT_QUESTION = 'Are you sure you want to exit the application?';
 

@@ -1,4 +1,4 @@
-import type { PageHandlerRow } from './startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { lazyScreen } from '../ui/lazy';
 
 // The sign-in screens and the account saves, each loaded when first needed.

@@ -6,13 +6,13 @@ import { otheract } from '../ui/layout';
 import { requestFailed } from '../ui/busy';
 import { showRefusal } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
-import { addresses } from './addresses';
-import { readPinReply } from './replies';
-import { leadRequest } from './request';
-import { renewSession } from './session';
+import { addresses } from '../core/addresses';
+import { readPinReply } from '../core/replies';
+import { leadRequest } from '../core/request';
+import { renewSession } from '../core/session';
 import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING, signInRequest } from './sign-in';
-import { leadStore } from './store';
-import { pinSignInRefusal } from './validation';
+import { leadStore } from '../core/store';
+import { pinSignInRefusal } from '../core/validation';
 
 export const INVALID_PIN = 'Invalid Pin';
 

@@ -91,7 +91,7 @@ describe('sign-in', () => {
 
   it('asks the central lookup with the user id as typed, then signs in at the firm it names', async () => {
     const world = await loginScreen(FIRM);
-    const { addresses } = await import('./addresses');
+    const { addresses } = await import('../core/addresses');
     let tableWhenSent: string[] = [];
     world.server.route('app_chkLogin_ver2.aspx', () => {
       tableWhenSent = [addresses.loginurl_pin, addresses.dashboardurlhomepage];
@@ -250,13 +250,13 @@ describe('sign-in of each form of the build', () => {
     const world = await loginScreen(FIRM, '0');
     world.server.route('app_footer.aspx', '');
     await signIn(world);
-    const { addresses } = await import('./addresses');
+    const { addresses } = await import('../core/addresses');
     expect(world.server.requests.map((r) => r.url.split('?')[0])).toEqual([`${location.origin}/central/chkuser.aspx`, `${FIRM}app_chkLogin_ver2.aspx`]);
     expect(popup()).toEqual(['Login', 'Invalid User Id/Password']);
     expect([addresses.loginurl_ver2, addresses.loginurl_pin]).toEqual([`${FIRM}app_chkLogin_ver2.aspx`, `${OLD_BASE}app_chkLogin_pin.aspx`]);
 
     await openScreen(world, 'indexpin');
-    const reloaded = await import('./addresses');
+    const reloaded = await import('../core/addresses');
     expect([reloaded.addresses.loginurl_ver2, reloaded.addresses.loginurl_pin]).toEqual(['', `${FIRM}app_chkLogin_pin.aspx`]);
   });
 

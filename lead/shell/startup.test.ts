@@ -73,8 +73,8 @@ describe('script-wide values', () => {
     const world = createWorld('lead', { weblink: 'https://firm.example/' });
     world.pageFiles.other = pageFixture('other');
     await openScreen(world, 'index');
-    let { shared } = await import('./shared');
-    let { addresses, initializevar } = await import('./addresses');
+    let { shared } = await import('../core/shared');
+    let { addresses, initializevar } = await import('../core/addresses');
     expect(shared).toEqual({
       pageindex: 5,
       uploadfilename: '',
@@ -90,14 +90,14 @@ describe('script-wide values', () => {
     shared.images.push('file:///p1.jpg');
     initializevar();
     await changeScreen('other');
-    ({ shared } = await import('./shared'));
-    ({ addresses } = await import('./addresses'));
+    ({ shared } = await import('../core/shared'));
+    ({ addresses } = await import('../core/addresses'));
     expect(shared).toMatchObject({ pageindex: 15, pOwl: 1, strAdd: 'MG Road', uploadfilename: 'a.pdf', images: ['file:///p1.jpg'] });
     expect(addresses.dashboardurl).toBe('');
 
     await openScreen(world, 'other');
-    ({ shared } = await import('./shared'));
-    ({ addresses, initializevar } = await import('./addresses'));
+    ({ shared } = await import('../core/shared'));
+    ({ addresses, initializevar } = await import('../core/addresses'));
     expect(shared).toMatchObject({ pageindex: 5, pOwl: 0, strAdd: '', uploadfilename: '', images: [] });
     expect(addresses.dashboardurl).toBe('https://firm.example/mob_dashboard.aspx');
   });
@@ -160,7 +160,7 @@ describe('server base and addresses of each form', () => {
     vi.stubEnv('VITE_LEAD_FORM', form);
     const world = createWorld('lead', { weblink: STORED });
     await openScreen(world, 'index');
-    const { addresses, fixedAddresses } = await import('./addresses');
+    const { addresses, fixedAddresses } = await import('../core/addresses');
     expect(world.stored('weblink')).toBe(weblink());
     const all: Record<string, string> = { ...addresses, ...fixedAddresses };
     const expected = entries();
@@ -170,7 +170,7 @@ describe('server base and addresses of each form', () => {
   it('form 7 without any lookup yet leaves its addresses without a server', async () => {
     vi.stubEnv('VITE_LEAD_FORM', '7');
     await openScreen(createWorld('lead'), 'index');
-    const { addresses } = await import('./addresses');
+    const { addresses } = await import('../core/addresses');
     expect(Object.values(addresses).filter((a) => a !== '')).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import { WEBLINK } from '../../common/keys';
-import { onFrameworkInit, onPageInit, onPageShow, setDefaultTransition, type PageEvent } from '../../platform/screens';
+import { onFrameworkInit, onPageInit, onPageShow, setDefaultTransition } from '../../platform/screens';
 import { onBackKey, onDeviceReady } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
-import { addresses, fillTable, initializevar, initializevar_withhttplink, setFixedAddresses } from './addresses';
+import { addresses, fillTable, initializevar, initializevar_withhttplink, setFixedAddresses } from '../core/addresses';
 import { onBackKeyDown } from './back';
-import { leadForm, type LeadForm } from './forms';
-import { leadStore } from './store';
-import './shared';
-
-/** One page handler: the page id, its event, and the set-up it runs. */
-export type PageHandlerRow = readonly [pageId: string, event: PageEvent, handler: (page: HTMLElement) => void];
+import { leadForm, type LeadForm } from '../core/forms';
+import { leadStore } from '../core/store';
+import '../core/shared';
+import type { PageHandlerRow } from '../core/page-rows';
 
 /** Registers page handlers in the order given. */
 export function registerPageHandlers(rows: readonly PageHandlerRow[]): void {

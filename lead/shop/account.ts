@@ -1,10 +1,10 @@
 import { field, fields, readLeadingInt } from '../../common/reply';
 import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { firstRefusal, validateEmail } from '../shell/validation';
-import { leadStore } from '../shell/store';
+import { firstRefusal, validateEmail } from '../core/validation';
+import { leadStore } from '../core/store';
 import { holdControl } from '../ui/busy';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 import { hideVeil, showVeil } from '../ui/veil';
 import { SHOP_HOME_PAGE, shopCustomerId, shopFailed, shopRequest, shopServerPage } from './frame';
 import { SHOP_KEYS } from './keys';

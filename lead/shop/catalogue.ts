@@ -3,7 +3,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { field, fields, readLeadingInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { hideVeil, showVeil } from '../ui/veil';
 import { checkUserDetailsLogin, shopAddress, shopFailed, shopPageChange, shopRequest, shopScreen, shopServerPage } from './frame';
 import { SHOP_KEYS } from './keys';

@@ -3,7 +3,7 @@ import { latestOnly } from '../../common/latest';
 import { field, fields, readLeadingInt } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { alertMessage, shell } from '../../platform/shell';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { hideVeil, showVeil } from '../ui/veil';
 import { wholeAmount } from './catalogue';
 import {

@@ -4,13 +4,13 @@ import { activePageId, changePage, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { netWorkcheck } from '../shell/exit';
-import { basePageAddress } from '../shell/addresses';
-import { leadRequest, NoServerError } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { basePageAddress } from '../core/addresses';
+import { leadRequest, NoServerError } from '../core/request';
+import { leadStore } from '../core/store';
 import { shopSetup, type SetupStep } from '../ui/setup';
 import { holdControl } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
-import { isSaved } from '../shell/replies';
+import { isSaved } from '../core/replies';
 import { SHOP_KEYS } from './keys';
 
 /** What the customer reads when a shop request got no readable answer. */

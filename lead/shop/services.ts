@@ -3,7 +3,7 @@ import { openShareSheet } from '../../platform/share';
 import { alertMessage } from '../../platform/shell';
 import { telephoneLink } from '../../platform/telephone';
 import { settings } from '../../settings';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { customerRefusal } from './account';
 import { continu, shopPageChange, shopRequest, shopSave, shopServerPage } from './frame';
 import { SHOP_KEYS } from './keys';

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { readLeadingInt } from '../../common/reply';
 import { taskclose } from '../history/close';
-import type { EarlyFollowUp, EarlyTask } from '../history/records';
-import { addfollowpage_ver2, addtask } from '../record/openers';
+import type { EarlyFollowUp, EarlyTask } from '../core/history-records';
+import { addfollowpage_ver2, addtask } from '../core/record-openers';
 
 /**
  * The cards of the 2019 lists before November: each names its lead's customer, company and mobile

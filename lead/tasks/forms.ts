@@ -1,4 +1,4 @@
-import { recordingForm, type RecordingFormName } from '../record/forms';
+import { recordingForm, type RecordingFormName } from '../core/recording-form';
 
 /**
  * The my-follow-ups and tasks lists as each recording form has them: the newest, and the 2019

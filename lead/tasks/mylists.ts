@@ -4,20 +4,20 @@ import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { absolute, settings } from '../../settings';
-import { areaGuard } from '../dashboard/areas';
+import { areaGuard } from '../core/areas';
 import { saveTaskclose_ver3 } from '../history/close';
 import { datedFollowUpCard } from '../history/followups';
-import { customerhistorypage } from '../history/open';
-import { EARLY_FOLLOW_UP, EARLY_TASK, isClosed, MY_TASK, readMyFollowUpsAndTasks, readMyLists, readReplyList, type MyFollowUp, type MyTask } from '../history/records';
-import { taskCard, type TaskCardFields, type TaskLook } from '../history/task-card';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
-import { leadStore } from '../shell/store';
+import { customerhistorypage } from '../core/history-openers';
+import { EARLY_FOLLOW_UP, EARLY_TASK, isClosed, MY_TASK, readMyFollowUpsAndTasks, readMyLists, readReplyList, type MyFollowUp, type MyTask } from '../core/history-records';
+import { taskCard, type TaskCardFields, type TaskLook } from '../ui/task-card';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
+import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
 import { earlyFollowUpCard, julyTaskCard, octoberTaskCard } from './early-cards';
 import { myListsForm } from './forms';
-import '../history/history.css';
+import '../ui/history.css';
 
 /** The new status or value beside the old one: a green dark enough to read on the card. */
 export const MY_CHANGE_COLOUR = '#2e7d32';

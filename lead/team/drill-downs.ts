@@ -1,7 +1,7 @@
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
-import { NOTIFY_KEYS } from '../notify/keys';
-import { storeSearch } from '../search/writer';
-import { leadStore } from '../shell/store';
+import { NOTIFY_KEYS } from '../core/notify-keys';
+import { storeSearch } from '../ui/search-writer';
+import { leadStore } from '../core/store';
 
 const S = STORED_SEARCH;
 

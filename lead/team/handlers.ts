@@ -1,4 +1,4 @@
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { lazyScreen } from '../ui/lazy';
 
 const attendance = lazyScreen(() => import('./attendance'));

@@ -1,13 +1,13 @@
 import { latestOnly } from '../../common/latest';
-import { latestRequest } from './latest-request';
+import { latestRequest } from '../core/latest-request';
 import { readLeadingInt } from '../../common/reply';
 import { drawBarChart, type BarChart } from '../../platform/chart';
 import { activePageId, byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { BORDER_COLOURS, chartFailed, readChartReply } from '../dashboard/charts';
-import { FetchAssignto } from '../entry/pick-lists';
-import { addresses, type ServerAddressName } from '../shell/addresses';
-import { leadStore } from '../shell/store';
+import { BORDER_COLOURS, chartFailed, readChartReply } from '../ui/chart-reply';
+import { FetchAssignto } from '../ui/pick-lists';
+import { addresses, type ServerAddressName } from '../core/addresses';
+import { leadStore } from '../core/store';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { TEAM_KEYS } from './keys';

@@ -1,5 +1,5 @@
 import { loadPage } from '../../platform/screens';
-import { pageChange } from '../ui/moves';
+import { pageChange } from '../core/moves';
 
 export function achievementpage(): void {
   pageChange('achieve');
@@ -24,7 +24,7 @@ export function fnhomenotification(): void {
 /** The new-lead list, for administrators only; anyone else stays where he is. */
 export { newleadpage } from '../followup/lists';
 
-export { assignlead, mylead } from '../search/shortcuts';
+export { assignlead, mylead } from '../ui/search-shortcuts';
 
 export { fnsourcewisefollowup } from './drill-downs';
 

@@ -5,12 +5,12 @@ import { messagePopup } from '../shell/screen.fixture';
 
 const USERS = 'app_assignto.aspx';
 
-async function picker(answer: Answer): Promise<{ world: World; fetch: typeof import('../entry/pick-lists').FetchAssignto }> {
+async function picker(answer: Answer): Promise<{ world: World; fetch: typeof import('../ui/pick-lists').FetchAssignto }> {
   const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
   world.pageFiles.pickerpage = pageFixture('pickerpage', '<select id="cuser_x"></select>');
   world.server.route(USERS, answer);
   await openScreen(world, 'pickerpage');
-  return { world, fetch: (await import('../entry/pick-lists')).FetchAssignto };
+  return { world, fetch: (await import('../ui/pick-lists')).FetchAssignto };
 }
 
 const entries = () => [...el<HTMLSelectElement>('cuser_x').options].map((o) => `${o.value}:${o.text}`);

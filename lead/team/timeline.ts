@@ -5,17 +5,17 @@ import { decodeUriText, fields, sections, webAddress } from '../../common/reply'
 import { now } from '../../platform/clock';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { FetchAssignto } from '../entry/pick-lists';
+import { FetchAssignto } from '../ui/pick-lists';
 import { sshare } from '../history/attachments';
-import { fnclosemodal, showModal, showModalArea } from '../history/modal';
+import { fnclosemodal, showModal, showModalArea } from '../ui/modal';
 import { fnviewlead, fnviewlead_history } from '../history/timeline';
-import { addresses } from '../shell/addresses';
-import { leadRequest } from '../shell/request';
+import { addresses } from '../core/addresses';
+import { leadRequest } from '../core/request';
 import { requestFailed } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { positionMap } from './position-map';
-import '../history/history.css';
+import '../ui/history.css';
 import './team.css';
 
 /** One activity of the timeline reply, by its fields; a record short of fields reads them empty. */

@@ -1,7 +1,7 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
-import { UI_KEYS } from './keys';
+import { leadStore } from '../core/store';
+import { UI_KEYS } from '../core/ui-keys';
 import { standardSetup } from './setup';
 import { hideVeil, showVeil } from './veil';
 

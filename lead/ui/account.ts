@@ -1,6 +1,6 @@
 import { loadPage } from '../../platform/screens';
-import { leadForm } from '../shell/forms';
-import { pageChange } from './moves';
+import { leadForm } from '../core/forms';
+import { pageChange } from '../core/moves';
 
 // Navigation to the account screens; their set-ups are in account-screens.ts. The saves on them
 // (profile, password, PIN, forgotten password) belong to the sign-in service.

@@ -1,8 +1,8 @@
 import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { isSaved } from '../shell/replies';
-import { NoServerError } from '../shell/request';
+import { isSaved } from '../core/replies';
+import { NoServerError } from '../core/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';
 

@@ -1,6 +1,6 @@
 import { byId } from '../../platform/screens';
-import { leadStore } from '../shell/store';
-import { UI_KEYS } from './keys';
+import { leadStore } from '../core/store';
+import { UI_KEYS } from '../core/ui-keys';
 import { standardSetup } from './setup';
 
 /** The stored message into the error screen; never written, the page's own text stays. */

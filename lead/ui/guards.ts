@@ -1,7 +1,7 @@
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { LEAD_SESSION } from '../../common/keys';
-import { SIGNED_OUT, UI_KEYS } from './keys';
-import { pageChange } from './moves';
+import { SIGNED_OUT, UI_KEYS } from '../core/ui-keys';
+import { pageChange } from '../core/moves';
 
 export const LOGIN_REQUIRED_TEXT = 'You have to login to access this feature';
 export const NO_RIGHTS_TEXT = 'You have no rights to access this feature';

@@ -1,4 +1,4 @@
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import type { accountSetups } from './account-screens';
 import { lazyScreen } from './lazy';
 

@@ -1,6 +1,6 @@
 import { lazyModule, type LazyModule } from '../../platform/lazy';
 import type { PageEvent } from '../../platform/screens';
-import type { PageHandlerRow } from '../shell/startup';
+import type { PageHandlerRow } from '../core/page-rows';
 import { showMessage } from './popups';
 import { onTap, type TapAction } from './taps';
 import { hideVeil } from './veil';

@@ -2,9 +2,9 @@ import { loadTracked } from '../../platform/lazy';
 import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
 import { confirmMessage } from '../../platform/shell';
-import { leadForm } from '../shell/forms';
-import { leadStore } from '../shell/store';
-import { SIGNED_OUT } from './keys';
+import { leadForm } from '../core/forms';
+import { leadStore } from '../core/store';
+import { SIGNED_OUT } from '../core/ui-keys';
 
 export const LOG_OUT_QUESTION = 'Do you want to log out?';
 
@@ -28,6 +28,6 @@ export async function indexpage(signOut: () => void | Promise<void> = markSigned
   if (leadForm.logOutAsks && !(await confirmLogOut())) return;
   await signOut();
   // Every log-out removes the remembered password, whichever way the user left (its store loads only here).
-  await (await loadTracked(import('../shell/session'))).forgetRememberedPassword();
+  await (await loadTracked(import('../core/session'))).forgetRememberedPassword();
   loadPage('index');
 }

@@ -1,5 +1,5 @@
 import { activePage, byId, loadPage, onLandingPage } from '../../platform/screens';
-import { leadForm } from '../shell/forms';
+import { leadForm } from '../core/forms';
 
 /** The in-page popups of a lead screen, by the ids that the screens' code and styles know. */
 const POPUP = {

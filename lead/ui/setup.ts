@@ -2,7 +2,7 @@ import { currentPosition, type PositionFailure } from '../../platform/geolocatio
 import { alertMessage, onDeviceReady } from '../../platform/shell';
 import { POSITION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { leadStore } from '../shell/store';
+import { leadStore } from '../core/store';
 import { otheract } from './layout';
 import { hideVeil } from './veil';
 

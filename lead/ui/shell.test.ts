@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWorld, installPlatform, settle, type World } from '../../test/harness';
 import { raiseDeviceReady } from '../../platform/shell';
 import { requestText } from '../../common/request';
-import { leadRequest, NO_SERVER_MESSAGE } from '../shell/request';
+import { leadRequest, NO_SERVER_MESSAGE } from '../core/request';
 import { busyRequest, requestFailed, SERVER_UNREACHABLE } from './busy';
 import { close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, isPopupShown, showMessage, showSave, showSuccess } from './popups';
 import { positionFailureText, recordSavingSetup, shopSetup, standardSetup } from './setup';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { readChartReply } from '../../lead/dashboard/charts';
-import { readLeadList } from '../../lead/dashboard/record';
+import { readLeadList } from '../../lead/core/lead-record';
 import { register } from './dashboard';
 
 const ORIGIN = 'http://127.0.0.1:8080';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readFirstHistory, readLeadHistory } from '../../lead/history/records';
+import { readFirstHistory, readLeadHistory } from '../../lead/core/history-records';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import { historyOf, NOVEMBER_2019_MY_LISTS, register } from './history';
@@ -192,7 +192,7 @@ describe('stand-in my follow-ups and tasks', () => {
   }
 
   it('lists only the user\'s own follow-ups and tasks, with their leads, in the layout the screen reads', async () => {
-    const { readMyFollowUpsAndTasks } = await import('../../lead/history/records');
+    const { readMyFollowUpsAndTasks } = await import('../../lead/core/history-records');
     const vikram = readMyFollowUpsAndTasks(myLists('8')!);
     expect(vikram.followUps.map((f) => f.remarks)).toContain('Call back after %50 of the fit-out');
     expect(vikram.tasks.map((t) => [t.text, t.assigneeId, t.leadKey, t.company])).toContainEqual(['Send fabric swatches', '8', '1002', 'Dev & Sons']);
@@ -201,7 +201,7 @@ describe('stand-in my follow-ups and tasks', () => {
   });
 
   it('answers the earliest records when no code is sent', async () => {
-    const { readMyLists, EARLY_FOLLOW_UP, EARLY_TASK } = await import('../../lead/history/records');
+    const { readMyLists, EARLY_FOLLOW_UP, EARLY_TASK } = await import('../../lead/core/history-records');
     const router = createRouter();
     register(router, createContext());
     const reply = router.answer(`${FERNAL}app_mob_lead_followupandtask.aspx`, new URLSearchParams({ userpk: '8' }), ORIGIN)!;
@@ -212,7 +212,7 @@ describe('stand-in my follow-ups and tasks', () => {
   });
 
   it('answers the November 2019 lists at their own address: no code sent, the newest records', async () => {
-    const { readMyFollowUpsAndTasks } = await import('../../lead/history/records');
+    const { readMyFollowUpsAndTasks } = await import('../../lead/core/history-records');
     const router = createRouter();
     register(router, createContext());
     const ask = (page: string, params: Record<string, string>, base = FERNAL) => router.answer(`${base}${page}`, new URLSearchParams(params), ORIGIN);

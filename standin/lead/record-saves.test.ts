@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLeadHistory } from '../../lead/history/records';
+import { readLeadHistory } from '../../lead/core/history-records';
 import { createContext } from '../context';
 import { createRouter } from '../router';
 import * as history from './history';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
-import { readLeadList } from '../../lead/dashboard/record';
+import { readLeadList } from '../../lead/core/lead-record';
 import { register } from './search';
 
 const ORIGIN = 'http://127.0.0.1:8080';

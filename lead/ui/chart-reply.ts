@@ -1,0 +1,46 @@
+import { sections } from '../../common/reply';
+import { alertMessage } from '../../platform/shell';
+import { hideVeil } from './veil';
+
+/** A chart reply read: one label, colour and value per bar. */
+export interface ChartReply {
+  labels: string[];
+  colours: string[];
+  values: number[];
+}
+
+export const CHART_FAILED = 'The chart could not be loaded. Please check the connection and try again.';
+/** Bar borders of the performance chart, by bar position. */
+export const BORDER_COLOURS = [
+  'rgba(255, 99, 132, 1)', 'rgba(54, 162, 235, 1)', 'rgba(255, 206, 86, 1)',
+  'rgba(75, 192, 192, 1)', 'rgba(153, 102, 255, 1)', 'rgba(255, 159, 64, 1)',
+] as const;
+const PIECES = ['labels', 'colours', 'values'] as const;
+
+function jsonList(piece: string | undefined, name: string): unknown[] {
+  if (piece === undefined) throw new SyntaxError(`The chart reply has no ${name}.`);
+  const list: unknown = JSON.parse(`[${piece}]`);
+  return list as unknown[];
+}
+
+function numberOf(item: unknown): number {
+  const value = typeof item === 'number' ? item : typeof item === 'string' && item.trim() !== '' ? Number(item) : Number.NaN;
+  if (!Number.isFinite(value)) throw new SyntaxError(`The chart value ${JSON.stringify(item)} is not a number.`);
+  return value;
+}
+
+/**
+ * Reads a chart reply: three `@` pieces, each the inside of a JSON array, parsed as JSON only.
+ * A piece that does not parse throws the parser's error.
+ */
+export function readChartReply(reply: string): ChartReply {
+  const parts = sections(reply, '@');
+  const [labels, colours, values] = PIECES.map((name, index) => jsonList(parts[index], name));
+  return { labels: labels.map(String), colours: colours.map(String), values: values.map(numberOf) };
+}
+
+export function chartFailed(error: unknown): void {
+  console.error(error);
+  hideVeil();
+  alertMessage(CHART_FAILED);
+}
