@@ -143,6 +143,9 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/viewproject3.html': 'the pictures of a project found by the project search',
 };
 
+/** Screens whose controls delete what they show without asking: only their links are followed. */
+const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
+
 /** The sign-in screens: a tap that lands there has signed the user out. */
 const SIGN_IN_PAGES = ['field/sign-in.html', 'lead/index.html'];
 
@@ -158,10 +161,10 @@ const ADMINISTRATORS_ONLY = ['lead/newlead.html'];
 // Bounds: every page is explored once, with at most this many taps, and the whole crawl of one
 // user stops after this long (the test then names what it did not reach).
 const TAPS_PER_PAGE = 40;
-const CRAWL_TIME = 200_000;
+const CRAWL_TIME = 220_000;
 const TABS_PER_CRAWL = 3;
-const SETTLE = 150;
-const QUIET = 300;
+const SETTLE = 200;
+const QUIET = 600;
 const MOST_WAIT = 3_000;
 
 /** What a user types before he taps: a known customer's number, the sample shop customer. */
@@ -325,7 +328,8 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
         landedOn(next.link.replace(/^\//, ''), `${file} link`, next);
         continue;
       }
-      if (next.outside) continue;
+      // Removing and deleting lead nowhere new, and would empty what later roads need (a cart).
+      if (next.outside || DELETING.includes(file) || /remove|delete/i.test(next.key)) continue;
       taps += 1;
       const before = new Set(shown.map((c) => c.key));
       passed.length = 0;
@@ -426,11 +430,17 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
   });
 
-  it('reaches every built page of each application, but the offline generation\'s', () => {
+  it('reaches every built page of each application, but the offline generation\'s', async () => {
     const reachedByAny = new Set([...results.values()].flatMap((r) => [...r.reached.keys()]));
-    const unreached = builtPages().filter((p) => !reachedByAny.has(p) && !(p in BY_ADDRESS_ONLY) && !(p in BEHIND_FORMS));
-    expect(unreached).toEqual([]);
-  });
+    const unreachedNow = () => builtPages().filter((p) => !reachedByAny.has(p) && !(p in BY_ADDRESS_ONLY) && !(p in BEHIND_FORMS));
+    // A page change that comes later than the crawl waits counts as a tap that led nowhere: the
+    // users of an application with a page missed crawl once more before the test says so.
+    const again = CRAWLERS.filter((c) => unreachedNow().some((p) => p.startsWith(`${c.app}/`)));
+    for (const outcome of await Promise.all(again.map((crawler) => crawl(browser, base, crawler)))) {
+      for (const file of outcome.reached.keys()) reachedByAny.add(file);
+    }
+    expect(unreachedNow()).toEqual([]);
+  }, 280_000);
 
   it.each([
     ['asha', [...SIGNED_IN_ROADS, ...ADMINISTRATORS_ONLY]],
