@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changeScreen, createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
 import { veilShown } from '../shell/screen.fixture';
-import { readChartReply } from './charts';
+import { readChartReply } from '../ui/chart-reply';
 
 const VALID = '"Target","Achievement"@"#1D7CC4","#27AE60"@300000,"125000.5"';
 const USERS = '7|Asha Menon^8|Vikram Das^';

@@ -9,7 +9,6 @@ import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { standardSetup } from '../ui/setup';
 import { BORDER_COLOURS, chartFailed, readChartReply } from '../ui/chart-reply';
-export { BORDER_COLOURS, CHART_FAILED, chartFailed, readChartReply, type ChartReply } from '../ui/chart-reply';
 import { latestOnly } from '../../common/latest';
 
 function errorText(error: unknown): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContext } from '../context';
 import { createRouter } from '../router';
-import { readChartReply } from '../../lead/dashboard/charts';
+import { readChartReply } from '../../lead/ui/chart-reply';
 import { readLeadList } from '../../lead/core/lead-record';
 import { register } from './dashboard';
 
