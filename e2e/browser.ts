@@ -105,5 +105,10 @@ export async function signInLead(page: Page, login: string, password = `${login}
   await page.fill('#cmobile', login);
   await page.fill('#cpwd', password);
   await page.click('#btnlogin');
-  await page.waitForURL(/\/lead\/homepage\.html$/);
+  // A refusal is told in the message popup: fail with its text rather than wait out the time-out.
+  const popup = page.locator('#notification_sec:not([hidden])');
+  const landed = page.waitForURL(/\/lead\/homepage\.html$/).then(() => true);
+  const refused = popup.waitFor().then(() => false, () => true);
+  if (!(await Promise.race([landed, refused]))) throw new Error(`The sign-in of ${login} was refused: ${await popup.textContent()}`);
+  await landed;
 }

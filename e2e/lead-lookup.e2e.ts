@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
   let browser: Browser;
@@ -15,16 +15,9 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
   // Page files reuse ids: act inside the page shown.
   const shown = (id: string) => page.locator(`[data-role="page"]:not([hidden]) #${id}`);
 
-  async function signIn(login: string): Promise<void> {
-    await page.goto(`${baseUrl()}/lead/index.html`);
-    await page.fill('#cmobile', login);
-    await page.fill('#cpwd', `${login}-pass`);
-    await page.click('#btnlogin');
-    await page.waitForURL(/\/lead\/homepage\.html$/);
-  }
 
   it('looks up a customer by his number, enters a corporate lead for him, and lists a company\'s leads', async () => {
-    await signIn('vikram');
+    await signInLead(page, 'vikram');
     await page.click('[data-tap="customerlookuppage"]');
     await page.locator('#customer:not([hidden])').waitFor();
 
@@ -65,7 +58,7 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
   });
 
   it('lets an administrator assign a new lead from the new-lead list and return to it', async () => {
-    await signIn('asha');
+    await signInLead(page, 'asha');
     await page.click('.home-badge[data-tap="newleadpage"]');
     await page.locator('#newlead:not([hidden])').waitFor();
     const row = page.locator('#rtnnewlead .fu-card', { hasText: 'Gopal Iyer' });

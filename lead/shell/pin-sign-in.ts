@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { LEAD_KEPT, LEAD_SESSION } from '../../common/keys';
+import { LEAD_KEPT } from '../../common/keys';
 import { failureMessage } from '../../common/request';
 import { byId, element, loadPage } from '../../platform/screens';
 import { otheract } from '../ui/layout';
@@ -10,7 +10,7 @@ import { addresses } from '../core/addresses';
 import { readPinReply } from '../core/replies';
 import { leadRequest } from '../core/request';
 import { renewSession } from '../core/session';
-import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING, signInRequest } from './sign-in';
+import { ERRDOC_TEXT, homeBanner, LOGIN_HEADING, offerStoredUserId, signInRequest } from './sign-in';
 import { leadStore } from '../core/store';
 import { pinSignInRefusal } from '../core/validation';
 
@@ -61,7 +61,7 @@ export function getfootertext(): Promise<void> {
 export function homepinSetup(): void {
   leadStore.setItem(LEAD_KEPT.searchString, '');
   const userIdBox = byId<HTMLInputElement>('cmobile');
-  if (userIdBox) userIdBox.value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
+  if (userIdBox) offerStoredUserId(userIdBox);
   armPinBoxes();
   homeBanner();
   otheract();

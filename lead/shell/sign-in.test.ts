@@ -53,6 +53,17 @@ describe('sign-in screen set-up', () => {
     expect(veilShown()).toBe(false);
   });
 
+  it('keeps what the user typed before the screen\'s code arrived', async () => {
+    const world = createWorld('lead', { userName: 'asha' });
+    await world.credentials.store.set('lead:userPwd', 'kept secret');
+    await openScreen(world, 'index');
+    type('cmobile', 'vikram');
+    type('cpwd', 'typed');
+    // The set-up of a slow start runs after the typing.
+    await (await import('./sign-in')).homeSetup();
+    expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['vikram', 'typed']);
+  });
+
   it('starts with empty boxes on a fresh phone', async () => {
     await openScreen(createWorld('lead'), 'index');
     expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['', '']);

@@ -38,12 +38,19 @@ export function homeBanner(): void {
   hideVeil();
 }
 
+/**
+ * Offers the last user name in the user-id box. The screen's code can arrive after the user has
+ * started typing (a slow phone), so a box that already holds text keeps it.
+ */
+export function offerStoredUserId(userIdBox: HTMLInputElement): void {
+  if (userIdBox.value === '') userIdBox.value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
+}
+
 /** Page-initialise of the sign-in screen: the last user name and the remembered password in the boxes. */
 export function homeSetup(): Promise<void> {
   leadStore.setItem(LEAD_KEPT.searchString, '');
-  box('cmobile').value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
+  offerStoredUserId(box('cmobile'));
   const password = box('cpwd');
-  password.value = '';
   homeBanner();
   otheract();
   leadStore.setItem(LEAD_KEPT.errdoc, ERRDOC_TEXT);
