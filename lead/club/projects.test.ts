@@ -498,6 +498,20 @@ describe('club navigation', () => {
     expect(activePageId()).toBe(page);
   });
 
+  it.each([
+    ['lnkaddproject', 'project'],
+    ['lnkcarde', 'cadre'],
+  ])('a signed-in user reaches the club hub from the home screen, and its %s opens %s', async (link, page) => {
+    await open('homepage', SIGNED_IN, (w) => w.server.route('mob_dashboard.aspx', ''));
+    const { activePageId } = await import('../../platform/screens');
+    tap('btnclubprojects');
+    await settle();
+    expect(activePageId()).toBe('viewproject1');
+    tap(link);
+    await settle();
+    expect(activePageId()).toBe(page);
+  });
+
   it('stores the programme letter and opens its search', async () => {
     const world = await open('viewproject1');
     tap('btnprogH');
