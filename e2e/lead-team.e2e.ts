@@ -57,7 +57,7 @@ describe.skipIf(!hasBrowser())('lead attendance and timeline', () => {
     });
     const readable = { panel: 'rgb(255, 255, 255)', text: expect.not.stringMatching(/^rgb\(2[0-9]{2}, 2[0-9]{2}, 2[0-9]{2}\)$/) };
     await visit.locator('a', { hasText: 'View Lead Details' }).click();
-    const drawn = () => page.waitForFunction(() => !document.querySelector('#myModal')!.hidden && document.querySelector('#rtnfulldtl')!.childElementCount > 0);
+    const drawn = () => page.waitForFunction(() => !document.querySelector<HTMLElement>('#myModal')!.hidden && document.querySelector('#rtnfulldtl')!.childElementCount > 0);
     await drawn();
     expect(await look()).toEqual(readable);
     await page.click('#myModal [data-tap="fnclosemodal"]');
