@@ -65,7 +65,7 @@ function each(steps: ReadonlyArray<() => void>): void {
 }
 
 /** The instant-search codes of the first panel, after "Instant Search" ("-1"). */
-export const FIRST_INSTANT_SEARCHES: readonly PickEntry[] = [
+const FIRST_INSTANT_SEARCHES: readonly PickEntry[] = [
   { value: '1', text: 'Today' }, { value: '2', text: 'Tomorrow' }, { value: '3', text: 'Next 3 days' },
   { value: '4', text: 'This week' }, { value: '5', text: 'This month' }, { value: '6', text: 'Missed follow-up' },
 ];
