@@ -139,7 +139,10 @@ describe('donor profile picture', () => {
     expect([world.shell.alerts, world.upload.sent, await loaderShown()]).toEqual([[], [], false]);
   });
 
-  it('overlapping uploads each show their own picture name when they complete', async () => {
+  it.each([
+    ['the older lands last', [1, 0]],
+    ['the older lands first', [0, 1]],
+  ])('with two uploads out the latest choice wins when %s, and stays after a reload', async (_case, order) => {
     const world = donorPhone();
     await openScreen(world, 'profile');
     const pending: Array<{ request: UploadRequest; finish: (r: UploadResult) => void }> = [];
@@ -150,15 +153,20 @@ describe('donor profile picture', () => {
     await settle();
     tap('btnpicture');
     await settle();
-    const [first, second] = pending;
-    expect(world.stored('imgflname')).toBe(second.request.file.name);
+    const latest = pending[1].request.file.name;
+    expect(world.stored('imgflname')).toBe(latest);
 
-    second.finish({ bytesSent: 10, status: 200, response: '' });
+    pending[order[0]].finish({ bytesSent: 10, status: 200, response: '' });
     await settle();
-    expect(el<HTMLInputElement>('txt-profile').value).toBe(second.request.file.name);
-    first.finish({ bytesSent: 10, status: 200, response: '' });
+    expect(await loaderShown()).toBe(order[0] === 0);
+    pending[order[1]].finish({ bytesSent: 10, status: 200, response: '' });
     await settle();
-    expect(el<HTMLInputElement>('txt-profile').value).toBe(first.request.file.name);
-    expect(world.stored('newprofile')).toBe(`${BASE()}img/${first.request.file.name}`);
+    const address = `${BASE()}img/${latest}`;
+    expect([el<HTMLInputElement>('txt-profile').value, el<HTMLImageElement>('profileimg').src]).toEqual([latest, address]);
+    expect(world.stored('newprofile')).toBe(address);
+    expect(await loaderShown()).toBe(false);
+
+    await openScreen(world, 'profile');
+    expect([el<HTMLInputElement>('txt-profile').value, el<HTMLImageElement>('profileimg').src]).toEqual([latest, address]);
   });
 });

@@ -1,6 +1,6 @@
 import { WEBLINK } from '../common/keys';
 import { makeid } from '../common/helpers';
-import { isPositive } from '../common/reply';
+import { isPositive, webAddress } from '../common/reply';
 import { getPicture, type PickedFile } from '../platform/camera';
 import { byId, goBack, hideLoader, loadPage, showLoader } from '../platform/screens';
 import { alertMessage, exitApplication, onBackKey, onDeviceReady } from '../platform/shell';
@@ -35,6 +35,22 @@ export function checkNotification_needblod(): void {}
 export function lnloadDtl(): void {
   if (isPositive(donorStore.getItem(DONOR_KEYS.userpk))) checkNotification_needblod();
   onBackKey(onBackKeyDown);
+  showStoredPicture();
+}
+
+/** A page that offers the profile picture shows the one uploaded last, also after a reload. */
+function showStoredPicture(): void {
+  const address = webAddress(donorStore.getItem(DONOR_KEYS.newprofile));
+  const picture = byId<HTMLImageElement>('profileimg');
+  if (!address || !picture) return;
+  picture.src = address;
+  const field = byId<HTMLInputElement>('txt-profile');
+  if (field) field.value = address.slice(address.lastIndexOf('/') + 1);
+}
+
+/** The name stored last is the donor's latest choice: an earlier upload landing later changes nothing. */
+function isLatest(name: string): boolean {
+  return donorStore.getItem(DONOR_KEYS.imgflname) === name;
 }
 
 /** The back key always returns home, by a full load, home included. */
@@ -85,7 +101,7 @@ export interface TransferError {
   exception?: string;
 }
 
-/** Sends the chosen picture under the donor's key and a random part; the completion shows this upload's own name. */
+/** Sends the chosen picture under the donor's key and a random part; only the latest choice is shown when it completes. */
 export async function uploadPhoto(picture: PickedFile): Promise<void> {
   const key = donorKey();
   if (key === null) {
@@ -105,7 +121,7 @@ export async function uploadPhoto(picture: PickedFile): Promise<void> {
     });
   } catch (error) {
     const failure = (error ?? {}) as { code?: unknown; status?: unknown; message?: unknown };
-    fail({
+    failed(name, {
       code: typeof failure.code === 'number' ? failure.code : UPLOAD_ERROR.connection,
       source: picture.name,
       target,
@@ -116,10 +132,17 @@ export async function uploadPhoto(picture: PickedFile): Promise<void> {
   }
   // An answer with an error status is no completed transfer.
   if (result.status < 200 || result.status >= 300) {
-    fail({ code: UPLOAD_ERROR.connection, source: picture.name, target, http_status: result.status });
+    failed(name, { code: UPLOAD_ERROR.connection, source: picture.name, target, http_status: result.status });
     return;
   }
-  win(result, name);
+  if (isLatest(name)) win(result, name);
+  else console.log(`Upload of ${name} overtaken by a later choice`, `Code = ${result.status}`);
+}
+
+/** A failed upload is told; the loader stays while a later choice is still out. */
+function failed(name: string, error: TransferError): void {
+  if (isLatest(name)) fail(error);
+  else tellFailure(error);
 }
 
 /** A completed transfer, whatever the server answered: the picture from the server's folder. */
@@ -137,10 +160,14 @@ export function win(r: UploadResult, name = donorStore.getItem(DONOR_KEYS.imgfln
 
 /** A failed transfer: its five alerts; the picture shown stays. */
 export function fail(error: TransferError): void {
+  tellFailure(error);
+  hideLoader();
+}
+
+function tellFailure(error: TransferError): void {
   alertMessage('fail');
   alertMessage(String(error.code));
   alertMessage(error.source);
   alertMessage(error.target);
   alertMessage(JSON.stringify(error));
-  hideLoader();
 }

@@ -26,6 +26,8 @@ describe.skipIf(!hasBrowser())('blood-donor profile picture', () => {
 
     await page.click('[data-tap="profilepage"]');
     await page.waitForURL(/\/donor\/profile\.html$/);
+    const shown = () => page.$eval('#profileimg', (img) => getComputedStyle(img).visibility);
+    expect(await shown()).toBe('hidden');
     const chooser = page.waitForEvent('filechooser');
     await page.click('#btnpicture');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
@@ -39,6 +41,14 @@ describe.skipIf(!hasBrowser())('blood-donor profile picture', () => {
     })).toEqual([address, 4]);
     expect(await page.evaluate(() => localStorage.getItem('donor:newprofile'))).toBe(address);
     expect(alerts).toEqual([]);
+
+    // After a reload the page shows the picture uploaded last.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => {
+      const img = document.querySelector<HTMLImageElement>('#profileimg')!;
+      return img.complete ? [img.src, img.naturalWidth, getComputedStyle(img).visibility] : null;
+    })).toEqual([address, 4, 'visible']);
+    expect(await page.inputValue('#txt-profile')).toBe(name);
 
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await page.waitForURL(/\/donor\/index_new\.html$/);

@@ -67,6 +67,34 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('draws pick boxes beside their labels, empty picture slots without a broken picture, and house-style buttons', async () => {
+    const boxes = (selector: string) => page.$$eval(selector, (inputs) => inputs.map((input) => {
+      const box = input.getBoundingClientRect();
+      const label = input.closest('label')!.getBoundingClientRect();
+      return { width: Math.round(box.width), gap: Math.round(box.left - label.left) };
+    }));
+    const looks = (selector: string) => page.$$eval(selector, (buttons) => buttons.map((button) => {
+      const style = getComputedStyle(button);
+      return { radius: style.borderRadius, color: style.color };
+    }));
+    for (const [file, selector] of [['viewproject2search', 'input[name="searchby"]'], ['engage', '.checks input[type="checkbox"]']]) {
+      await page.goto(`${baseUrl()}/lead/${file}.html`);
+      for (const { width, gap } of await boxes(selector)) {
+        expect(width).toBeLessThan(30);
+        expect(gap).toBeLessThan(10);
+      }
+    }
+
+    await page.goto(`${baseUrl()}/lead/createproject.html`);
+    expect(await page.$$eval('.slot img', (pictures) => pictures.map((picture) => getComputedStyle(picture).visibility))).toEqual(
+      ['hidden', 'hidden', 'hidden', 'hidden'],
+    );
+    const house = { radius: '6px', color: 'rgb(15, 122, 108)' };
+    expect(await looks('#btnimg1, #btnremove1')).toEqual([house, house]);
+    await page.goto(`${baseUrl()}/lead/viewproject3.html`);
+    expect(await looks('#btnimgdtl')).toEqual([{ radius: '6px', color: 'rgb(255, 255, 255)' }]);
+  });
+
   it('shows the mission\'s events as cards', async () => {
     await page.goto(`${baseUrl()}/lead/viewproject1.html`);
     await page.click('#lnkeventpage');

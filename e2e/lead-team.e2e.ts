@@ -48,6 +48,32 @@ describe.skipIf(!hasBrowser())('lead attendance and timeline', () => {
     expect(alerts).toEqual(['Thank You']);
   });
 
+  it('shows a visit\'s lead views as a readable panel that scrolls to its last entry', async () => {
+    const visit = page.locator('#divActivity .timeline-entry', { hasText: 'Visited' });
+    const look = () => page.evaluate(() => {
+      const area = document.querySelector<HTMLElement>('#rtnfulldtl')!;
+      const value = [...area.querySelectorAll<HTMLElement>('.about-value, .fu-remarks')].find((shown) => shown.textContent!.trim()) ?? area;
+      return { panel: getComputedStyle(area).backgroundColor, text: getComputedStyle(value).color };
+    });
+    const readable = { panel: 'rgb(255, 255, 255)', text: expect.not.stringMatching(/^rgb\(2[0-9]{2}, 2[0-9]{2}, 2[0-9]{2}\)$/) };
+    await visit.locator('a', { hasText: 'View Lead Details' }).click();
+    const drawn = () => page.waitForFunction(() => !document.querySelector<HTMLElement>('#myModal')!.hidden && document.querySelector('#rtnfulldtl')!.childElementCount > 0);
+    await drawn();
+    expect(await look()).toEqual(readable);
+    await page.click('#myModal [data-tap="fnclosemodal"]');
+
+    await visit.locator('a', { hasText: 'View Lead History' }).click();
+    await drawn();
+    expect(await look()).toEqual(readable);
+    const last = page.locator('#rtnfulldtl > *').last();
+    await last.scrollIntoViewIfNeeded();
+    const box = (await last.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    expect(await page.$eval('#myModal', (modal) => getComputedStyle(modal).overflowY)).toBe('auto');
+    await page.click('#myModal [data-tap="fnclosemodal"]');
+    await expect.poll(() => page.isVisible('#myModal')).toBe(false);
+  });
+
   it('opens a member\'s results and comes back with him chosen', async () => {
     await page.click('a[data-tap="myteampage"]');
     await page.locator('#myempl').waitFor();

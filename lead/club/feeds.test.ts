@@ -21,14 +21,15 @@ describe('club feeds', () => {
   const PIC = 'https://osmet.example/p.png';
 
   it.each([
-    ['a one-character reply leaves the cards', 'x', null],
-    ['an empty reply leaves the cards', '', null],
-    ['separators only empty them', '^^x^|', []],
-  ])('%s', async (_, reply, expected) => {
-    await open('event', {}, (w) => w.server.route('eventnew.php', reply));
-    const before = el('eventdiv').textContent;
-    expect(cardTexts('eventdiv')).toEqual(expected ?? []);
-    if (expected === null) expect(el('eventdiv').textContent).toBe(before);
+    ['event', 'eventdiv', 'x', 'No Data Found'],
+    ['forms', 'eventdiv', '', 'No Data Found'],
+    ['asha', 'ashadiv', '^^x^|', 'No Data Found'],
+    ['event', 'eventdiv', { networkError: 'offline' }, 'The server could not be reached. Please check the connection and try again.'],
+    ['asha', 'ashadiv', { status: 500 }, 'The server could not be reached. Please check the connection and try again.'],
+  ])('on %s (%s) a reply of %j shows %j', async (page, id, reply, text) => {
+    await open(page, {}, (w) => w.server.route('eventnew.php', reply));
+    expect(cardTexts(id)).toEqual([]);
+    expect(el(id).textContent!.trim()).toBe(text);
   });
 
   it('draws event and form cards from fields 2 and 3 only, never field 1 or a link', async () => {
@@ -39,13 +40,16 @@ describe('club feeds', () => {
     expect(el('eventdiv').querySelector('img')!.getAttribute('src')).toBe(PIC);
   });
 
-  it('draws child cards with "Know More" only for a field 4 of three characters or more, and opens it', async () => {
-    const reply = `${PIC}|Anu|Class 4|<b>Books</b>|https://osmet.example/anu^javascript:x|Ravi|Class 6|Bike|ab^${PIC}|Short^`;
+  it('draws child cards with "Know More" only for a web address in field 4, and opens it', async () => {
+    const reply = `${PIC}|Anu|Class 4|<b>Books</b>|https://osmet.example/anu^javascript:x|Ravi|Class 6|Bike|ab^${PIC}|Short^`
+      + `${PIC}|Mini|Class 2|Pens|osmet.example/mini^${PIC}|Joy|Class 3|Bag|javascript:alert(1)^`;
     const world = await open('asha', {}, (w) => w.server.route('eventnew.php', reply));
     expect(world.server.last('eventnew.php')).toEqual({ utype: 'child' });
-    expect(cardTexts('ashadiv')).toEqual([['Anu', 'Class 4', '<b>Books</b>'], ['Ravi', 'Class 6', 'Bike'], ['Short', '', '']]);
+    expect(cardTexts('ashadiv')).toEqual([
+      ['Anu', 'Class 4', '<b>Books</b>'], ['Ravi', 'Class 6', 'Bike'], ['Short', '', ''], ['Mini', 'Class 2', 'Pens'], ['Joy', 'Class 3', 'Bag'],
+    ]);
     const links = [...el('ashadiv').querySelectorAll<HTMLElement>('.feed-card')].map((card) => card.querySelector('a')?.textContent ?? null);
-    expect(links).toEqual(['Know More', null, null]);
+    expect(links).toEqual(['Know More', null, null, null, null]);
     expect(el('ashadiv').querySelectorAll('img')[1]!.getAttribute('src')).toMatch(/\/NA\.png$/);
     el('ashadiv').querySelector<HTMLElement>('a')!.click();
     expect(world.browserOpened).toEqual(['https://osmet.example/anu']);

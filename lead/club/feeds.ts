@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import { field, fields, pieces } from '../../common/reply';
+import { field, fields, pieces, webAddress } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { fixedAddresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
-import { requestFailed } from '../ui/busy';
+import { SERVER_UNREACHABLE, requestFailed } from '../ui/busy';
 import { externalurll, isWebAddress } from '../ui/external';
 import { otheract } from '../ui/layout';
 import { standardSetup } from '../ui/setup';
@@ -33,14 +33,18 @@ function eventCard(parts: readonly string[]): TemplateResult {
 }
 
 function childCard(parts: readonly string[]): TemplateResult {
-  const link = field(parts, 4);
+  // Only a web address can be opened: anything else draws no link.
+  const link = field(parts, 4).length > 2 ? webAddress(field(parts, 4)) : null;
   return html`<div class="feed-card"><img src=${feedPicture(field(parts, 0))} alt="">
     <div><p>${field(parts, 1)}</p><p>${field(parts, 2)}</p><p>${field(parts, 3)}</p>
-    ${link.length > 2 ? html`<a href="#" class="know-more" @click=${(event: Event) => {
+    ${link ? html`<a href="#" class="know-more" @click=${(event: Event) => {
       event.preventDefault();
       externalurll(link);
     }}>Know More</a>` : ''}</div></div><hr>`;
 }
+
+const NOTHING = html`<p class="note">No Data Found</p>`;
+const UNREACHABLE = html`<p class="note">${SERVER_UNREACHABLE}</p>`;
 
 function populate(feedType: string, containerId: string, card: (parts: readonly string[]) => TemplateResult, after: () => void = () => {}): void {
   const container = byId(containerId);
@@ -48,10 +52,14 @@ function populate(feedType: string, containerId: string, card: (parts: readonly 
     leadRequest(fixedAddresses.eventurl, [['utype', feedType]]),
     (reply) => {
       const records = feedRecords(reply);
-      if (records && container) drawInto(container, records.map(card));
+      if (container) drawInto(container, records?.length ? records.map(card) : NOTHING);
       after();
     },
-    (error) => requestFailed(error),
+    (error) => {
+      // The page's loading text gives way to the failure.
+      if (container) drawInto(container, UNREACHABLE);
+      requestFailed(error);
+    },
   );
 }
 

@@ -53,8 +53,9 @@ describe('project search screen', () => {
 
   it('fills each name list after its first entry, skipping the trailing bar and one-character names', async () => {
     const world = await open('viewproject2search');
-    // The show asks for the districts and the states once each, nothing more.
-    expect(world.server.requests.map((r) => r.page).filter((page) => page.endsWith('.php'))).toEqual(['district.php', 'state.php']);
+    // The show asks for the districts, the states and the shown member type's districts once each, nothing more.
+    expect(world.server.requests.map((r) => r.page).filter((page) => page.endsWith('.php'))).toEqual(['district.php', 'state.php', 'districtnew.php']);
+    expect(world.server.last('districtnew.php')).toEqual({ ctype: 'Civora' });
     expect(options('state')).toEqual([['Select State', 'Select State'], ['Kerala', 'Kerala'], ['Tamil Nadu', 'Tamil Nadu'], ['Goa', 'Goa']]);
     expect(options('district').map(([v]) => v)).toEqual(['Select District', 'Ernakulam', 'Kozhikode']);
   });
@@ -106,6 +107,15 @@ describe('project search screen', () => {
     tap('btnSearch');
     await settle();
     expect(world.server.to('clubprojectviewsummary.php').map((r) => Object.fromEntries(r.params))).toEqual([sent]);
+  });
+
+  it('searches a district of the member type shown at first, without choosing the type', async () => {
+    const world = await open('viewproject2search', { viewsearchType: 'E' }, (w) => w.server.route('clubprojectviewsummary.php', ''));
+    mode('District');
+    choose('districtsignup', 'Ernakulam');
+    tap('btnSearch');
+    await settle();
+    expect([messagePopup(), world.server.last('clubprojectviewsummary.php')]).toEqual([null, { state: '', district: 'Ernakulam', categoryid: '2' }]);
   });
 
   it('searches a name that contains "Select" after its first letter', async () => {
@@ -485,6 +495,20 @@ describe('club navigation', () => {
     tap('lnkcarde');
     await settle();
     const { activePageId } = await import('../../platform/screens');
+    expect(activePageId()).toBe(page);
+  });
+
+  it.each([
+    ['lnkaddproject', 'project'],
+    ['lnkcarde', 'cadre'],
+  ])('a signed-in user reaches the club hub from the home screen, and its %s opens %s', async (link, page) => {
+    await open('homepage', SIGNED_IN, (w) => w.server.route('mob_dashboard.aspx', ''));
+    const { activePageId } = await import('../../platform/screens');
+    tap('btnclubprojects');
+    await settle();
+    expect(activePageId()).toBe('viewproject1');
+    tap(link);
+    await settle();
     expect(activePageId()).toBe(page);
   });
 

@@ -94,15 +94,21 @@ export function projectSearchRadio(): void {
   show('btnSearch', true);
 }
 
-/** A member type other than "Others" asks for its districts again ("Pravelle", else "Civora"). */
-export function chkType(): void {
+/** Asks for the districts of the chosen member type ("Pravelle", else "Civora"); false for "Others", which has none. */
+function typeDistricts(): boolean {
   const type = byId<HTMLSelectElement>('ctype')?.value ?? '';
-  if (type.startsWith('Others')) {
+  if (type.startsWith('Others')) return false;
+  districtPopulateforNewregistration(type.startsWith('Pravelle') ? 'Pravelle' : 'Civora');
+  return true;
+}
+
+/** A member type other than "Others" asks for its districts again. */
+export function chkType(): void {
+  if (!typeDistricts()) {
     show('statesignup', false);
     show('districtsignup', false);
     return;
   }
-  districtPopulateforNewregistration(type.startsWith('Pravelle') ? 'Pravelle' : 'Civora');
   show('statesignup', true);
   show('districtsignup', true);
 }
@@ -168,5 +174,7 @@ export const viewproject2Setup = standardSetup(
   showProgramme,
   districtPopulate,
   statePopulate,
+  // The member type shown at first has its districts ready for the first district search.
+  typeDistricts,
   projectsummaryDefault,
 );

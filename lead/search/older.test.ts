@@ -87,16 +87,18 @@ describe('older lead searches', () => {
     expect((el('rtnhome').querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe('rgb(29, 196, 36)');
   });
 
+  const BUTTONS = ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT'].map((text) => ['BUTTON', text, null]);
   it.each([
-    ['byid', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT', 'Send to Archive', 'Reassign'], 'rgb(153, 205, 0)', '0'],
-    ['byid-first', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT'], 'rgb(29, 196, 36)', ''],
-  ] as const)('%s draws its actions in a row, an archived lead too; FOLLOWUP passes the value %s', async (search, row, badge, value) => {
+    ['byid', [...BUTTONS, ['A', 'Send to Archive', 'fa fa-archive'], ['A', 'Reassign', 'fa fa-refresh']], 'rgb(153, 205, 0)', '0'],
+    ['byid-first', BUTTONS, 'rgb(29, 196, 36)', ''],
+  ] as const)('%s draws its actions in a row of framed buttons and iconed links, an archived lead too; FOLLOWUP passes the value %s', async (search, row, badge, value) => {
     const world = await screen();
     await run(search);
     const archived = cards()[2]!;
-    expect([...archived.querySelectorAll('.card-actions a')].map((a) => a.textContent)).toEqual(row);
+    const controls = [...archived.querySelector('.card-actions')!.children];
+    expect(controls.map((control) => [control.tagName, control.textContent!.trim(), control.querySelector('i')?.className ?? null])).toEqual(row);
     expect((archived.querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe(badge);
-    archived.querySelector<HTMLElement>('.card-actions a')!.click();
+    archived.querySelector<HTMLElement>('.card-actions button')!.click();
     expect([world.stored('followupid'), world.stored('followupcompany'), world.stored('followupleadvalue')]).toEqual(['3', 'Dev & Sons', value]);
   });
 

@@ -90,23 +90,39 @@ interface OlderCardLayout {
 export const FIRST_BADGE = '#1Dc424';
 export const NEWEST_BADGE = '#99CD00';
 
-function actions(lead: LeadRecord, layout: OlderCardLayout): TemplateResult[] {
+interface OlderAction {
+  text: string;
+  open: () => void;
+  /** Archive and reassign stand as links with their icons beside the framed buttons of the row. */
+  icon?: string;
+}
+
+function actions(lead: LeadRecord, layout: OlderCardLayout): OlderAction[] {
   const { key, statusId } = lead;
   const [name, mobile, title] = [lead.contact, lead.mobile, lead.company].map(encodeURIComponent);
-  const all = [
-    link('FOLLOWUP', () => (layout.newest ? addfollowpage_ver2(key, statusId, name, mobile, title, 0)
-      : addfollowpage_ver2(key, statusId, name, mobile, title))),
-    link('TASK', () => addtask(key, statusId, name, mobile, title, -1)),
-    link('COMMENT', () => addmsg(key, name, mobile, title)),
-    link('ATTACHMENT', () => adddoc(key, name, mobile, title)),
+  const all: OlderAction[] = [
+    { text: 'FOLLOWUP', open: () => (layout.newest ? addfollowpage_ver2(key, statusId, name, mobile, title, 0)
+      : addfollowpage_ver2(key, statusId, name, mobile, title)) },
+    { text: 'TASK', open: () => addtask(key, statusId, name, mobile, title, -1) },
+    { text: 'COMMENT', open: () => addmsg(key, name, mobile, title) },
+    { text: 'ATTACHMENT', open: () => adddoc(key, name, mobile, title) },
   ];
   if (layout.newest) {
     all.push(
-      link('Send to Archive', () => addarchive(key)),
-      link('Reassign', () => addreassign(key, statusId, name, mobile, title, 0)),
+      { text: 'Send to Archive', icon: 'fa-archive', open: () => addarchive(key) },
+      { text: 'Reassign', icon: 'fa-refresh', open: () => addreassign(key, statusId, name, mobile, title, 0) },
     );
   }
   return all;
+}
+
+function actionRow(entries: readonly OlderAction[]): TemplateResult {
+  return html`<div class="card-actions">${entries.map(({ text, icon, open }) => (icon
+    ? html`<a href="#" class="card-action-link" @click=${(event: Event) => {
+      event.preventDefault();
+      open();
+    }}><i class="fa ${icon}" aria-hidden="true"></i> ${text}</a>`
+    : html`<button type="button" class="card-action" @click=${open}>${text}</button>`))}</div>`;
 }
 
 /** A card of the older searches: every lead offers every action, the notes shown whole. */
@@ -114,7 +130,7 @@ export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateRe
   const entries = actions(lead, layout);
   const menu = layout.actions === 'menu'
     ? html`<div class="dropdown"><button type="button" class="dropbtn" aria-label="Lead actions" @click=${() => showDropdown(lead.key)}><i class="fa fa-ellipsis-v" aria-hidden="true"></i></button>
-        <div id="myDropdown_${lead.key}" class="dropdown-content">${entries}</div></div>`
+        <div id="myDropdown_${lead.key}" class="dropdown-content">${entries.map(({ text, open }) => link(text, open))}</div></div>`
     : '';
   return html`<div class="lead-card older-card">
     <div class="card-left"><span class="avatar plain">${avatarText(lead.company)}</span></div>
@@ -125,7 +141,7 @@ export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateRe
       <div class="card-when"><img src="img/scalendar.png" alt="" width="14" height="14"> ${shownDate(lead.followupDate)} ${lead.user}</div>
     </div>
     <div class="card-notes">${lead.notes}</div>
-    ${layout.actions === 'row' ? html`<div class="card-actions">${entries}</div>` : ''}
+    ${layout.actions === 'row' ? actionRow(entries) : ''}
   </div>`;
 }
 

@@ -58,6 +58,20 @@ describe('the first panel on the lead list page', () => {
     expect(sent(world)).toMatchObject({ lead_assigned_empl_fk: '8', statusfk: '2' });
   });
 
+  it('offers the instant-search codes and sends the chosen one; hides the archive and source filters its searches never read', async () => {
+    const world = await firstPanel();
+    const codes = [...el<HTMLSelectElement>('instantsearch').options].map((o) => `${o.value}:${o.text}`);
+    expect(codes).toEqual(['-1:Instant Search', '1:Today', '2:Tomorrow', '3:Next 3 days', '4:This week', '5:This month', '6:Missed follow-up']);
+    expect([el('div_archive').hidden, el('div_csource_search').hidden]).toEqual([true, true]);
+    (await import('../search/older')).get_search_filter();
+    await settle();
+    expect(sent(world).instantsearch).toBe('-1');
+    choose('instantsearch', '3');
+    (await import('../search/older')).get_search_filter();
+    await settle();
+    expect(sent(world).instantsearch).toBe('3');
+  });
+
   it('the by-id search has its own control, which searches every assignee', async () => {
     const world = await firstPanel();
     tap('btnsearchbyid');

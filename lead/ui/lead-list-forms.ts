@@ -1,3 +1,5 @@
+import { fillPickEntries, type PickEntry } from '../../common/options';
+import { byId } from '../../platform/screens';
 import { settings } from '../../settings';
 import { leadForm, type LeadFormName } from '../core/forms';
 import { otheract } from './layout';
@@ -62,10 +64,23 @@ function each(steps: ReadonlyArray<() => void>): void {
   }
 }
 
-/** The first panel: its own assignee and status lists in place of the newest ones. */
+/** The instant-search codes of the first panel, after "Instant Search" ("-1"). */
+const FIRST_INSTANT_SEARCHES: readonly PickEntry[] = [
+  { value: '1', text: 'Today' }, { value: '2', text: 'Tomorrow' }, { value: '3', text: 'Next 3 days' },
+  { value: '4', text: 'This week' }, { value: '5', text: 'This month' }, { value: '6', text: 'Missed follow-up' },
+];
+
+/**
+ * The first panel: its own assignee and status lists in place of the newest ones, its
+ * instant-search codes; the archive and source filters, which its searches never read, hidden.
+ */
 function showFirstPanel(): void {
   setShown('divsearchfirst', true);
   setShown('divsearchnewest', false);
+  setShown('div_archive', false);
+  setShown('div_csource_search', false);
+  const instant = byId<HTMLSelectElement>('instantsearch');
+  if (instant) fillPickEntries(instant, FIRST_INSTANT_SEARCHES, 'Instant Search');
 }
 
 /**
