@@ -138,10 +138,10 @@ describe('stand-in documents and the timeline\'s lead views', () => {
     const { router } = files();
     const form = {
       fields: new Map([['value1', '7'], ['value2', '1007'], ['value3', '1']]),
-      files: new Map([['recFile', { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) }]]),
+      files: new Map([['recFile', { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) }]]),
     };
     expect(router.answerPost(`${FERNAL}mob.aspx`, form)!.body).toBe("('1')");
-    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: '' })).toMatchObject({ type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) });
+    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: '' })).toMatchObject({ type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) });
     expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: basic('u:q') })?.status).toBe(401);
   });
 
