@@ -17,14 +17,19 @@ export function listeningStandin(config: Partial<StandinConfig> = {}, options: S
   return { server: () => server, origin: () => origin };
 }
 
-/** The status line of a request sent to `server` as it stands, Host header included. */
-export function statusLine(server: Server, raw: string): Promise<string> {
+/** The whole reply to a request sent to `server` as it stands, Host header included. */
+export function rawReply(server: Server, raw: string): Promise<string> {
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     let answer = '';
     const socket = connect(port, '127.0.0.1', () => socket.end(raw));
     socket.on('data', (chunk) => (answer += String(chunk)));
-    socket.on('end', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.on('end', () => resolve(answer));
     socket.on('error', reject);
   });
+}
+
+/** The status line of a request sent to `server` as it stands, Host header included. */
+export async function statusLine(server: Server, raw: string): Promise<string> {
+  return (await rawReply(server, raw)).split('\r\n')[0] ?? '';
 }
