@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createContext, type Handler, type Routes } from './context';
 import { createRouter, registerAll } from './router';
 import { listenAddress, loadModules, startStandin } from './server';
-import { listeningStandin, rawReply, statusLine } from './server.fixture';
+import { listeningStandin, rawReply, scratchFolders, statusLine } from './server.fixture';
 
 // A built application of one page, so that the test sees the applications still served.
-const dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+const scratch = scratchFolders();
+const dist = scratch();
 mkdirSync(join(dist, 'lead'));
 writeFileSync(join(dist, 'lead', 'index.html'), '<!doctype html><title>Lead</title>');
 const standin = listeningStandin({}, { dist });
@@ -231,7 +231,7 @@ describe('where the stand-in listens and which origin it names', () => {
 });
 
 describe('the stand-in with a public origin, a small upload cap and an upload folder of its own', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'standin-kept-'));
+  const folder = scratch();
   const small = listeningStandin({ uploadLimit: 4096, uploadFolder: folder }, { dist, publicOrigin: 'http://192.0.2.7:8080' });
   const donorPicture = (bytes: Uint8Array<ArrayBuffer>) => {
     const form = new FormData();

@@ -78,11 +78,23 @@ export interface UploadFolder {
   remove(): void;
 }
 
-/** A folder under `path`, or a new one under the OS temp folder made at its first write. */
+let processFolder: string | undefined;
+
+/** A new folder below one of this process's own under the OS temp folder, which goes when the process ends. */
+function folderOfProcess(): string {
+  if (processFolder === undefined) {
+    const made = mkdtempSync(join(tmpdir(), 'standin-uploads-'));
+    process.once('exit', () => rmSync(made, { recursive: true, force: true }));
+    processFolder = made;
+  }
+  return mkdtempSync(join(processFolder, 'context-'));
+}
+
+/** The folder `path`, or one of this process's own made at the first write. */
 export function uploadFolder(path?: string): UploadFolder {
   let made = path;
   const folder = () => {
-    made ??= mkdtempSync(join(tmpdir(), 'standin-uploads-'));
+    made ??= folderOfProcess();
     mkdirSync(made, { recursive: true });
     return made;
   };

@@ -1,4 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll } from 'vitest';
 import type { StandinConfig } from './context';
@@ -32,4 +35,11 @@ export function rawReply(server: Server, raw: string): Promise<string> {
 /** The status line of a request sent to `server` as it stands, Host header included. */
 export async function statusLine(server: Server, raw: string): Promise<string> {
   return (await rawReply(server, raw)).split('\r\n')[0] ?? '';
+}
+
+/** A new folder under the OS temp folder for each call, all removed after the tests of the file. */
+export function scratchFolders(): () => string {
+  const root = mkdtempSync(join(tmpdir(), 'standin-test-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  return () => mkdtempSync(join(root, 'folder-'));
 }

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readFirstHistory, readLeadHistory } from '../../lead/core/history-records';
-import { createContext } from '../context';
+import { createContext as createContextIn, type StandinConfig } from '../context';
+import { scratchFolders } from '../server.fixture';
 import { createRouter } from '../router';
 import { historyOf, NOVEMBER_2019_MY_LISTS, register } from './history';
 import { register as registerUploads } from './uploads';
+
+const uploadFolder = scratchFolders();
+const createContext = (config: Partial<StandinConfig> = {}) => createContextIn({ uploadFolder: uploadFolder(), ...config });
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const FERNAL = '/lead-firm/fernal/';

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readLeadHistory } from '../../lead/core/history-records';
-import { createContext } from '../context';
+import { createContext as createContextIn, type StandinConfig } from '../context';
+import { scratchFolders } from '../server.fixture';
 import { createRouter } from '../router';
 import * as history from './history';
 import * as saves from './record-saves';
 import * as uploads from './uploads';
 import { leadsOf } from './leads';
+
+const uploadFolder = scratchFolders();
+const createContext = (config: Partial<StandinConfig> = {}) => createContextIn({ uploadFolder: uploadFolder(), ...config });
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const FERNAL = '/lead-firm/fernal/';
