@@ -63,7 +63,8 @@ describe('every stand-in file folder and page under names from the prototype', (
   it('answers each hostile name in every file folder and in the applications with a 4xx, and keeps serving', async () => {
     const router = createRouter();
     registerAll(router, createContext(), await loadModules());
-    const folders = [...router.folders(), '/lead/', '/'];
+    // The file folders, the page folders of two servers, and the applications' own files.
+    const folders = [...router.folders(), '/lead-firm/fernal/', '/AppNew/', '/lead/', '/'];
     expect(folders.length).toBeGreaterThan(10);
     const failures: string[] = [];
     for (const folder of folders) {
