@@ -31,6 +31,9 @@ console.log(`heap used after runs: ${heap.toFixed(1)} MiB`);
 console.log('\nPage weights (gzip bytes of the JS and CSS each page file loads for its first screen)');
 await (await import('./page-weights')).run();
 
+console.log('\nStand-in memory across large uploads');
+await (await import('./standin-uploads')).run();
+
 console.log('\nMaster-data import into the local database');
 const importRatio = await (await import('./local-import')).run();
 

@@ -3,6 +3,8 @@
  * state it keeps between requests (a started day stays open until it is finished).
  */
 
+import { uploadFolder, type UploadFolder } from './kept-files';
+
 /** The query of one request; a missing parameter reads as empty text. */
 export interface Query {
   get(name: string): string;
@@ -41,6 +43,8 @@ export interface ServedFile {
   bytes: Uint8Array;
   /** 200 when left out. */
   status?: number;
+  /** A page of the stand-in's own sites, shown as a page; never set for a stored or uploaded file. */
+  page?: boolean;
 }
 
 /** What a file request brings beside its path. */
@@ -77,12 +81,26 @@ export interface StandinConfig {
   /** User name and password that the firm servers' attachment folders ask for (HTTP Basic). */
   attachmentUser: string;
   attachmentPassword: string;
+  /** The largest upload body the stand-in takes, in bytes. */
+  uploadLimit: number;
+  /** Folder for uploaded files; a new one under the OS temp folder when left out. */
+  uploadFolder?: string;
 }
 
 export interface Context {
   config: StandinConfig;
   /** State of one module, made at first use and kept for the life of the server. */
   state<T>(name: string, make: () => T): T;
+  /** Where uploaded bytes are kept. */
+  uploads: UploadFolder;
+}
+
+/** The default upload cap: 5 MiB. */
+export const UPLOAD_LIMIT = 5 * 1024 * 1024;
+
+/** A cap set in bytes; the default for none or for what is no positive whole number. */
+function uploadLimitOf(setting: string | undefined): number {
+  return setting !== undefined && /^\d+$/.test(setting) && Number(setting) > 0 ? Number(setting) : UPLOAD_LIMIT;
 }
 
 export function createContext(config: Partial<StandinConfig> = {}): Context {
@@ -95,7 +113,10 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
       // The sample credential, the same as the build's default settings for the stand-in (.env).
       attachmentUser: config.attachmentUser ?? process.env.STANDIN_ATTACHMENT_USER ?? 'fernal-files',
       attachmentPassword: config.attachmentPassword ?? process.env.STANDIN_ATTACHMENT_PASSWORD ?? 'files-sample-pass',
+      uploadLimit: config.uploadLimit ?? uploadLimitOf(process.env.STANDIN_UPLOAD_LIMIT),
+      uploadFolder: config.uploadFolder,
     },
+    uploads: uploadFolder(config.uploadFolder),
     state<T>(name: string, make: () => T): T {
       if (!states.has(name)) states.set(name, make());
       return states.get(name) as T;

@@ -1,24 +1,20 @@
 import type { IncomingMessage } from 'node:http';
 import type { PostedFile, PostedForm } from './context';
 
-/** The largest upload the stand-in takes in memory. */
-export const UPLOAD_LIMIT = 5 * 1024 * 1024;
-
-/** The body of a request, refused (rejected) once it grows past `limit` bytes. */
-export function readBody(request: IncomingMessage, limit = UPLOAD_LIMIT): Promise<Buffer> {
+/**
+ * The body of a request; null once it grows past `limit` bytes, when the rest is read and
+ * dropped so that the sender still gets the refusal.
+ */
+export function readBody(request: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new Error('upload too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }

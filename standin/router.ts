@@ -11,6 +11,8 @@ export interface Router extends Routes {
   answerPost(path: string, form: PostedForm, params?: URLSearchParams): PostReply | undefined;
   /** The stored file at `path`, or undefined. */
   file(path: string, request?: FileRequest): ServedFile | undefined;
+  /** Every file folder registered (for tests that visit them all). */
+  folders(): string[];
   /** Every GET page registered, with the flags of flag pages (for tests that visit them all). */
   pages(): Array<{ path: string; flag?: string; plain?: boolean }>;
 }
@@ -61,6 +63,9 @@ export function createRouter(): Router {
     },
     answerPost(path, form, params = new URLSearchParams()) {
       return posts.get(path)?.(form, queryOf(params));
+    },
+    folders() {
+      return [...folders.keys()];
     },
     pages() {
       return [

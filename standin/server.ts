@@ -1,8 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createContext, type StandinConfig, type StandinModule } from './context';
+import { createContext, type ServedFile, type StandinConfig, type StandinModule } from './context';
+import { PICTURE_TYPES, SERVED_TYPES } from './kept-files';
 import { createRouter, registerAll, type Router } from './router';
 import { readBody, readForm } from './form';
 import { faultFor, parseFaults, seededRandom, type FaultRule } from './faults';
@@ -25,16 +28,16 @@ export async function loadModules(): Promise<StandinModule[]> {
   return modules;
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-};
+const contentTypes = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.svg', 'image/svg+xml'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.wasm', 'application/wasm'],
+  ['.json', 'application/json'],
+]);
 
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/;
 
@@ -58,22 +61,46 @@ function decodedPath(url: URL): string | null {
   }
 }
 
-/** Scheme and host the request was sent to, or null when its Host header names no host. */
-function originOf(request: IncomingMessage): string | null {
-  const origin = `http://${request.headers.host ?? 'localhost'}`;
-  return URL.canParse(origin) ? new URL(origin).origin : null;
+/** The names the stand-in answers to on this machine. */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The stand-in's own origin for the addresses its replies name: the loopback name or the public
+ * origin (`STANDIN_ORIGIN`) that the request was sent to, else the public origin, else 127.0.0.1;
+ * never what a Host header says beyond that. Null when the Host header names no host at all.
+ */
+function originOf(request: IncomingMessage, publicOrigin: string | undefined): string | null {
+  const sent = `http://${request.headers.host ?? 'localhost'}`;
+  if (!URL.canParse(sent)) return null;
+  const port = request.socket.localPort ?? 80;
+  const own = LOOPBACK_HOSTS.map((host) => new URL(`http://${host}:${port}`).origin);
+  if (publicOrigin !== undefined) own.unshift(publicOrigin);
+  const asked = new URL(sent).origin;
+  return own.find((origin) => origin === asked) ?? own[0]!;
+}
+
+/** The headers of a file from a file folder: a type of the fixed list, never sniffed; a stored file sandboxed and, unless a picture, a download. */
+function fileHeaders(file: ServedFile): Record<string, string> {
+  const page = file.page === true && file.type === 'text/html; charset=utf-8';
+  const type = page || SERVED_TYPES.has(file.type) ? file.type : 'application/octet-stream';
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+  if (page) return headers;
+  headers['content-security-policy'] = 'sandbox';
+  if ((file.status ?? 200) === 200 && !PICTURE_TYPES.has(type)) headers['content-disposition'] = 'attachment';
+  return headers;
 }
 
 /** A multipart upload to a page that takes them; the reply is plain text. */
-async function answerUpload(router: Router, path: string, params: URLSearchParams, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function answerUpload(router: Router, path: string, params: URLSearchParams, request: IncomingMessage, response: ServerResponse, limit: number): Promise<void> {
   if (!router.takesPost(path)) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     return;
   }
   let reply;
   try {
-    const form = await readForm(await readBody(request), request.headers['content-type'] ?? '');
-    reply = router.answerPost(path, form, params) ?? { status: 404, body: 'not found' };
+    const body = await readBody(request, limit);
+    if (body === null) reply = { status: 413, body: 'upload too large' };
+    else reply = router.answerPost(path, await readForm(body, request.headers['content-type'] ?? ''), params) ?? { status: 404, body: 'not found' };
   } catch {
     reply = { status: 400, body: 'unreadable upload' };
   }
@@ -121,19 +148,25 @@ function safely<T>(answer: () => T): T | 'refused' {
 export interface StandinOptions extends FaultOptions {
   /** Folder of the built applications (a build made with other settings); dist/ when left out. */
   dist?: string;
+  /** The origin the stand-in is reached at from other machines; by default `STANDIN_ORIGIN`, none without it. */
+  publicOrigin?: string;
 }
 
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
 export async function createStandin(config: Partial<StandinConfig> = {}, options: StandinOptions = {}): Promise<Server> {
   const served = options.dist === undefined ? distDir : resolve(options.dist);
   const router = createRouter();
-  registerAll(router, createContext(config), await loadModules());
+  // Uploads go to a folder of this server's own, removed when it closes.
+  const uploadFolder = config.uploadFolder ?? mkdtempSync(join(tmpdir(), 'standin-uploads-'));
+  const context = createContext({ ...config, uploadFolder });
+  registerAll(router, context, await loadModules());
+  const publicOrigin = publicOriginOf(options.publicOrigin ?? process.env.STANDIN_ORIGIN);
   const faults: Required<FaultOptions> = {
     faults: options.faults ?? parseFaults(process.env.STANDIN_FAULTS),
     random: options.random ?? seededRandom(Number(process.env.STANDIN_FAULTS_SEED ?? Date.now())),
   };
   // The offline upload sends every finished day in one GET request: allow long query strings.
-  return createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
+  const server = createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodedPath(url);
     if (path === null) {
@@ -141,15 +174,19 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       return;
     }
     if (request.method === 'POST') {
-      void answerUpload(router, path, url.searchParams, request, response);
+      void answerUpload(router, path, url.searchParams, request, response, context.config.uploadLimit);
       return;
     }
-    const stored = request.method === 'GET' ? router.file(path, { authorization: request.headers.authorization ?? '', query: url.searchParams }) : undefined;
+    const stored = request.method === 'GET' ? safely(() => router.file(path, { authorization: request.headers.authorization ?? '', query: url.searchParams })) : undefined;
+    if (stored === 'refused') {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad request');
+      return;
+    }
     if (stored) {
-      response.writeHead(stored.status ?? 200, { 'content-type': stored.type, 'cache-control': 'no-store' }).end(stored.bytes);
+      response.writeHead(stored.status ?? 200, fileHeaders(stored)).end(stored.bytes);
       return;
     }
-    const origin = originOf(request);
+    const origin = originOf(request, publicOrigin);
     if (origin === null) {
       response.writeHead(400, { 'content-type': 'text/plain' }).end('bad host');
       return;
@@ -185,23 +222,50 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
     }
     try {
       const body = readFileSync(file);
-      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      response.writeHead(200, { 'content-type': contentTypes.get(extname(file)) ?? 'application/octet-stream' });
       response.end(body);
     } catch {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
+  if (config.uploadFolder === undefined) server.on('close', () => rmSync(uploadFolder, { recursive: true, force: true }));
+  return server;
+}
+
+/** An origin as set (scheme, host and port), or undefined for none or one that is no http(s) origin. */
+function publicOriginOf(setting: string | undefined): string | undefined {
+  if (!setting || !URL.canParse(setting)) return undefined;
+  const url = new URL(setting);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+}
+
+/** The interface the stand-in listens on: loopback unless `STANDIN_HOST` names another. */
+export function listenAddress(setting = process.env.STANDIN_HOST): string {
+  return setting?.trim() || '127.0.0.1';
+}
+
+/** Starts the stand-in on `port` at `host`; resolves once it listens. */
+export async function startStandin(port: number, host = listenAddress()): Promise<Server> {
+  const server = await createStandin();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return server;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(here, 'server.ts')) {
-  const port = Number(process.env.PORT ?? 8080);
-  const server = await createStandin();
-  server.listen(port, () => {
-    const origin = `http://localhost:${port}`;
-    console.log(`Stand-in server on ${origin}`);
-    console.log(`Field reporting application: ${origin}/field/splash.html`);
-    console.log(`Lead management application: ${origin}/lead/index.html`);
-    console.log(`Blood-donor application: ${origin}/donor/index_new.html`);
-    if (process.env.STANDIN_FAULTS) console.log(`Server pages under faults: ${process.env.STANDIN_FAULTS}`);
+  const server = await startStandin(Number(process.env.PORT ?? 8080));
+  const { address, port } = server.address() as AddressInfo;
+  const origin = publicOriginOf(process.env.STANDIN_ORIGIN) ?? `http://localhost:${port}`;
+  console.log(`Stand-in server on ${origin} (listening on ${address})`);
+  console.log(`Field reporting application: ${origin}/field/splash.html`);
+  console.log(`Lead management application: ${origin}/lead/index.html`);
+  console.log(`Blood-donor application: ${origin}/donor/index_new.html`);
+  if (process.env.STANDIN_FAULTS) console.log(`Server pages under faults: ${process.env.STANDIN_FAULTS}`);
+  // Closing removes the upload folder.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
   });
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { listeningStandin } from '../server.fixture';
-import { storedName } from './projects';
+import { storedName } from '../kept-files';
 
 const standin = listeningStandin();
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 async function reply(path: string): Promise<string> {
   const body = await (await fetch(`${standin.origin()}${path}${path.includes('?') ? '&' : '?'}callback=cb`)).text();
@@ -27,11 +28,11 @@ describe('club stand-in', () => {
   it('keeps an uploaded picture under the last segment of fl and serves it, a saved project then found by search', async () => {
     const form = new FormData();
     form.append('value1', 'test');
-    form.append('file', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'Ab12C.jpg');
+    form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'Ab12C.jpg');
     const upload = await fetch(`${standin.origin()}/literacy/app/upload.php?fl=../Ab12C.jpg`, { method: 'POST', body: form });
     expect(upload.status).toBe(200);
     const picture = await fetch(`${standin.origin()}/literacy/MemberZone/clubprojects/projectupload/Ab12C.jpg`);
-    expect(await picture.text()).toBe('jpeg bytes');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG);
     const query = new URLSearchParams({ img1c: 'Cap', state: 'Goa', pcate: '5', pname: 'Toilets', pdesc: 'New block', img1: '/Ab12C.jpg' });
     expect(await (await fetch(`${standin.origin()}/lead-scripts/mobile/projectsave.php?${query}`)).text()).toBe('1');
     const cards = await reply('/lead-scripts/mobile/clubprojectviewsummary.php?state=Goa&district=&categoryid=5');

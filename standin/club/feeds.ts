@@ -1,5 +1,6 @@
 import type { Context, Query, Routes } from '../context';
 import { CLUB_SCRIPTS, MISSION_SITE, PICTURE_FOLDER } from './projects';
+import { own } from '../own';
 
 /** Feed records: picture, first text, second text, third text, a page about the item. */
 function feeds(q: Query): Record<string, string[][]> {
@@ -24,7 +25,7 @@ export const CLUB_COUNTERS = ['1250', '86', '4300', '7', '310', '42', '980', '12
 const REQUIRED = ['cfname', 'clname', 'caddress1', 'ccity', 'cemail', 'cmobile', 'cstate', 'cpincode', 'ccountry'];
 
 export function register(routes: Routes, context: Context): void {
-  routes.page(`${MISSION_SITE}app/eventnew.php`, (q) => (feeds(q)[q.get('utype')] ?? []).map((r) => `${r.join('|')}^`).join(''));
+  routes.page(`${MISSION_SITE}app/eventnew.php`, (q) => (own(feeds(q), q.get('utype')) ?? []).map((r) => `${r.join('|')}^`).join(''));
   routes.page(`${CLUB_SCRIPTS}mob_dashboard.aspx`, () => CLUB_COUNTERS.join('|'));
   const volunteers = context.state('club-volunteers', () => [] as Array<Record<string, string>>);
   routes.page(`${CLUB_SCRIPTS}engageothersave.php`, (q) => {

@@ -1,5 +1,6 @@
 import type { Routes, ServedFile } from '../context';
 import { MISSION_SITE } from './projects';
+import { own } from '../own';
 
 /** The grant sub-site and the payment gateway on the stand-in. */
 export const GRANT_SITE = '/literacy-grants/';
@@ -7,7 +8,7 @@ export const GATEWAY = '/gateway/';
 
 function page(title: string, body: string): ServedFile {
   const text = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><h1>${title}</h1>${body}`;
-  return { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(text) };
+  return { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(text), page: true };
 }
 
 /** Plain pages of the mission's sites that the club opens in the in-app browser, by folder and name. */
@@ -27,5 +28,5 @@ const PAGES: Record<string, Record<string, ServedFile>> = {
 };
 
 export function register(routes: Routes): void {
-  for (const [folder, files] of Object.entries(PAGES)) routes.files(folder, (name) => files[name]);
+  for (const [folder, files] of Object.entries(PAGES)) routes.files(folder, (name) => own(files, name));
 }

@@ -1,6 +1,7 @@
 import type { Context, Routes } from '../context';
 import { CLUB_DISTRICTS, CLUB_STATES, SAMPLE_CLUB_PROJECTS, type ClubProject } from '../data/club-projects';
 import { solidPng } from './png';
+import { keptFiles, keptType, PICTURE_TYPES, storedName } from '../kept-files';
 
 /** The club's script server (the lead script server) and the literacy mission's site on the stand-in. */
 export const CLUB_SCRIPTS = '/lead-scripts/mobile/';
@@ -9,21 +10,13 @@ export const PICTURE_FOLDER = `${MISSION_SITE}MemberZone/clubprojects/projectupl
 
 interface ClubState {
   projects: ClubProject[];
-  /** Uploaded pictures by file name. */
-  pictures: Map<string, Uint8Array>;
   nextId: number;
 }
 
 function clubState(context: Context): ClubState {
-  return context.state('club-projects', () => ({ projects: [...SAMPLE_CLUB_PROJECTS], pictures: new Map(), nextId: 900 }));
+  return context.state('club-projects', () => ({ projects: [...SAMPLE_CLUB_PROJECTS], nextId: 900 }));
 }
 
-/** A picture file name as stored: its last path segment; none for an empty or dotted name. */
-export function storedName(name: string): string | null {
-  const last = name.split(/[/\\]/).pop() ?? '';
-  if (last === '' || last === '.' || last === '..' || /[\u0000-\u001f]/.test(last)) return null;
-  return last;
-}
 
 const names = (list: readonly string[]) => list.map((name) => `${name}|`).join('');
 
@@ -45,6 +38,7 @@ const SAMPLE_COLOURS: ReadonlyArray<readonly [number, number, number]> = [[15, 1
 
 export function register(routes: Routes, context: Context): void {
   const state = () => clubState(context);
+  const uploaded = keptFiles(context, 'club-pictures');
   routes.page(`${CLUB_SCRIPTS}state.php`, () => names(CLUB_STATES));
   routes.page(`${CLUB_SCRIPTS}district.php`, () => names([...new Set([...CLUB_DISTRICTS.Civora, ...CLUB_DISTRICTS.Pravelle])]));
   routes.page(`${CLUB_SCRIPTS}districtnew.php`, (q) => names(CLUB_DISTRICTS[q.get('ctype') === 'Pravelle' ? 'Pravelle' : 'Civora']));
@@ -75,16 +69,16 @@ export function register(routes: Routes, context: Context): void {
   routes.post(`${MISSION_SITE}app/upload.php`, (form, q) => {
     const name = storedName(q.get('fl'));
     const file = form.files.get('file');
-    if (!name || !file) return { status: 400, body: 'no file' };
-    state().pictures.set(name, file.bytes);
+    const type = name && file ? keptType(name, file.bytes) : null;
+    if (!name || !file || type === null || !PICTURE_TYPES.has(type)) return { status: 400, body: 'no picture' };
+    uploaded.keep(name, file.bytes, { type });
     return { status: 200, body: name };
   });
   const samples = new Map<string, Uint8Array>();
   SAMPLE_CLUB_PROJECTS.flatMap((p) => p.pictures).forEach(([file], i) => samples.set(file, solidPng(480, 300, SAMPLE_COLOURS[i % SAMPLE_COLOURS.length]!)));
   samples.set('NA.png', solidPng(480, 300, [200, 205, 210]));
   routes.files(PICTURE_FOLDER, (name) => {
-    const bytes = state().pictures.get(name) ?? samples.get(name);
-    if (!bytes) return undefined;
-    return { type: name.endsWith('.png') ? 'image/png' : 'image/jpeg', bytes };
+    const sample = samples.get(name);
+    return uploaded.file(name) ?? (sample && { type: 'image/png', bytes: sample });
   });
 }

@@ -16,7 +16,7 @@ async function upload(name: string, bytes: Uint8Array<ArrayBuffer> = JPEG): Prom
 describe('stand-in donor pictures', () => {
   it.each([
     ['12AbCdE.jpg', '12AbCdE.jpg'],
-    ['../../lead/index.html', 'index.html'],
+    ['../../lead/12AbCdE.jpg', '12AbCdE.jpg'],
     ['C:\\phone\\pictures\\13XyZ12.jpg', '13XyZ12.jpg'],
   ])('stores %s under the last segment of its name only, served from img/', async (sent, stored) => {
     expect((await upload(sent)).status).toBe(200);

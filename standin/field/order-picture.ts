@@ -1,8 +1,9 @@
 /**
- * Stand-in order pictures: the upload page takes a printing order's picture (kept in memory),
+ * Stand-in order pictures: the upload page takes a printing order's picture (kept on disk),
  * `downloadimage` names an order's latest picture, and the picture folder serves it.
  */
-import type { Context, PostedForm, PostReply, Routes, ServedFile } from '../context';
+import type { Context, PostedForm, PostReply, Routes } from '../context';
+import { keptFiles, keptType, PICTURE_TYPES, type KeptFiles } from '../kept-files';
 import { asUser, knownUser } from './days';
 import { ORDER_PAGE, fieldOrders, ownOrder, type Orders } from './orders';
 
@@ -12,11 +13,11 @@ export const PICTURE_FOLDER = '/Uploads/';
 export interface Pictures {
   /** The stored file name of each order's latest picture. */
   byOrder: Map<number, string>;
-  files: Map<string, ServedFile>;
+  files: KeptFiles<{ type: string }>;
 }
 
 export function orderPictures(context: Context): Pictures {
-  return context.state<Pictures>('field-order-pictures', () => ({ byOrder: new Map(), files: new Map() }));
+  return context.state<Pictures>('field-order-pictures', () => ({ byOrder: new Map(), files: keptFiles(context, 'field-order-pictures') }));
 }
 
 /** The user's own order of that key, complete or not. */
@@ -33,9 +34,10 @@ export function takePicture(book: Orders, pictures: Pictures, form: PostedForm):
   const file = form.files.get('recFile');
   if (!order) return refused('no such order');
   if (order.orderType !== 'Printing') return refused('not a printing order');
-  if (!file || file.type !== 'image/jpeg' || !/^\d+\.jpg$/.test(file.name) || file.bytes.length === 0) return refused('no picture');
+  const type = file && file.type === 'image/jpeg' && /^\d+\.jpg$/.test(file.name) ? keptType(file.name, file.bytes) : null;
+  if (!file || type === null || !PICTURE_TYPES.has(type)) return refused('no picture');
   const name = `${order.pk}-${file.name}`;
-  pictures.files.set(name, { type: file.type, bytes: file.bytes });
+  pictures.files.keep(name, file.bytes, { type });
   pictures.byOrder.set(order.pk, name);
   return { status: 200, body: '1' };
 }
@@ -53,5 +55,5 @@ export function register(routes: Routes, context: Context): void {
       return name ? `${name}|Uploads/` : ' |';
     }, 'userpk'),
   );
-  routes.files(PICTURE_FOLDER, (name) => pictures().files.get(name));
+  routes.files(PICTURE_FOLDER, (name) => pictures().files.file(name));
 }

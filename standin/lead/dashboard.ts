@@ -4,6 +4,7 @@ import { firmPage, type LeadFirm } from './firms';
 import { leadById, leadList, leadsOf, visibleLeads } from './leads';
 import { notificationCounts } from './notifications';
 import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
+import { own } from '../own';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const BAR_COLOURS = ['#1D7CC4', '#8E44AD', '#E67E22', '#C0392B', '#27AE60'];
@@ -38,7 +39,7 @@ const ORDER_COLUMNS: Readonly<Record<string, (lead: SampleLead) => number | stri
 
 /** The leads in the order asked for: an unknown column orders by lead id; anything but "asc" is descending. */
 function ordered(leads: readonly SampleLead[], column: string, direction: string): SampleLead[] {
-  const key = ORDER_COLUMNS[column.toLowerCase()] ?? ORDER_COLUMNS.leadid!;
+  const key = own(ORDER_COLUMNS, column.toLowerCase()) ?? ORDER_COLUMNS.leadid!;
   const sign = direction.toLowerCase() === 'asc' ? 1 : -1;
   return [...leads].sort((a, b) => (key(a) < key(b) ? -sign : key(a) > key(b) ? sign : 0));
 }

@@ -3,6 +3,7 @@ import { LEAD_SOURCES, LEAD_STATUSES } from '../data/leads';
 import { CUSTOMER_TYPES, ENTRY_LOCATIONS, HEARD_FROM, MOTIVATIONS, PRODUCTS, SALES_TEAMS, SOURCE_COMPANY, type SalesTeam } from '../data/lead-entry';
 import { firmPage, type LeadFirm } from './firms';
 import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
+import { own } from '../own';
 
 /** An option-list reply: `id|name` records, each ended by `^`. */
 export function optionList(items: ReadonlyArray<{ id: number | string; name: string }>): string {
@@ -40,7 +41,7 @@ export function register(routes: Routes, context: Context): void {
     const user = signedIn(q.get('user'), firm);
     return user ? optionList(teamsOf(firm, user)) : '';
   });
-  firmPage(routes, 'app_user_location.aspx', (q, firm) => (signedIn(q.get('user'), firm) ? optionList(ENTRY_LOCATIONS[firm.code] ?? []) : ''));
+  firmPage(routes, 'app_user_location.aspx', (q, firm) => (signedIn(q.get('user'), firm) ? optionList(own(ENTRY_LOCATIONS, firm.code) ?? []) : ''));
   firmPage(routes, 'app_assignto.aspx', (q, firm) => {
     if (!signedIn(q.get('user'), firm)) return '';
     return optionList(leadUsers(context).filter((u) => u.firm === firm.code).map((u) => ({ id: u.key, name: u.name })));

@@ -3,6 +3,7 @@ import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { firmPage, type LeadFirm } from './firms';
 import { inStatus, leadsOf, visibleLeads } from './leads';
 import { userByKey, worksFor } from './users';
+import { own } from '../own';
 
 const DAY = 86_400_000;
 
@@ -51,7 +52,7 @@ function searchRecord(lead: SampleLead): string[] {
 export function register(routes: Routes, context: Context): void {
   // stype, userpk
   const followupList = (q: Query, firm: LeadFirm) => {
-    const inRange = LIST_CODES[q.get('stype')];
+    const inRange = own(LIST_CODES, q.get('stype'));
     if (!inRange) return '';
     const today = todayOf(context);
     const due = liveLeadsOf(context, firm, q.get('userpk')).filter((lead) => {

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readFirstHistory, readLeadHistory } from '../../lead/core/history-records';
-import { createContext } from '../context';
+import { createContext as createContextIn, type StandinConfig } from '../context';
+import { scratchFolders } from '../server.fixture';
 import { createRouter } from '../router';
 import { historyOf, NOVEMBER_2019_MY_LISTS, register } from './history';
 import { register as registerUploads } from './uploads';
+
+const uploadFolder = scratchFolders();
+const createContext = (config: Partial<StandinConfig> = {}) => createContextIn({ uploadFolder: uploadFolder(), ...config });
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const FERNAL = '/lead-firm/fernal/';
@@ -138,10 +142,10 @@ describe('stand-in documents and the timeline\'s lead views', () => {
     const { router } = files();
     const form = {
       fields: new Map([['value1', '7'], ['value2', '1007'], ['value3', '1']]),
-      files: new Map([['recFile', { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) }]]),
+      files: new Map([['recFile', { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) }]]),
     };
     expect(router.answerPost(`${FERNAL}mob.aspx`, form)!.body).toBe("('1')");
-    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: '' })).toMatchObject({ type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) });
+    expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: '' })).toMatchObject({ type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) });
     expect(router.file(`${FERNAL}Uploads/1798800000000.jpeg`, { authorization: basic('u:q') })?.status).toBe(401);
   });
 

@@ -6,8 +6,9 @@ import { guarded } from './credential';
 import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadById, userName, visibleLeads } from './leads';
-import { uploadedFile } from './uploads';
+import { uploadedBytes } from './uploads';
 import { userByKey, worksFor } from './users';
+import { own } from '../own';
 
 /** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
 export function historiesOf(context: Context): Map<number, SampleHistory> {
@@ -221,9 +222,9 @@ function leadDetails(context: Context, lead: SampleLead): string {
 
 /** A lead's documents (the samples and those uploaded). */
 function storedFile(context: Context, firm: LeadFirm, name: string): ServedFile | undefined {
-  const uploaded = uploadedFile(context, firm, name);
-  if (uploaded) return { type: uploaded.type, bytes: uploaded.bytes };
-  const file = SAMPLE_FILES[name];
+  const uploaded = uploadedBytes(context, firm, name);
+  if (uploaded) return uploaded;
+  const file = own(SAMPLE_FILES, name);
   return file ? { type: file.type, bytes: new Uint8Array(Buffer.from(file.base64, 'base64')) } : undefined;
 }
 
@@ -258,5 +259,5 @@ export function register(routes: Routes, context: Context): void {
     return lead ? feedList(context, historyOf(context, lead.id), q.origin, firm) : '';
   });
   for (const firm of leadFirms) routes.files(uploadsOf(firm), (name, request) => guarded(context, request, storedFile(context, firm, name)));
-  routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE) } : undefined));
+  routes.files(VIEWER_FOLDER, (name) => (name === 'viewer' ? { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(VIEWER_PAGE), page: true } : undefined));
 }

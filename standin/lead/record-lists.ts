@@ -6,6 +6,7 @@ import { optionList } from './entry-lists';
 import { firmPage, type LeadFirm } from './firms';
 import { leadById, visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor } from './users';
+import { own } from '../own';
 
 /** The statuses a follow-up may record next: the lead's current one and those after it; all for an unknown one. */
 export function statusesAfter(current: string): typeof LEAD_STATUSES {
@@ -31,7 +32,7 @@ export function register(routes: Routes, context: Context): void {
   // user
   firmPage(routes, 'app_assignto_task.aspx', (q, firm) =>
     signedIn(q.get('user'), firm) ? optionList(colleagues(firm).map((u) => ({ id: u.key, name: u.name }))) : '');
-  firmPage(routes, 'app_user_location_ver2.aspx', (q, firm) => (signedIn(q.get('user'), firm) ? optionList(ENTRY_LOCATIONS[firm.code] ?? []) : ''));
+  firmPage(routes, 'app_user_location_ver2.aspx', (q, firm) => (signedIn(q.get('user'), firm) ? optionList(own(ENTRY_LOCATIONS, firm.code) ?? []) : ''));
 
   // statid: the lead's current status
   for (const page of ['getstatusforsave.aspx', 'getstatusforsave_ver2.aspx']) firmPage(routes, page, (q) => optionList(statusesAfter(q.get('statid'))));

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { readLeadHistory } from '../../lead/core/history-records';
-import { createContext } from '../context';
+import { createContext as createContextIn, type StandinConfig } from '../context';
+import { scratchFolders } from '../server.fixture';
 import { createRouter } from '../router';
 import * as history from './history';
 import * as saves from './record-saves';
 import * as uploads from './uploads';
 import { leadsOf } from './leads';
+
+const uploadFolder = scratchFolders();
+const createContext = (config: Partial<StandinConfig> = {}) => createContextIn({ uploadFolder: uploadFolder(), ...config });
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const FERNAL = '/lead-firm/fernal/';
@@ -16,7 +20,7 @@ function standin() {
   for (const module of [history, uploads, saves]) module.register(router, context);
   const ask = (page: string, params: Record<string, string>, base = FERNAL) => router.answer(`${base}${page}`, new URLSearchParams(params), ORIGIN);
   const shown = (lead: string) => readLeadHistory(ask('app_cust_history_ver3.aspx', { jobfk: lead })!)!;
-  const post = (fields: Record<string, string>, file = { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) }, path = `${FERNAL}mob.aspx`) =>
+  const post = (fields: Record<string, string>, file = { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) }, path = `${FERNAL}mob.aspx`) =>
     router.answerPost(path, { fields: new Map(Object.entries(fields)), files: new Map([['recFile', file]]) })!.body;
   return { ask, shown, post, context };
 }

@@ -5,6 +5,7 @@ import { firmPage } from './firms';
 import { dayOf, todayOf } from './followups';
 import { inStatus, leadList, visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor } from './users';
+import { own } from '../own';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const DAY = 86_400_000;
@@ -34,7 +35,7 @@ function instantTest(code: string, today: number): ((day: number) => boolean) | 
     '6': (day) => day < today,
     '7': (day) => day <= today,
   };
-  return tests[code];
+  return own(tests, code);
 }
 
 const sourceName = (lead: SampleLead) => LEAD_SOURCES.find((s) => s.id === lead.sourceId)?.name ?? lead.source;
@@ -99,7 +100,7 @@ export function register(routes: Routes, context: Context): void {
     const code = q.get('instantsearch');
     if (!user || code === '8' || code === '9') return '';
     const today = todayOf(context);
-    const order = SORTS[q.get('sortby')] ?? byId;
+    const order = own(SORTS, q.get('sortby')) ?? byId;
     const direction = q.get('sorton').toUpperCase() === 'ASC' ? 1 : -1;
     const rows = /^\d+$/.test(q.get('pageindex')) ? Number(q.get('pageindex')) : 5;
     const found = visibleLeads(context, firm, user)

@@ -5,6 +5,7 @@ import {
   ENQUIRY_ANSWER, FIRST_CART_LINE, FIRST_ORDER, FIRST_SERVICE, SHOP_ADDRESSES, type CartLine, type ShopAddresses,
 } from '../data/shop-checkout';
 import { firmPage } from './firms';
+import { own } from '../own';
 
 /** The store's own web shop on the stand-in: product lists, details, pictures and product links. */
 export const SHOP_HOST = '/fernal-shop/';
@@ -29,7 +30,7 @@ export function categoryChildren(cate: string): string {
 }
 
 export function productsOf(category: string, filter: string): string {
-  const order = FILTERS[filter];
+  const order = own(FILTERS, filter);
   if (!order) return '';
   return [...SHOP_PRODUCTS]
     .filter((p) => p.category === category)
@@ -207,12 +208,12 @@ export function register(routes: Routes, context: Context): void {
   routes.page(`${SHOP_HOST}Rpt/app_getProductDtl.aspx`, (q) => productDetail(q.get('pk')));
   routes.files(`${SHOP_HOST}Rpt/`, (name, request) => {
     const id = request.query?.get('id') ?? '';
-    return PICTURES[name]?.(id) ? { type: 'image/png', bytes: picture(`${name}:${id}`) } : undefined;
+    return own(PICTURES, name)?.(id) ? { type: 'image/png', bytes: picture(`${name}:${id}`) } : undefined;
   });
   routes.files(`${SHOP_HOST}p/`, (name) => {
     const product = SHOP_PRODUCTS.find((p) => p.key === name);
     if (!product) return undefined;
     const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Fernal</title></head><body><h1></h1></body></html>`;
-    return { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(page.replace('<h1></h1>', `<h1>${product.name.replace(/[<>&]/g, '')}</h1>`)) };
+    return { type: 'text/html; charset=utf-8', bytes: new TextEncoder().encode(page.replace('<h1></h1>', `<h1>${product.name.replace(/[<>&]/g, '')}</h1>`)), page: true };
   });
 }

@@ -1,26 +1,33 @@
 /**
  * Stand-in document uploads of the lead firm servers: `mob.aspx` under every firm base (and the
  * fixed upload page of the 2019 recording form on the central server) takes one file for a lead
- * the sender may see, kept in memory until a document save names it.
+ * the sender may see (a known user of that firm), kept on disk; a document save then names it.
  */
 import type { Context, PostedForm, PostReply, Routes, ServedFile } from '../context';
+import { keptFiles, keptType, type KeptFiles } from '../kept-files';
 import { leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { visibleLeads } from './leads';
 import { userByKey, worksFor } from './users';
 
-export interface UploadedFile extends ServedFile {
+export interface UploadedFile {
+  type: string;
   lead: number;
   by: number;
 }
 
 /** Every firm's uploaded files, by firm code and file name. */
-function uploadsOf(context: Context): Map<string, UploadedFile> {
-  return context.state('lead-uploads', () => new Map<string, UploadedFile>());
+function uploadsOf(context: Context): KeptFiles<UploadedFile> {
+  return keptFiles<UploadedFile>(context, 'lead-uploads');
 }
 
-/** A file uploaded to `firm` under `name`; undefined for none. */
+/** What describes the file uploaded to `firm` under `name`; undefined for none. */
 export function uploadedFile(context: Context, firm: LeadFirm, name: string): UploadedFile | undefined {
-  return uploadsOf(context).get(`${firm.code}/${name}`);
+  return uploadsOf(context).about(`${firm.code}/${name}`);
+}
+
+/** The file uploaded to `firm` under `name` as it is served; undefined for none. */
+export function uploadedBytes(context: Context, firm: LeadFirm, name: string): ServedFile | undefined {
+  return uploadsOf(context).file(`${firm.code}/${name}`);
 }
 
 /** The clock-made names the application sends: milliseconds, ".", a short extension. */
@@ -35,8 +42,9 @@ export function takeUpload(context: Context, firm: LeadFirm | undefined, form: P
   const file = form.files.get('recFile');
   if (!firm || !worksFor(user, firm) || form.fields.get('value3') !== '1') return { status: 200, body: NOT_STORED };
   const lead = visibleLeads(context, firm, user).find((l) => String(l.id) === form.fields.get('value2'));
-  if (!lead || !file || file.bytes.length === 0 || !UPLOAD_NAME.test(file.name)) return { status: 200, body: NOT_STORED };
-  uploadsOf(context).set(`${firm.code}/${file.name}`, { type: file.type, bytes: file.bytes, lead: lead.id, by: user.key });
+  const type = file && UPLOAD_NAME.test(file.name) ? keptType(file.name, file.bytes) : null;
+  if (!lead || !file || type === null) return { status: 200, body: NOT_STORED };
+  uploadsOf(context).keep(`${firm.code}/${file.name}`, file.bytes, { type, lead: lead.id, by: user.key });
   return { status: 200, body: STORED };
 }
 
