@@ -74,28 +74,19 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
     expect(await page.isVisible('#cart')).toBe(true);
   });
 
-  it('a service request is answered with its registration number', async () => {
+  it.each([
+    ['a service request', 'service', 'btnservice', 'A sofa leg is loose', /^Service registration no : \d+$/],
+    ['an enquiry', 'enquiry', 'btnenquiry', 'Do you deliver to Alappuzha?', /^Thank you for your enquiry\. Our store will call you within a day\.$/],
+  ])('%s is answered by the store, then the application\'s start screen opens', async (_, form, send, remarks, answer) => {
     await page.goto(`${baseUrl()}/lead/store.html`);
-    await page.click('#store button[data-tap="servicePage"]');
-    await shown('service');
-    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', 'A sofa leg is loose']]) {
-      await page.fill(`#service #${id}`, value);
+    await page.click(`#store button[data-tap="${form}Page"]`);
+    await shown(form);
+    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', remarks]]) {
+      await page.fill(`#${form} #${id}`, value);
     }
-    await page.click('#btnservice');
+    await page.click(`#${send}`);
     await page.waitForURL(/\/lead\/index\.html$/);
-    expect(alerts.at(-1)).toMatch(/^Service registration no : \d+$/);
-  });
-
-  it('an enquiry is answered by the store, then the application\'s start screen opens', async () => {
-    await page.goto(`${baseUrl()}/lead/store.html`);
-    await page.click('#store button[data-tap="enquiryPage"]');
-    await shown('enquiry');
-    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', 'Do you deliver to Alappuzha?']]) {
-      await page.fill(`#enquiry #${id}`, value);
-    }
-    await page.click('#btnenquiry');
-    await page.waitForURL(/\/lead\/index\.html$/);
-    expect(alerts.at(-1)).toBe('Thank you for your enquiry. Our store will call you within a day.');
+    expect(alerts.at(-1)).toMatch(answer);
     expect(await page.isVisible('#lnkshoplogin')).toBe(true);
   });
 
