@@ -47,7 +47,7 @@ export function register(routes: Routes, context: Context): void {
     if (!worksFor(user, firm)) return '';
     const own = ownLiveLeads(context, firm, user);
     const statuses = statusCounts(own);
-    const due = (['TODAY', 'NEXT3', 'MISS'] as const).map((window) => dueFollowups(context, firm, user, window).length);
+    const due = (['TODAY', 'NEXT3', 'MISS'] as const).map((code) => dueFollowups(context, firm, user, code).length);
     const counts = [...due, newLeads(context, firm).length].join('|');
     const sources = LEAD_SOURCES.map((s) => `${user.key}|0|${s.name}|${s.id}|${own.filter((l) => l.sourceId === s.id).length}^`).join('');
     return `${statuses}##${counts}##${sources}`;

@@ -61,10 +61,10 @@ function searchRecord(lead: SampleLead): string[] {
 export function register(routes: Routes, context: Context): void {
   // stype, userpk: the user's own follow-ups, as his badges and tiles count them
   const followupList = (q: Query, firm: LeadFirm) => {
-    const window = q.get('stype');
+    const code = q.get('stype');
     const user = userByKey(context, q.get('userpk'));
-    if (!Object.hasOwn(FOLLOWUP_WINDOWS, window) || !worksFor(user, firm)) return '';
-    return list(dueFollowups(context, firm, user, window as FollowupWindow).map((lead) => [
+    if (!Object.hasOwn(FOLLOWUP_WINDOWS, code) || !worksFor(user, firm)) return '';
+    return list(dueFollowups(context, firm, user, code as FollowupWindow).map((lead) => [
       String(lead.id), lead.mobile, lead.customer, lead.company, lead.followupDate, lead.source, String(lead.statusId), statusName(lead),
     ]));
   };

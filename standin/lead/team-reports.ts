@@ -2,7 +2,7 @@ import type { Context, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, LEAD_STORES, type SampleLead } from '../data/leads';
 import { plain } from './fields';
 import { firmPage, type LeadFirm } from './firms';
-import { dueIn, todayOf } from './followups';
+import { dueIn, todayOf, type FollowupWindow } from './followups';
 import { visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
 
@@ -81,7 +81,7 @@ export function register(routes: Routes, context: Context): void {
     const by = (list: ReadonlyArray<{ id: number; name: string }>, idOf: (lead: SampleLead) => number) =>
       rowsOf(list.map((entry) => [entry.name, leads.filter((lead) => idOf(lead) === entry.id).length] as const));
     // the follow-up rows count as the user's badges do
-    const due = (window: 'TODAY' | 'NEXT3' | 'MISS') => leads.filter((lead) => dueIn(window, lead, today)).length;
+    const due = (code: FollowupWindow) => leads.filter((lead) => dueIn(code, lead, today)).length;
     return [
       by(LEAD_SOURCES, (lead) => lead.sourceId),
       by(LEAD_STATUSES, (lead) => lead.statusId),
