@@ -60,18 +60,45 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
     await shown('pay');
     await expect.poll(() => page.inputValue('#txtOrderid')).toMatch(/^\d+$/);
     expect(await page.inputValue('#txtOrderamt')).toBe('250');
+    expect(await page.isVisible('#paynext')).toBe(true);
     expect(alerts).toEqual([]);
+
+    // The order took the cart's lines: back in the store, the cart is empty and goes no further.
+    await page.click('#pay button[data-tap="storePage"]');
+    await shown('store');
+    await page.click('#store button[data-tap="cartpage"]');
+    await shown('cart');
+    await expect.poll(() => cells('.shop-cart-total')).toEqual(['', '', '', '0']);
+    await page.click('#btncheckout');
+    await expect.poll(() => alerts).toEqual(['Your cart is empty. Add a product to the cart before checking out.']);
+    expect(await page.isVisible('#cart')).toBe(true);
   });
 
-  it('a service request is answered with its registration number', async () => {
+  it.each([
+    ['a service request', 'service', 'btnservice', 'A sofa leg is loose', /^Service registration no : \d+$/],
+    ['an enquiry', 'enquiry', 'btnenquiry', 'Do you deliver to Alappuzha?', /^Thank you for your enquiry\. Our store will call you within a day\.$/],
+  ])('%s is answered by the store, then the application\'s start screen opens', async (_, form, send, remarks, answer) => {
     await page.goto(`${baseUrl()}/lead/store.html`);
-    await page.click('#store button[data-tap="servicePage"]');
-    await shown('service');
-    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', 'A sofa leg is loose']]) {
-      await page.fill(`#service #${id}`, value);
+    await page.click(`#store button[data-tap="${form}Page"]`);
+    await shown(form);
+    for (const [id, value] of [['cfname', 'Meera'], ['clname', 'Nair'], ['cemail', 'meera@fernal.test'], ['ccontact', '9800000101'], ['crem', remarks]]) {
+      await page.fill(`#${form} #${id}`, value);
     }
-    await page.click('#btnservice');
+    await page.click(`#${send}`);
     await page.waitForURL(/\/lead\/index\.html$/);
-    expect(alerts.at(-1)).toMatch(/^Service registration no : \d+$/);
+    expect(alerts.at(-1)).toMatch(answer);
+    expect(await page.isVisible('#lnkshoplogin')).toBe(true);
+  });
+
+  it('the store\'s "Sign in" opens the start screen, whose "Store customer sign-in" opens the store\'s sign-in form', async () => {
+    await page.goto(`${baseUrl()}/lead/store.html`);
+    await page.click('#store .myacclogout');
+    await page.waitForURL(/\/lead\/index\.html$/);
+    await page.goto(`${baseUrl()}/lead/store.html`);
+    await page.click('#store .myacclogin');
+    await page.waitForURL(/\/lead\/index\.html$/);
+    await page.click('#lnkshoplogin');
+    await shown('login');
+    expect(await page.isVisible('#login #btnshopsignin')).toBe(true);
   });
 });

@@ -194,6 +194,19 @@ describe('cart', () => {
     expect(world.server.to('mob_cart.aspx')).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty cart is refused with a message, before any request', '', 'cart', ['Your cart is empty. Add a product to the cart before checking out.']],
+    ['a cart whose lines were all removed is refused alike', 'x^', 'cart', ['Your cart is empty. Add a product to the cart before checking out.']],
+    ['a cart with lines goes on to the billing address', CART, 'billadd', []],
+  ])('checkout: %s', async (_, cart, screen, alerts) => {
+    const world = await open('cart', { 'mob_cart.aspx': cart, 'mob_get_billing_address.aspx': '' });
+    const sent = world.server.requests.length;
+    tap('btncheckout');
+    expect(await shown()).toBe(screen);
+    expect(world.shell.alerts).toEqual(alerts);
+    if (screen === 'cart') expect(world.server.requests.length).toBe(sent);
+  });
+
   it('"show ticked" alerts each ticked line in line order and sends nothing', async () => {
     const world = await open('cart', { 'mob_cart.aspx': CART });
     tick('16', '12');

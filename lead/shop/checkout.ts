@@ -15,6 +15,7 @@ export const SIGN_IN_FIRST = 'Please sign in to the store first.';
 export const ADDRESS_REFUSED = 'The store did not save the address. Please try again.';
 export const CART_REFUSED = 'The store did not change the cart. Please try again.';
 export const ORDER_REFUSED = 'The store did not create the order. Please try again.';
+export const CART_EMPTY = 'Your cart is empty. Add a product to the cart before checking out.';
 export const PROFILE_SAVED = 'Data updated successfully';
 
 /**
@@ -156,6 +157,8 @@ export const profileSave = forCustomer(() => void saveAddress(PROFILE, () => {
 // ---- cart
 
 const latestCart = latestOnly();
+/** Lines of the cart as last drawn; none while it loads, so that an empty cart never reaches the order. */
+let cartLines = 0;
 
 function cartRow(parts: readonly string[]): TemplateResult {
   const line = field(parts, 0);
@@ -170,6 +173,7 @@ export function drawCart(reply: string): void {
   const list = byId('cartpd');
   if (!list) return;
   const lines = reply.length > 1 ? reply.split('^').filter((record) => record.length > 1).map((record) => fields(record)) : [];
+  cartLines = lines.length;
   // The total is the sum of the shown parts, so that what the customer reads adds up.
   const total = lines.reduce((sum, parts) => sum + (Number(wholeAmount(field(parts, 6))) || 0), 0);
   render(html`<table class="shop-cart">
@@ -183,6 +187,7 @@ export function drawCart(reply: string): void {
 
 export const handleClickCart = forCustomer(() => {
   showVeil();
+  cartLines = 0;
   latestCart(shopRequest(shopServerPage('mob_cart.aspx'), [['eid', shopCustomerId()]]), (reply) => {
     drawCart(reply);
     hideVeil();
@@ -216,7 +221,11 @@ export const add_to_cart = forCustomer(() => {
 });
 
 export const cartpage = forCustomer(() => shopPageChange('cart'));
-export const checkout = forCustomer(() => shopPageChange('billaddress'));
+/** On to the addresses with the cart on show; an empty cart is refused before anything is asked. */
+export const checkout = forCustomer(() => {
+  if (cartLines === 0) alertMessage(CART_EMPTY);
+  else shopPageChange('billaddress');
+});
 export const orderHistoryPage = forCustomer(() => shopPageChange('orderhistory', true, true));
 
 // ---- order and pay

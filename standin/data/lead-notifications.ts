@@ -1,6 +1,6 @@
 /**
- * Sample notifications of the stand-in lead firms: comments on leads sent to a user, open tasks
- * and follow-up notifications. Comment texts carry what real ones do: "+", "%", markup, long text.
+ * Sample notifications of the stand-in lead firms: comments on leads sent to a user and follow-up
+ * notifications (the tasks are the histories' own). Comment texts carry what real ones do: "+", "%", markup, long text.
  */
 
 export interface SampleComment {
@@ -12,14 +12,6 @@ export interface SampleComment {
   /** As the server writes it. */
   date: string;
   author: string;
-}
-
-export interface SampleTask {
-  firm: string;
-  assignee: number;
-  leadId: number;
-  text: string;
-  closed: boolean;
 }
 
 /** A follow-up someone recorded on a lead, notified to `to`. */
@@ -37,14 +29,7 @@ export const SAMPLE_COMMENTS: readonly SampleComment[] = [
     text: 'Long note: ' + 'the family is comparing three showrooms and will decide after seeing the fabric samples; '.repeat(3),
     date: '29-12-2026 09:05', author: 'Neha Kulkarni',
   },
-  { firm: 'fernal', to: 8, leadId: 1001, text: 'Please call Ravi before Friday', date: '31-12-2026 12:00', author: 'Asha Menon' },
-];
-
-export const SAMPLE_TASKS: readonly SampleTask[] = [
-  { firm: 'fernal', assignee: 7, leadId: 1001, text: 'Send the living-room quote', closed: false },
-  { firm: 'fernal', assignee: 7, leadId: 1005, text: 'Arrange delivery slot', closed: false },
-  { firm: 'fernal', assignee: 7, leadId: 1007, text: 'Site measurement', closed: true },
-  { firm: 'fernal', assignee: 8, leadId: 1002, text: 'Fabric samples', closed: false },
+  { firm: 'fernal', to: 8, leadId: 1012, text: 'Please call Kavya before Friday', date: '31-12-2026 12:00', author: 'Asha Menon' },
 ];
 
 export const SAMPLE_FOLLOWUP_NOTICES: readonly SampleFollowupNotice[] = [

@@ -18,7 +18,7 @@ export interface SampleLead {
   company: string;
   /** Date the lead was entered, dd-mm-yyyy. */
   created: string;
-  /** Next follow-up date, dd-mm-yyyy ("01-01-1900" for none). */
+  /** Next follow-up date, dd-mm-yyyy ("01-01-1900" for none), as on `SAMPLE_DAY`. */
   followupDate: string;
   notes: string;
   value: number;
@@ -64,6 +64,12 @@ export const LEAD_STORES: ReadonlyArray<{ id: number; name: string }> = [
   { id: 102, name: 'Harbour Mall Store' },
 ];
 
+/**
+ * The day the sample follow-up dates are written for (1 January 2027): the stand-in moves them so
+ * that each stands as many days from its own today, and the follow-up lists keep their story.
+ */
+export const SAMPLE_DAY = { year: 2027, month: 1, day: 1 } as const;
+
 const NOTES_LONG =
   'Customer visited the showroom twice and wants a full quote for the living room, dining set and two ' +
   'wardrobes. Prefers delivery after the festival week; asked about EMI options — à partir de 12 months.';
@@ -102,7 +108,7 @@ export const SAMPLE_LEADS: readonly SampleLead[] = [
   lead({ id: 1008, firm: 'fernal', company: 'Crescent Villas', customer: 'Chitra P', statusId: 6, value: 0, notes: '', storeId: 102 }),
   lead({ id: 1009, firm: 'fernal', company: 'Om Sai Furnishers', customer: 'Omkar Patil', source: 'Referral', sourceId: 13, statusId: 7, value: 18000, assignee: 8, assigner: 7 }),
   lead({ id: 1010, firm: 'fernal', company: 'Dune Studio', customer: 'Divya S', statusId: 3, value: 33000.5, followupDate: '03-01-2027' }),
-  lead({ id: 1011, firm: 'fernal', company: 'Greenleaf School', customer: 'Gopal Iyer', source: 'Exhibition', sourceId: 14, statusId: 1, value: 410000, notes: 'Hostel beds %zz and desks' }),
+  lead({ id: 1011, firm: 'fernal', company: 'Greenleaf School', customer: 'Gopal Iyer', source: 'Exhibition', sourceId: 14, statusId: 1, value: 410000, notes: 'Hostel beds %zz and desks', followupDate: '30-12-2026' }),
   lead({ id: 1012, firm: 'fernal', company: 'Kavya Boutique', customer: 'Kavya M', statusId: 2, value: 12500, assignee: 8, assigner: 8 }),
   lead({ id: 2001, firm: 'brightway', company: 'Metro Cabs', customer: 'Sanjay Gupta', statusId: 1, value: 900000, assignee: 21, assigner: 22, followupDate: '01-01-2027' }),
   lead({ id: 2002, firm: 'brightway', company: 'Sunrise Tours', customer: 'Farah Khan', source: 'Website', sourceId: 12, statusId: 3, value: 450000, assignee: 22, assigner: 22 }),

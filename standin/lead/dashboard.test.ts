@@ -19,7 +19,7 @@ describe('stand-in home dashboard', () => {
     const [status, counts, sources] = standin()('mob_homepage.aspx', { userid: '7' }).split('##');
     expect(status!.split('^').slice(0, 3)).toEqual(['New|2|1', 'Contacted|1|2', 'Quotation Sent|2|3']);
     expect(status!.endsWith('^')).toBe(true);
-    expect(counts).toBe('2|2|0|2');
+    expect(counts).toBe('2|2|1|3');
     expect(sources!.split('^')[0]).toBe('7|0|Walk-in|11|4');
   });
 

@@ -1,8 +1,8 @@
 import type { Context, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
-import { firmPage, type LeadFirm } from './firms';
-import { leadById, leadList, leadsOf, visibleLeads } from './leads';
-import { notificationCounts } from './notifications';
+import { firmPage } from './firms';
+import { dueFollowups, newLeads } from './followups';
+import { leadById, leadList, leadsOf, ownLiveLeads, visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
 import { own } from '../own';
 
@@ -18,11 +18,6 @@ const chartReply = (labels: string[], colours: string[], values: number[]) =>
 function monthOf(date: string): [number, number] | null {
   const match = /^\d{2}-(\d{2})-(\d{4})$/.exec(date);
   return match ? [Number(match[1]) - 1, Number(match[2])] : null;
-}
-
-/** The user's own live leads. */
-function ownLiveLeads(context: Context, firm: LeadFirm, user: LeadUser): SampleLead[] {
-  return visibleLeads(context, firm, user).filter((lead) => lead.assignee === user.key && !lead.archived);
 }
 
 /** One status tile record per status: name, number of `leads` in it, id. */
@@ -46,14 +41,15 @@ function ordered(leads: readonly SampleLead[], column: string, direction: string
 
 /** The home dashboard, the my-dashboard pages, the chart pages and the archive flag of the firm's leads. */
 export function register(routes: Routes, context: Context): void {
-  // userid: status tiles ## today|upcoming|missed|new ## source tiles, of the user's own live leads
+  // userid: status tiles ## today|upcoming|missed|new ## source tiles, of the user's own live leads;
+  // each badge counts the list it opens (the new leads are the firm's, as the new-lead list shows them)
   firmPage(routes, 'mob_homepage.aspx', (q, firm) => {
     const user = userByKey(context, q.get('userid'));
     if (!worksFor(user, firm)) return '';
     const own = ownLiveLeads(context, firm, user);
     const statuses = statusCounts(own);
-    const [today, missed, upcoming] = notificationCounts(context, firm, user).map((tile) => tile[1]);
-    const counts = [today, upcoming, missed, own.filter((lead) => lead.statusId === 1).length].join('|');
+    const due = (['TODAY', 'NEXT3', 'MISS'] as const).map((code) => dueFollowups(context, firm, user, code).length);
+    const counts = [...due, newLeads(context, firm).length].join('|');
     const sources = LEAD_SOURCES.map((s) => `${user.key}|0|${s.name}|${s.id}|${own.filter((l) => l.sourceId === s.id).length}^`).join('');
     return `${statuses}##${counts}##${sources}`;
   });

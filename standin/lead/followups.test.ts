@@ -21,7 +21,7 @@ const ids = (reply: string) => reply.split('^').filter((r) => r.length > 1).map(
 describe('stand-in follow-up pages', () => {
   it.each([
     ['TODAY', '7', ['1001', '1007']],
-    ['MISS', '7', ['1002', '1006']],
+    ['MISS', '7', ['1011']],
     ['NEXT3', '7', ['1003', '1010']],
     ['MISS', '8', ['1002', '1006']],
     ['TODAY', '8', []],

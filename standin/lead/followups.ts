@@ -1,30 +1,39 @@
 import type { Context, Query, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { firmPage, type LeadFirm } from './firms';
-import { inStatus, leadsOf, visibleLeads } from './leads';
-import { userByKey, worksFor } from './users';
-import { own } from '../own';
+import { dayOf, inStatus, leadsOf, ownLiveLeads, todayOf, visibleLeads } from './leads';
+import { userByKey, worksFor, type LeadUser } from './users';
 
-const DAY = 86_400_000;
+export { dayOf, todayOf };
 
-/** Day number of a dd-mm-yyyy date; NaN for none ("01-01-1900" and the like count as none). */
-export function dayOf(text: string): number {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (!match || Number(match[3]) <= 1900) return Number.NaN;
-  return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) / DAY;
+/**
+ * Which follow-up days each list code takes, against today: the one rule behind every follow-up
+ * count and list (the badges, the tiles, the lists, the lead search's shortcuts, the team summaries).
+ */
+export const FOLLOWUP_WINDOWS = {
+  TODAY: (day: number, today: number) => day === today,
+  MISS: (day: number, today: number) => day < today,
+  NEXT3: (day: number, today: number) => day > today && day <= today + 3,
+} as const;
+
+export type FollowupWindow = keyof typeof FOLLOWUP_WINDOWS;
+
+/** Whether `lead`'s next follow-up falls in `window`; a lead without one is in none. */
+export function dueIn(window: FollowupWindow, lead: SampleLead, today: number): boolean {
+  const day = dayOf(lead.followupDate);
+  return !Number.isNaN(day) && FOLLOWUP_WINDOWS[window](day, today);
 }
 
-export function todayOf(context: Context): number {
-  const now = context.config.today();
-  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
+/** The user's own live leads whose next follow-up falls in `window`. */
+export function dueFollowups(context: Context, firm: LeadFirm, user: LeadUser, window: FollowupWindow): SampleLead[] {
+  const today = todayOf(context);
+  return ownLiveLeads(context, firm, user).filter((lead) => dueIn(window, lead, today));
 }
 
-/** Which follow-up days a list code takes, against today. */
-const LIST_CODES: Record<string, (day: number, today: number) => boolean> = {
-  TODAY: (day, today) => day === today,
-  MISS: (day, today) => day < today,
-  NEXT3: (day, today) => day > today && day <= today + 3,
-};
+/** The firm's live leads still in the first status and not yet assigned from the new-lead list. */
+export function newLeads(context: Context, firm: LeadFirm): SampleLead[] {
+  return leadsOf(context).filter((lead) => lead.firm === firm.code && !lead.archived && lead.statusId === 1 && !lead.assigned);
+}
 
 // Reply texts may hold no separator of the reply.
 const clean = (text: string) => text.replace(/[|^~#]/g, ' ');
@@ -50,16 +59,12 @@ function searchRecord(lead: SampleLead): string[] {
 
 /** Follow-up lists, new leads, the two follow-up searches and their pick lists. */
 export function register(routes: Routes, context: Context): void {
-  // stype, userpk
+  // stype, userpk: the user's own follow-ups, as his badges and tiles count them
   const followupList = (q: Query, firm: LeadFirm) => {
-    const inRange = own(LIST_CODES, q.get('stype'));
-    if (!inRange) return '';
-    const today = todayOf(context);
-    const due = liveLeadsOf(context, firm, q.get('userpk')).filter((lead) => {
-      const day = dayOf(lead.followupDate);
-      return !Number.isNaN(day) && inRange(day, today);
-    });
-    return list(due.map((lead) => [
+    const code = q.get('stype');
+    const user = userByKey(context, q.get('userpk'));
+    if (!Object.hasOwn(FOLLOWUP_WINDOWS, code) || !worksFor(user, firm)) return '';
+    return list(dueFollowups(context, firm, user, code as FollowupWindow).map((lead) => [
       String(lead.id), lead.mobile, lead.customer, lead.company, lead.followupDate, lead.source, String(lead.statusId), statusName(lead),
     ]));
   };
@@ -68,11 +73,7 @@ export function register(routes: Routes, context: Context): void {
   firmPage(routes, 'app_list_followup.aspx', followupList);
   // no parameters: the firm's leads still in the first status and not yet assigned from this list
   firmPage(routes, 'app_new_lead.aspx', (_q, firm) =>
-    list(
-      leadsOf(context)
-        .filter((lead) => lead.firm === firm.code && !lead.archived && lead.statusId === 1 && !lead.assigned)
-        .map((lead) => [String(lead.id), lead.customer, lead.company, lead.mobile, lead.created]),
-    ),
+    list(newLeads(context, firm).map((lead) => [String(lead.id), lead.customer, lead.company, lead.mobile, lead.created])),
   );
   // cmob, csource, cstatus, cuser
   firmPage(routes, 'app_followup.aspx', (q, firm) => {

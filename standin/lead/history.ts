@@ -7,7 +7,7 @@ import { encoded, plain } from './fields';
 import { firmPage, leadFirmBase, leadFirms, type LeadFirm } from './firms';
 import { leadById, userName, visibleLeads } from './leads';
 import { uploadedBytes } from './uploads';
-import { userByKey, worksFor } from './users';
+import { userByKey, worksFor, type LeadUser } from './users';
 import { own } from '../own';
 
 /** The histories as this run keeps them, by lead id; saves add to them until the stand-in stops. */
@@ -124,6 +124,12 @@ function earlyTask(lead: SampleLead, t: SampleTask): string {
   });
 }
 
+/** The tasks the user gave or was given over the leads he sees, in lead order: his task list, whose open ones his "TASK" tile counts. */
+export function myTasks(context: Context, firm: LeadFirm, user: LeadUser): Array<{ lead: SampleLead; task: SampleTask }> {
+  return visibleLeads(context, firm, user).flatMap((lead) =>
+    historyOf(context, lead.id).tasks.filter((t) => t.by === user.key || t.assignee === user.key).map((task) => ({ lead, task })));
+}
+
 /**
  * `app_mob_lead_followupandtask.aspx` (`userpk`, `stype`): the follow-ups the user recorded or
  * is assigned, "~", the tasks he gave or was given, over the leads he sees; for `stype` "8" the
@@ -136,16 +142,13 @@ function myListsReply(context: Context, q: Query, firm: LeadFirm, records: 'by-c
   const early = records === 'by-code' && !q.has('stype');
   const mine = (by: number, assignee: number) => by === user.key || assignee === user.key;
   const followUps: string[] = [];
-  const tasks: string[] = [];
   for (const lead of visibleLeads(context, firm, user)) {
-    const h = historyOf(context, lead.id);
-    for (const f of h.followUps.filter((f) => mine(f.by, f.assignee))) {
+    for (const f of historyOf(context, lead.id).followUps.filter((f) => mine(f.by, f.assignee))) {
       followUps.push(early ? earlyFollowUp(lead, f) : record(15, { ...followUpFields(context, f), 13: f.next, 14: plain(lead.company) }));
     }
-    for (const t of h.tasks.filter((t) => mine(t.by, t.assignee))) {
-      tasks.push(early ? earlyTask(lead, t) : record(15, { ...taskFields(context, t), 13: plain(lead.company), 14: String(lead.id) }));
-    }
   }
+  const tasks = myTasks(context, firm, user).map(({ lead, task: t }) =>
+    early ? earlyTask(lead, t) : record(15, { ...taskFields(context, t), 13: plain(lead.company), 14: String(lead.id) }));
   return q.get('stype') === '8' ? list(tasks) : `${list(followUps)}~${list(tasks)}`;
 }
 

@@ -1,12 +1,44 @@
 import type { Context } from '../context';
-import { LEAD_STATUSES, SAMPLE_LEADS, type SampleLead } from '../data/leads';
+import { LEAD_STATUSES, SAMPLE_DAY, SAMPLE_LEADS, type SampleLead } from '../data/leads';
 import { plain } from './fields';
 import type { LeadFirm } from './firms';
 import { leadUsers, type LeadUser } from './users';
 
+const DAY = 86_400_000;
+
+/** Day number of a dd-mm-yyyy date; NaN for none ("01-01-1900" and the like count as none). */
+export function dayOf(text: string): number {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!match || Number(match[3]) <= 1900) return Number.NaN;
+  return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) / DAY;
+}
+
+/** The stand-in's today as a day number. */
+export function todayOf(context: Context): number {
+  const now = context.config.today();
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
+}
+
+/** A day number as dd-mm-yyyy. */
+function dateOf(day: number): string {
+  const [year, month, date] = new Date(day * DAY).toISOString().slice(0, 10).split('-');
+  return `${date}-${month}-${year}`;
+}
+
 /** The leads as this run of the stand-in keeps them: saves and changes last until it stops. */
 export function leadsOf(context: Context): SampleLead[] {
-  return context.state('lead-leads', () => SAMPLE_LEADS.map((lead) => ({ ...lead })));
+  return context.state('lead-leads', () => {
+    const shift = todayOf(context) - Date.UTC(SAMPLE_DAY.year, SAMPLE_DAY.month - 1, SAMPLE_DAY.day) / DAY;
+    return SAMPLE_LEADS.map((lead) => {
+      const day = dayOf(lead.followupDate);
+      return { ...lead, followupDate: Number.isNaN(day) ? lead.followupDate : dateOf(day + shift) };
+    });
+  });
+}
+
+/** The user's own live leads: assigned to him and not archived. */
+export function ownLiveLeads(context: Context, firm: LeadFirm, user: LeadUser): SampleLead[] {
+  return leadsOf(context).filter((lead) => lead.firm === firm.code && lead.assignee === user.key && !lead.archived);
 }
 
 /** The firm's leads that `user` may see: an administrator sees all of his firm's, others those assigned to or by them. */

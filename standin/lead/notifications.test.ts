@@ -9,7 +9,7 @@ const FERNAL = '/lead-firm/fernal/';
 
 function standin() {
   const router = createRouter();
-  // 01-01-2027: asha (7) has two of her own live leads due that day and two in the next three days.
+  // 01-01-2027: asha (7) has two of her own live leads due that day, one missed and two in the next three days.
   register(router, createContext({ today: () => new Date(2027, 0, 1) }));
   return (page: string, params: Record<string, string>, base = FERNAL) => router.answer(base + page, new URLSearchParams(params), ORIGIN) ?? 'no page';
 }
@@ -20,7 +20,7 @@ describe('stand-in notification tiles', () => {
     expect(reply.endsWith('^')).toBe(true);
     const counts = reply.split('^').slice(0, -1).map((r) => r.split('|').slice(0, 2));
     expect(counts).toEqual([
-      ['TODAYSFOLLOWUP', '2'], ['MISSEDFOLLOWUP', '0'], ['UPCOMINGFOLLOWUP', '2'], ['FOLLOWUP', '2'], ['TASK', '2'], ['MESSAGE', '3'],
+      ['TODAYSFOLLOWUP', '2'], ['MISSEDFOLLOWUP', '1'], ['UPCOMINGFOLLOWUP', '2'], ['FOLLOWUP', '2'], ['TASK', '5'], ['MESSAGE', '3'],
     ]);
     expect(standin()('app_notification_dashboard.aspx', { userid: '8' })).toContain('MESSAGE|1|');
   });

@@ -40,7 +40,7 @@ describe('stand-in older lead search', () => {
 
   it('applies the instant-search code as the newest search does', () => {
     expect(ids(ask({ userid: '7', instantsearch: '1', archive: 'N' }))).toEqual([1007, 1001]);
-    expect(ids(ask({ userid: '7', instantsearch: '6', archive: 'N' }))).toEqual([1006, 1002]);
+    expect(ids(ask({ userid: '7', instantsearch: '6', archive: 'N' }))).toEqual([1011, 1006, 1002]);
   });
 
   it('keeps a user to his own leads and refuses an unknown user', () => {

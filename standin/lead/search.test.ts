@@ -40,7 +40,7 @@ describe('stand-in lead search', () => {
     ['value at least', { leadvalue: '100000' }, ['1011', '1005', '1003']],
     ['date range', { followupfrom: '01-Jan-2027', followupto: '02-Jan-2027' }, ['1007', '1003', '1001']],
     ['instant today', { instantsearch: '1' }, ['1007', '1001']],
-    ['instant missed', { instantsearch: '6' }, ['1006', '1002']],
+    ['instant missed', { instantsearch: '6' }, ['1011', '1006', '1002']],
     ['instant next 3 days', { instantsearch: '3' }, ['1010', '1003']],
     ['task code lists nothing', { instantsearch: '8' }, []],
     ['company ascending', { sortby: 'co', sorton: 'ASC', pageindex: '3' }, ['1003', '1007', '1006']],

@@ -2,8 +2,9 @@ import type { Context, Query, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, type SampleLead } from '../data/leads';
 import { optionList } from './entry-lists';
 import { firmPage } from './firms';
-import { dayOf, todayOf } from './followups';
+import { dayOf, dueIn, todayOf } from './followups';
 import { inStatus, leadList, visibleLeads } from './leads';
+import { notifiedLeads } from './notifications';
 import { leadUsers, userByKey, worksFor } from './users';
 import { own } from '../own';
 
@@ -18,24 +19,35 @@ export function searchDay(text: string): number | null {
   return month < 0 || month > 11 ? null : Date.UTC(Number(found[3]), month, Number(found[1])) / DAY;
 }
 
-/** The instant-search codes against today's day number. */
-function instantTest(code: string, today: number): ((day: number) => boolean) | undefined {
+type LeadTest = (lead: SampleLead) => boolean;
+
+/**
+ * The instant-search codes against today's day number. Today, the next three days and missed are
+ * the follow-up windows that the badges and tiles count.
+ */
+function instantTest(code: string, today: number): LeadTest | undefined {
   const weekday = (new Date(today * DAY).getUTCDay() + 6) % 7; // Monday 0
   const month = new Date(today * DAY);
   const sameMonth = (day: number) => {
     const date = new Date(day * DAY);
     return date.getUTCFullYear() === month.getUTCFullYear() && date.getUTCMonth() === month.getUTCMonth();
   };
-  const tests: Record<string, (day: number) => boolean> = {
-    '1': (day) => day === today,
+  const windows: Record<string, LeadTest> = {
+    '1': (lead) => dueIn('TODAY', lead, today),
+    '3': (lead) => dueIn('NEXT3', lead, today),
+    '6': (lead) => dueIn('MISS', lead, today),
+  };
+  const days: Record<string, (day: number) => boolean> = {
     '2': (day) => day === today + 1,
-    '3': (day) => day > today && day <= today + 3,
     '4': (day) => day >= today - weekday && day <= today - weekday + 6,
     '5': sameMonth,
-    '6': (day) => day < today,
     '7': (day) => day <= today,
   };
-  return own(tests, code);
+  const byDay = own(days, code);
+  return own(windows, code) ?? (byDay && ((lead) => {
+    const day = dayOf(lead.followupDate);
+    return !Number.isNaN(day) && byDay(day);
+  }));
 }
 
 const sourceName = (lead: SampleLead) => LEAD_SOURCES.find((s) => s.id === lead.sourceId)?.name ?? lead.source;
@@ -59,12 +71,11 @@ const has = (text: string, part: string) => text.toLowerCase().includes(part.tri
 
 /**
  * Whether `lead` passes the filters of the lead search `q` that both lead searches share; the
- * archive flag is each page's own.
+ * archive flag is each page's own, and a page may read the instant-search code its own way.
  */
-export function passesFilters(q: Query, lead: SampleLead, today: number): boolean {
+export function passesFilters(q: Query, lead: SampleLead, today: number, instant = instantTest(q.get('instantsearch'), today)): boolean {
   const day = dayOf(lead.followupDate);
   const [from, to] = [searchDay(q.get('followupfrom')), searchDay(q.get('followupto'))];
-  const instant = instantTest(q.get('instantsearch'), today);
   const value = Number(q.get('leadvalue'));
   return (
     (q.get('company').trim() === '' || has(lead.company, q.get('company')) || has(lead.customer, q.get('company'))) &&
@@ -74,7 +85,7 @@ export function passesFilters(q: Query, lead: SampleLead, today: number): boolea
     (to === null || (!Number.isNaN(day) && day <= to)) &&
     (q.get('productname').trim() === '' || has(lead.product, q.get('productname'))) &&
     (!(value > 0) || lead.value >= value) &&
-    (!instant || (!Number.isNaN(day) && instant(day))) &&
+    (!instant || instant(lead)) &&
     (!wanted(q.get('source')) || String(lead.sourceId) === q.get('source')) &&
     (!wanted(q.get('assignby')) || String(lead.assigner) === q.get('assignby')) &&
     (!wanted(q.get('selectedstore')) || String(lead.storeId) === q.get('selectedstore'))
@@ -103,8 +114,11 @@ export function register(routes: Routes, context: Context): void {
     const order = own(SORTS, q.get('sortby')) ?? byId;
     const direction = q.get('sorton').toUpperCase() === 'ASC' ? 1 : -1;
     const rows = /^\d+$/.test(q.get('pageindex')) ? Number(q.get('pageindex')) : 5;
+    // "7" is the list behind the follow-up notification tile: the leads its notifications name.
+    const notified = new Set(code === '7' ? notifiedLeads(context, firm, user) : []);
+    const instant = code === '7' ? (lead: SampleLead) => notified.has(lead) : instantTest(code, today);
     const found = visibleLeads(context, firm, user)
-      .filter((lead) => passesFilters(q, lead, today) && lead.archived === (q.get('archive') === 'Y'))
+      .filter((lead) => passesFilters(q, lead, today, instant) && lead.archived === (q.get('archive') === 'Y'))
       .sort((a, b) => direction * (order(a, b) || byId(a, b)));
     return leadList(context, found.slice(0, rows));
   });

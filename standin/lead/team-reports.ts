@@ -2,7 +2,7 @@ import type { Context, Routes } from '../context';
 import { LEAD_SOURCES, LEAD_STATUSES, LEAD_STORES, type SampleLead } from '../data/leads';
 import { plain } from './fields';
 import { firmPage, type LeadFirm } from './firms';
-import { dayOf, todayOf } from './followups';
+import { dueIn, todayOf, type FollowupWindow } from './followups';
 import { visibleLeads } from './leads';
 import { leadUsers, userByKey, worksFor, type LeadUser } from './users';
 
@@ -80,11 +80,12 @@ export function register(routes: Routes, context: Context): void {
     const today = todayOf(context);
     const by = (list: ReadonlyArray<{ id: number; name: string }>, idOf: (lead: SampleLead) => number) =>
       rowsOf(list.map((entry) => [entry.name, leads.filter((lead) => idOf(lead) === entry.id).length] as const));
-    const days = leads.map((lead) => dayOf(lead.followupDate)).filter((day) => !Number.isNaN(day));
+    // the follow-up rows count as the user's badges do
+    const due = (code: FollowupWindow) => leads.filter((lead) => dueIn(code, lead, today)).length;
     return [
       by(LEAD_SOURCES, (lead) => lead.sourceId),
       by(LEAD_STATUSES, (lead) => lead.statusId),
-      rowsOf([['Today', days.filter((d) => d === today).length], ['Upcoming', days.filter((d) => d > today).length], ['Missed', days.filter((d) => d < today).length]]),
+      rowsOf([['Today', due('TODAY')], ['Upcoming', due('NEXT3')], ['Missed', due('MISS')]]),
     ].join('#');
   });
   // userid, selectuser: missed follow-ups per user
@@ -92,6 +93,6 @@ export function register(routes: Routes, context: Context): void {
     const selectuser = q.get('selectuser');
     const today = todayOf(context);
     const shown = team.users.filter((user) => selectuser === '-1' || String(user.id) === selectuser);
-    return rowsOf(shown.map((user) => [user.name, (team.leadsOf(String(user.id)) ?? []).filter((lead) => dayOf(lead.followupDate) < today).length] as const));
+    return rowsOf(shown.map((user) => [user.name, (team.leadsOf(String(user.id)) ?? []).filter((lead) => dueIn('MISS', lead, today)).length] as const));
   });
 }
