@@ -140,6 +140,36 @@ describe('upload of finished days', () => {
     expect(await statuses(world)).toEqual({ s7: 'S', s9: 'F' });
   });
 
+  it('sends a call added to a finished day before its "Update" with the day, and marks both', async () => {
+    const world = await phoneWithDays([
+      DAYS[1],
+      "INSERT INTO dcr_header (id, dcrs_fk, doct_pk, dcr_status, created_on) VALUES (22, 7, 1004, 'I', '15:0:0')",
+      "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (44, 22, 207, 3, 'I', '15:0:1')",
+      // A sent row of the day is not sent again.
+      "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (45, 22, 208, 1, 'S', '15:0:2')",
+    ]);
+    await upload(world);
+    expect(world.server.last('mob_dcrsync.aspx')).toMatchObject({ dcrh: '22^7^1004^15:0:0^null^null|', dcrd: '44^22^207^3|' });
+    expect(await statuses(world)).toEqual({ s7: 'S', h22: 'S', d44: 'S', d45: 'S' });
+  });
+
+  it('keeps a day unsent while a row added to it during the upload is not sent, and sends that row next', async () => {
+    const world = await phoneWithDays([DAYS[1], DAYS[3]]);
+    world.server.hold();
+    await upload(world);
+    await fieldSql(world, "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (46, 17, 209, 2, 'I', '16:0:0')");
+    world.server.pending[0].answer('2');
+    await settle(20);
+    expect(await statuses(world)).toEqual({ s7: 'F', h17: 'S', d46: 'I' });
+    world.server.release();
+    world.server.route('mob_dcrsync.aspx', '2');
+    await openScreen(world, 'dcrsync');
+    tap('btn-submit');
+    await settle(20);
+    expect(world.server.last('mob_dcrsync.aspx')).toMatchObject({ dcrs: expect.stringMatching(/^7\^/), dcrh: '', dcrd: '46^17^209^2|' });
+    expect(await statuses(world)).toEqual({ s7: 'S', h17: 'S', d46: 'S' });
+  });
+
   it('loses no finished day when the page is loaded again during an upload, and sends it after', async () => {
     const world = await phoneWithDays();
     world.server.hold();
