@@ -78,44 +78,59 @@ export interface DayStart {
   createdOn: string;
 }
 
-// The days of a date that a new start replaces: any that is not finished.
-const REPLACED_DAYS = 'SELECT id FROM dcr_super WHERE dcr_date = ? AND dcr_status IN (?, ?)';
-const REPLACED = [STATUS.inProgress, STATUS.sent] as const;
+// The days of a date that a new start replaces: a sent one, already on the server.
+const REPLACED_DAYS = 'SELECT id FROM dcr_super WHERE dcr_date = ? AND dcr_status = ?';
+
+/** What a day start found: the new day's id, or the date's day that stops it. */
+export type DayStarted = { started: number } | { stoppedBy: typeof STATUS.finished | typeof STATUS.inProgress };
 
 /**
- * Starts a day in progress on `date`, in one transaction: an unfinished day of that date goes,
- * with its calls, product lines and bookings, and the new day is stored. Resolves with the new
- * day's id, or null (nothing changed) when the date holds a finished day.
+ * Starts a day in progress on `date`, in one transaction: a sent day of that date goes, with
+ * its calls, product lines and bookings, and the new day is stored. A finished day or a day in
+ * progress of the date is never replaced: nothing changes, and the result names it.
  */
-export function startDay(db: LocalDatabase, day: DayStart): Promise<number | null> {
-  return transact<number | null>(db, null, (tx, keep) => {
-    tx.executeSql('SELECT count(*) AS n FROM dcr_super WHERE dcr_date = ? AND dcr_status = ?', [day.date, STATUS.finished], (tx2, found) => {
-      if (Number(found.rows[0].n) > 0) return;
-      const replaced = [day.date, ...REPLACED];
-      tx2.executeSql(
-        `DELETE FROM dcr_detail WHERE dcrh_fk IN (SELECT id FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS}))`,
-        replaced,
-      );
-      tx2.executeSql(`DELETE FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(`DELETE FROM dcr_pob WHERE pob_dcrs_fk IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(`DELETE FROM dcr_super WHERE id IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(
-        'INSERT INTO dcr_super (work1_pk, area1_pk, work2_pk, area2_pk, work3_pk, area3_pk, dcr_status, dcr_date, created_on) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          Number(day.work[0]),
-          Number(day.areas[0]),
-          Number(day.work[1]),
-          Number(day.areas[1]),
-          Number(day.work[2]),
-          Number(day.areas[2]),
-          STATUS.inProgress,
-          day.date,
-          day.createdOn,
-        ],
-        (_tx, inserted) => keep(inserted.insertId ?? null),
-      );
-    });
+export function startDay(db: LocalDatabase, day: DayStart): Promise<DayStarted> {
+  return transact<DayStarted>(db, { stoppedBy: STATUS.finished }, (tx, keep) => {
+    tx.executeSql(
+      'SELECT dcr_status FROM dcr_super WHERE dcr_date = ? AND dcr_status IN (?, ?) ORDER BY dcr_status = ? DESC LIMIT 1',
+      [day.date, STATUS.finished, STATUS.inProgress, STATUS.finished],
+      (tx2, found) => {
+        if (found.rows.length > 0) {
+          keep({ stoppedBy: found.rows[0].dcr_status === STATUS.finished ? STATUS.finished : STATUS.inProgress });
+          return;
+        }
+        const replaced = [day.date, STATUS.sent];
+        tx2.executeSql(
+          `DELETE FROM dcr_detail WHERE dcrh_fk IN (SELECT id FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS}))`,
+          replaced,
+        );
+        tx2.executeSql(`DELETE FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(`DELETE FROM dcr_pob WHERE pob_dcrs_fk IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(`DELETE FROM dcr_super WHERE id IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(
+          'INSERT INTO dcr_super (work1_pk, area1_pk, work2_pk, area2_pk, work3_pk, area3_pk, dcr_status, dcr_date, created_on) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          [
+            Number(day.work[0]),
+            Number(day.areas[0]),
+            Number(day.work[1]),
+            Number(day.areas[1]),
+            Number(day.work[2]),
+            Number(day.areas[2]),
+            STATUS.inProgress,
+            day.date,
+            day.createdOn,
+          ],
+          (_tx, inserted) => keep({ started: inserted.insertId! }),
+        );
+      },
+    );
   });
+}
+
+/** The id of the day's newest call row; -1 when it has none. */
+export async function lastCallOf(db: LocalDatabase, dayId: number): Promise<number> {
+  const rows = await readRows(db, 'SELECT max(id) AS id FROM dcr_header WHERE dcrs_fk = ?', [dayId]);
+  return rows[0]?.id === null || rows[0]?.id === undefined ? -1 : Number(rows[0].id);
 }
 
 /**
