@@ -3,6 +3,7 @@ import { createWorld, el, openScreen, settle, tap, type World } from '../../test
 import { fieldSql, registered } from '../../test/field-db';
 import type { Answer } from '../../test/fakes';
 import { NOT_ACCEPTED, NOTHING_TO_SEND } from './dcrsync';
+import { SIGN_UP_FIRST } from './errors';
 
 /**
  * Day 7 finished: call 17 with product lines 41 and 42 and booking 5 (the record example),
@@ -188,7 +189,7 @@ describe('upload of finished days', () => {
 
   it.each([
     ['there is nothing finished', [DAYS[0], DAYS[2]], NOTHING_TO_SEND],
-    ['the phone was never registered', null, 'no such table: dcr_super'],
+    ['the phone was never registered', null, SIGN_UP_FIRST],
   ])('sends nothing when %s', async (_label, statements, message) => {
     const world = statements ? await phoneWithDays(statements) : createWorld('field', { userpk: '101' });
     await upload(world);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldSql } from '../../../test/field-db';
 import { el, openScreen, settle, tap, type, type World } from '../../../test/harness';
 import { isSectionEnabled, isSectionExpanded } from '../../../platform/collapsible';
+import { IMPORT_FIRST } from '../../local/errors';
 import { bookingRow, callRows, dayRow, dayTableRows, listEntries, offlinePhone, select, tableHeadings, tableRows, tapCross } from './offline.fixture';
 
 const DATE = '12/03/2025';
@@ -149,12 +150,23 @@ describe('adddcr: date and day start', () => {
     expect(isSectionEnabled(section('divdoct'))).toBe(false);
   });
 
-  it('refuses to start without an area', async () => {
+  it('says to import the master data first on a phone without areas, and starts nothing', async () => {
     const world = await offlinePhone('DELETE FROM area_m');
     await open(world);
+    expect(world.shell.alerts).toEqual([IMPORT_FIRST]);
+    expect(isSectionEnabled(section('divwrk'))).toBe(false);
     tap('btn-submitDoctor');
     await settle(20);
-    expect(world.shell.alerts).toEqual(['Must select area1']);
+    expect(await dayTableRows(world)).toEqual([]);
+  });
+
+  it('refuses to start without an area', async () => {
+    const world = await offlinePhone();
+    await open(world);
+    el<HTMLSelectElement>('filter-menuarea2').value = '';
+    tap('btn-submitDoctor');
+    await settle(20);
+    expect(world.shell.alerts).toEqual(['Must select area2']);
     expect(await dayTableRows(world)).toEqual([]);
   });
 });

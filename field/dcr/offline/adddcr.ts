@@ -9,6 +9,7 @@ import type { LocalDatabase } from '../../../platform/database';
 import { alertMessage } from '../../../platform/shell';
 import { startShell } from '../../shell/shell';
 import { capturePosition } from '../position';
+import { IMPORT_FIRST } from '../../local/errors';
 import { STATUS } from '../../local/schema';
 import {
   addDoct as addDoctor,
@@ -125,6 +126,10 @@ export async function dcrSuperCheck(date: string): Promise<void> {
       return;
     }
     await fillWorkingLists(db);
+    if (chosenAreas()[0] === '') {
+      alertMessage(IMPORT_FIRST);
+      return;
+    }
   } catch (error) {
     databaseFailed(error);
     return;
