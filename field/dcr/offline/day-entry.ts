@@ -25,7 +25,7 @@ import {
   deleteBooking,
   deleteLine,
   doctorsOf,
-  finishDay,
+  dcrFinish,
   findDay,
   masterEntries,
   type BookingType,
@@ -382,7 +382,7 @@ export async function addFinish(hasDoctor: boolean, reopen: string): Promise<voi
     return;
   }
   try {
-    await finishDay(db, day.id, dayStamp(new Date()));
+    await dcrFinish(db, day.id, dayStamp(new Date()));
   } catch (error) {
     databaseFailed(error);
     return;
