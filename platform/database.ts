@@ -299,7 +299,8 @@ function openConnection(
   async function holdLock(): Promise<void> {
     if (!locks) return;
     await new Promise<void>((held) => {
-      void locks.request(`platform-sql:${name}`, () => new Promise<void>((release) => ((letGo = release), held())));
+      // A platform that refuses the lock (a page without a secure origin) goes on without it.
+      locks.request(`platform-sql:${name}`, () => new Promise<void>((release) => ((letGo = release), held()))).catch(() => held());
     });
   }
   function releaseLock(): void {
