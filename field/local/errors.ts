@@ -9,6 +9,9 @@ export const SIGN_UP_FIRST = 'This phone is not registered for offline work yet:
 /** Said when a day is to be recorded before the master data was imported. */
 export const IMPORT_FIRST = 'The master data is not on this phone yet: open Master Data Sync (dataimport.html) first.';
 
+/** Said when further calls are to be added before a day was started. */
+export const START_DAY_FIRST = 'There is no day in progress on this phone: start one on Add DCR (adddcr.html) first.';
+
 /** The database's own error text, or what to open first when the local tables are not there yet. */
 export function databaseErrorText(message: string): string {
   return /no such table/i.test(message) ? SIGN_UP_FIRST : message;
