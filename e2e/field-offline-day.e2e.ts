@@ -81,10 +81,14 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await page.click('#btn-AddRetailer');
     await page.locator('#myTableReta tbody tr:has(td)').first().waitFor();
     await page.click('#divFinish > summary');
+    const openedAnew = page.waitForEvent('load');
     await page.click('#btn-Finish');
     await alertCount(alerts, 2);
     expect(alerts.slice(0, 2)).toEqual(['Registration Complete', 'Data Save']);
-    await page.waitForURL(/\/field\/adddcr\.html$/);
+    await openedAnew;
+    // The screen opens anew, empty: the finished day is not reopened.
+    await page.locator('#btn-submit:enabled').waitFor({ state: 'attached' });
+    expect(await page.locator('#myTable tbody tr:has(td)').count()).toBe(0);
 
     // A call added to the finished day, then the upload straight away, without "Update".
     await page.goto(`${baseUrl()}/field/editdcr.html`);
