@@ -46,6 +46,21 @@ async function plainInsert(): Promise<number> {
   return elapsed;
 }
 
+/**
+ * One small save after the import, as a screen makes it: each run of transactions first reads
+ * the stored file again (another tab may have written it), then writes the whole file.
+ */
+async function smallSaves(): Promise<number> {
+  const db = nodeSqlEngine(memoryFiles()).open('bench.db', '1', 'Bench', 1);
+  await runSql(db, [createTableSql('doctor_m'), createTableSql('dcr_header')]);
+  await importOnce(db, 'doctor_m', doctorReply);
+  const start = performance.now();
+  for (let i = 0; i < SAVES; i += 1) await runSql(db, [['INSERT INTO dcr_header (dcrs_fk, doct_pk) VALUES (?, ?)', [1, 10_000 + i]]]);
+  return (performance.now() - start) / SAVES;
+}
+
+const SAVES = 20;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -67,5 +82,6 @@ export async function run(): Promise<number> {
   console.log(`import (parse, one transaction per kind, file saved): ${a.toFixed(1)} ms`);
   console.log(`plain sql.js bulk insert in one transaction:          ${b.toFixed(1)} ms`);
   console.log(`ratio: ${(a / b).toFixed(2)} (bound 1.4)`);
+  console.log(`one call saved after the import (file read, compared, written): ${(await smallSaves()).toFixed(1)} ms each, over ${SAVES}`);
   return a / b;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadUnderLoader, memoryFiles, SQL_LOAD_FAILED, sqlJsEngine, sqlLoading, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
+import { loadUnderLoader, memoryFiles, memoryLocks, SQL_LOAD_FAILED, sqlJsEngine, sqlLoading, type DatabaseFiles, type LocalDatabase, type SqlError, type StatementErrorHandler, type Transaction } from './database';
 import { memoryStore } from './storage';
-import { nodeSqlEngine, runSql } from '../test/sql';
+import { nodeSqlEngine, nodeSqlJs, runSql } from '../test/sql';
 
 function freshDb(files: DatabaseFiles = memoryFiles()): LocalDatabase {
   return nodeSqlEngine(files).open('test.db', '1.0', 'Test', 1000);
@@ -190,6 +190,23 @@ describe('local database files', () => {
     const unsaved = await Promise.all([insert('c'), insert('d')]);
     expect(unsaved).toEqual([expect.objectContaining({ message: 'quota exceeded' }), expect.objectContaining({ message: 'quota exceeded' })]);
     expect(await values(db)).toEqual(['a', 'b']);
+  });
+
+  it('loses no save of another page on the same file: one page writes at a time, from the stored file', async () => {
+    const inner = memoryFiles();
+    // A slow save: without the lock, the other page would read the file before it is written.
+    const files: DatabaseFiles = { load: inner.load, save: async (name, bytes) => (await new Promise((r) => setTimeout(r, 5)), inner.save(name, bytes)) };
+    const locks = memoryLocks();
+    const page = () => sqlJsEngine({ versions: memoryStore(), files, locks, loadSql: nodeSqlJs }).open('test.db', '1.0', 'Test', 1000);
+    const one = await withTable(page());
+    const two = page();
+    await runSql(two, ['SELECT 1']);
+    const insert = (db: LocalDatabase, v: string) => runSql(db, [['INSERT INTO t (v) VALUES (?)', [v]]]);
+    await insert(one, 'one');
+    await insert(two, 'two');
+    await Promise.all([insert(one, 'one again'), insert(two, 'two again'), insert(one, 'one more')]);
+    expect(await values(page())).toEqual(['one', 'two', 'one again', 'one more', 'two again']);
+    expect(await values(one)).toEqual(await values(two));
   });
 
   it('reports a failed save and goes back to what was last kept', async () => {

@@ -84,10 +84,32 @@ export interface DatabaseFiles {
 
 export type VersionStore = Pick<Storage, 'getItem' | 'setItem'>;
 
+/**
+ * Exclusive locks by name, held across the pages of the application (the Web Locks API in the
+ * browser): `run` starts once the lock is held, and the lock is let go when its promise ends.
+ */
+export interface DatabaseLocks {
+  request(name: string, run: () => Promise<void>): Promise<unknown>;
+}
+
+/** Locks for the connections of one process (tests, benchmarks): two engines here are two tabs. */
+export function memoryLocks(): DatabaseLocks {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request(name, run) {
+      const next = (tails.get(name) ?? Promise.resolve()).then(run, run);
+      tails.set(name, next.catch(() => {}));
+      return next;
+    },
+  };
+}
+
 export interface SqlEngineOptions {
   /** Each database's version, read at opening so that another version is refused at once. */
   versions: VersionStore;
   files: DatabaseFiles;
+  /** One writer at a time over every page of the application; none where the platform has none. */
+  locks?: DatabaseLocks;
   /** Loads SQLite; the browser's loader fetches the WebAssembly file as a built asset. */
   loadSql?: () => Promise<SqlJsStatic>;
 }
@@ -95,7 +117,7 @@ export interface SqlEngineOptions {
 const VERSION_KEY = 'platform:sqlversion:';
 
 /** The engine on sql.js. One connection per database name serves every opening of it. */
-export function sqlJsEngine({ versions, files, loadSql = loadBrowserSqlJs }: SqlEngineOptions): SqlEngine {
+export function sqlJsEngine({ versions, files, locks, loadSql = loadBrowserSqlJs }: SqlEngineOptions): SqlEngine {
   const connections = new Map<string, LocalDatabase>();
   return {
     open(name, version) {
@@ -106,7 +128,7 @@ export function sqlJsEngine({ versions, files, loadSql = loadBrowserSqlJs }: Sql
       if (stored === null) versions.setItem(VERSION_KEY + name, version);
       let connection = connections.get(name);
       if (!connection) {
-        connection = openConnection(name, version, files, loadSql);
+        connection = openConnection(name, version, files, loadSql, locks);
         connections.set(name, connection);
       }
       return connection;
@@ -251,33 +273,74 @@ const READ = /^\s*select\b/i;
 const CHANGE = /^\s*(insert|update|delete|replace)\b/i;
 const INSERT = /^\s*(insert|replace)\b/i;
 
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function openConnection(
   name: string,
   version: string,
   files: DatabaseFiles,
   loadSql: () => Promise<SqlJsStatic>,
+  locks: DatabaseLocks | undefined,
 ): LocalDatabase {
   let sql: SqlJsStatic;
-  let db: Database;
+  let db: Database | undefined;
   let saved: Uint8Array | null = null;
-  // SQLite and the file load at the first transaction: screens that only open the database pay nothing.
-  let loading: Promise<void> | undefined;
-  const ready = () =>
-    (loading ??= (async () => {
-      [sql, saved] = await Promise.all([loadSql(), files.load(name)]);
-      db = new sql.Database(saved);
-    })());
+  // SQLite loads at the first transaction: screens that only open the database pay nothing.
+  let loading: Promise<SqlJsStatic> | undefined;
+  const ready = () => (loading ??= loadSql().then((loaded) => (sql = loaded)));
+  // Another page of the application may have saved the file since this one last read or wrote
+  // it: every run of transactions holds the lock and starts from the stored file.
+  let letGo: (() => void) | null = null;
+  async function holdLock(): Promise<void> {
+    if (!locks) return;
+    await new Promise<void>((held) => {
+      // A platform that refuses the lock (a page without a secure origin) goes on without it.
+      locks.request(`platform-sql:${name}`, () => new Promise<void>((release) => ((letGo = release), held()))).catch(() => held());
+    });
+  }
+  function releaseLock(): void {
+    letGo?.();
+    letGo = null;
+  }
+  let inRun = false;
+  async function enterRun(): Promise<void> {
+    if (inRun) return;
+    await holdLock();
+    inRun = true;
+    try {
+      const stored = await files.load(name);
+      if (!db || !sameBytes(stored, saved)) {
+        db?.close();
+        db = new sql.Database(stored);
+        saved = stored;
+      }
+    } catch (error) {
+      leaveRun();
+      throw error;
+    }
+  }
+  function leaveRun(): void {
+    inRun = false;
+    releaseLock();
+  }
   let queue: Promise<void> = Promise.resolve();
   // Transactions requested and not yet started, and those ended but not yet in the file.
   let waiting = 0;
   let held: HeldOutcome[] = [];
   let unsaved = false;
 
+  const current = () => db!;
+
   /** Statements are prepared once per transaction: a bulk insert parses its SQL once. */
   function prepared(statements: Map<string, Prepared>, text: string): Prepared {
     let found = statements.get(text);
     if (!found) {
-      found = { statement: db.prepare(text), read: READ.test(text), changes: CHANGE.test(text), inserts: INSERT.test(text) };
+      found = { statement: current().prepare(text), read: READ.test(text), changes: CHANGE.test(text), inserts: INSERT.test(text) };
       statements.set(text, found);
     }
     return found;
@@ -302,7 +365,7 @@ function openConnection(
       while (statement.step()) rows.push(statement.getAsObject());
       const result: ResultSet = { rows, rowsAffected: 0 };
       if (queued.onResult && found.changes) {
-        result.rowsAffected = db.getRowsModified();
+        result.rowsAffected = current().getRowsModified();
         if (found.inserts && result.rowsAffected > 0) result.insertId = lastInsertId(statements);
       }
       return result;
@@ -325,13 +388,13 @@ function openConnection(
 
   /** Keeps the committed file; if that fails, the connection goes back to the last kept one. */
   async function keep(): Promise<SqlError | null> {
-    const bytes = db.export();
+    const bytes = db!.export();
     try {
       await files.save(name, bytes);
       saved = bytes;
       return null;
     } catch (error) {
-      db.close();
+      db!.close();
       db = new sql.Database(saved);
       return sqlError(error, SQL_ERROR.quota);
     }
@@ -344,10 +407,12 @@ function openConnection(
   ): Promise<void> {
     try {
       await ready();
+      await enterRun();
     } catch (error) {
       callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown)));
       return;
     }
+    const db = current();
     const pending: QueuedStatement[] = [];
     let open = true;
     const tx: Transaction = {
@@ -430,6 +495,7 @@ function openConnection(
     if (waiting > 0) return;
     const notKept = unsaved ? await keep() : null;
     unsaved = false;
+    leaveRun();
     const outcomes = held;
     held = [];
     for (const { onError, onSuccess, failure } of outcomes) {
@@ -446,7 +512,10 @@ function openConnection(
       waiting += 1;
       queue = queue.then(() => {
         waiting -= 1;
-        return run(work, onError, onSuccess).catch((error) => callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown))));
+        return run(work, onError, onSuccess)
+          .catch((error) => callBack(() => onError?.(sqlError(error, SQL_ERROR.unknown))))
+          // A run broken off by a fault still saves, reports and lets the other pages in.
+          .then(() => (waiting === 0 && inRun ? saveHeld() : undefined));
       });
     },
   };
@@ -454,7 +523,8 @@ function openConnection(
 
 function browserEngine(): SqlEngine | null {
   if (typeof indexedDB === 'undefined' || typeof WebAssembly === 'undefined') return null;
-  return sqlJsEngine({ versions: window.localStorage, files: indexedDbFiles() });
+  const locks: DatabaseLocks | undefined = typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : undefined;
+  return sqlJsEngine({ versions: window.localStorage, files: indexedDbFiles(), locks });
 }
 
 /** The platform's SQL engine, or null where the platform has none. */

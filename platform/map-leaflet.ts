@@ -25,6 +25,7 @@ export function leafletMap(container: HTMLElement, options: MapOptions): MapView
   container.classList.add('platform-map');
   const map = L.map(container, { center: [options.center.latitude, options.center.longitude], zoom: options.zoom });
   L.tileLayer(settings.mapTileAddress, { attribution: escapeText(settings.mapTileAttribution), maxZoom: 19 }).addTo(map);
+  const placed: L.LatLngExpression[] = [];
   return {
     addMarker(at, info) {
       const content = container.ownerDocument.createElement('div');
@@ -33,6 +34,11 @@ export function leafletMap(container: HTMLElement, options: MapOptions): MapView
         return content;
       };
       L.marker([at.latitude, at.longitude], { icon: markerIcon, keyboard: true, title: '' }).bindPopup(popup).addTo(map);
+      placed.push([at.latitude, at.longitude]);
+    },
+    showMarkers() {
+      // One marker, or several at one place, would zoom to the street's tiles: stop at a town's.
+      if (placed.length > 0) map.fitBounds(L.latLngBounds(placed), { padding: [24, 24], maxZoom: 14 });
     },
   };
 }

@@ -30,6 +30,8 @@ export interface MapView {
    * at each tap, for a text that arrives after the marker (an address being looked up).
    */
   addMarker(at: MapPoint, info: MarkerInfo): void;
+  /** Moves and zooms the map so that every marker placed is in view; with none it stays. */
+  showMarkers(): void;
 }
 
 /** Creates a map in `container`; rejects with the reason when it cannot be made. */

@@ -272,14 +272,18 @@ export function fakePush() {
 
 /** The map view: records every map made with its markers; `state.failure` makes the next map fail. */
 export function fakeMap() {
-  const maps: Array<{ container: HTMLElement; options: MapOptions; markers: Array<MapPoint & { info: string }> }> = [];
+  const maps: Array<{ container: HTMLElement; options: MapOptions; markers: Array<MapPoint & { info: string }>; shown: MapPoint[] }> = [];
   const state: { failure: string | null } = { failure: null };
   const create: MapFactory = async (container, options) => {
     if (state.failure) throw new Error(state.failure);
-    const made = { container, options, markers: [] as Array<MapPoint & { info: string }> };
+    // `shown`: the markers that the last `showMarkers` brought into view.
+    const made = { container, options, markers: [] as Array<MapPoint & { info: string }>, shown: [] as MapPoint[] };
     maps.push(made);
     // `info` is read as a tap would read it: at the moment the test looks.
-    return { addMarker: (at, info) => void made.markers.push({ ...at, get info() { return infoText(info); } }) };
+    return {
+      addMarker: (at, info) => void made.markers.push({ ...at, get info() { return infoText(info); } }),
+      showMarkers: () => void (made.shown = made.markers.map(({ latitude, longitude }) => ({ latitude, longitude }))),
+    };
   };
   return {
     create,

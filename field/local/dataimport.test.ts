@@ -85,7 +85,7 @@ describe('master-data import', () => {
   });
 
   it.each([
-    ['a phone never registered', false, '1|A|B^', /no such table: area_m/],
+    ['a phone never registered', false, '1|A|B^', /open Registration \(sign-up\.html\) first/],
     ['a key that is not a number', true, '31|Kothrud|Pune^Error in page|x|y^', UNREADABLE],
   ])('stores nothing and adds no line for %s', async (_label, register, reply, message) => {
     const world = createWorld('field', { userpk: '101' });

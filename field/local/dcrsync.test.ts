@@ -3,6 +3,7 @@ import { createWorld, el, openScreen, settle, tap, type World } from '../../test
 import { fieldSql, registered } from '../../test/field-db';
 import type { Answer } from '../../test/fakes';
 import { NOT_ACCEPTED, NOTHING_TO_SEND } from './dcrsync';
+import { SIGN_UP_FIRST } from './errors';
 
 /**
  * Day 7 finished: call 17 with product lines 41 and 42 and booking 5 (the record example),
@@ -140,6 +141,36 @@ describe('upload of finished days', () => {
     expect(await statuses(world)).toEqual({ s7: 'S', s9: 'F' });
   });
 
+  it('sends a call added to a finished day before its "Update" with the day, and marks both', async () => {
+    const world = await phoneWithDays([
+      DAYS[1],
+      "INSERT INTO dcr_header (id, dcrs_fk, doct_pk, dcr_status, created_on) VALUES (22, 7, 1004, 'I', '15:0:0')",
+      "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (44, 22, 207, 3, 'I', '15:0:1')",
+      // A sent row of the day is not sent again.
+      "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (45, 22, 208, 1, 'S', '15:0:2')",
+    ]);
+    await upload(world);
+    expect(world.server.last('mob_dcrsync.aspx')).toMatchObject({ dcrh: '22^7^1004^15:0:0^null^null|', dcrd: '44^22^207^3|' });
+    expect(await statuses(world)).toEqual({ s7: 'S', h22: 'S', d44: 'S', d45: 'S' });
+  });
+
+  it('keeps a day unsent while a row added to it during the upload is not sent, and sends that row next', async () => {
+    const world = await phoneWithDays([DAYS[1], DAYS[3]]);
+    world.server.hold();
+    await upload(world);
+    await fieldSql(world, "INSERT INTO dcr_detail (id, dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (46, 17, 209, 2, 'I', '16:0:0')");
+    world.server.pending[0].answer('2');
+    await settle(20);
+    expect(await statuses(world)).toEqual({ s7: 'F', h17: 'S', d46: 'I' });
+    world.server.release();
+    world.server.route('mob_dcrsync.aspx', '2');
+    await openScreen(world, 'dcrsync');
+    tap('btn-submit');
+    await settle(20);
+    expect(world.server.last('mob_dcrsync.aspx')).toMatchObject({ dcrs: expect.stringMatching(/^7\^/), dcrh: '', dcrd: '46^17^209^2|' });
+    expect(await statuses(world)).toEqual({ s7: 'S', h17: 'S', d46: 'S' });
+  });
+
   it('loses no finished day when the page is loaded again during an upload, and sends it after', async () => {
     const world = await phoneWithDays();
     world.server.hold();
@@ -158,7 +189,7 @@ describe('upload of finished days', () => {
 
   it.each([
     ['there is nothing finished', [DAYS[0], DAYS[2]], NOTHING_TO_SEND],
-    ['the phone was never registered', null, 'no such table: dcr_super'],
+    ['the phone was never registered', null, SIGN_UP_FIRST],
   ])('sends nothing when %s', async (_label, statements, message) => {
     const world = statements ? await phoneWithDays(statements) : createWorld('field', { userpk: '101' });
     await upload(world);

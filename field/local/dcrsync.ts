@@ -7,7 +7,7 @@ import { alertMessage } from '../../platform/shell';
 import { fieldRequest, initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { addBusyLine } from './busy';
-import { NO_DATABASE } from './errors';
+import { databaseErrorText, NO_DATABASE } from './errors';
 import { isEmpty, markSent, readFinished, uploadParams, type FinishedRows } from './upload';
 
 startShell();
@@ -67,7 +67,7 @@ export function handleClick(): void {
       if (isEmpty(rows)) tryAgain(NOTHING_TO_SEND);
       else void exportDcr(database, rows);
     },
-    (error) => tryAgain(error.message),
+    (error) => tryAgain(databaseErrorText(error.message)),
   );
 }
 

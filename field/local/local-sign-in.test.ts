@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWorld, openScreen, type } from '../../test/harness';
 import { fieldDb, registered } from '../../test/field-db';
+import { SIGN_UP_FIRST } from './errors';
 
 async function signInLocally(userId: string, password: string, uid: string | null = '101') {
   const world = createWorld('field', { userpk: '-1', companytitle: 'KORVA', usertype: 'BUSINESS EXECUTIVE' });
@@ -38,12 +39,12 @@ describe('local sign-in', () => {
     expect(world.stored('userpk')).toBe('-1');
   });
 
-  it('shows the database error on a phone never registered', async () => {
+  it('says to register first on a phone never registered', async () => {
     const world = createWorld('field');
     await openScreen(world, 'sign-in');
     const { loginDataCheck } = await import('./local-sign-in');
     loginDataCheck(fieldDb(world));
-    await vi.waitFor(() => expect(world.shell.alerts).toEqual([expect.stringContaining('no such table: Employee')]));
+    await vi.waitFor(() => expect(world.shell.alerts).toEqual([SIGN_UP_FIRST]));
     expect(world.stored('userpk')).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
 /**
  * `mob_dcrsync.aspx`: the offline generation's upload of finished days. Four texts of records,
- * each record's fields joined by `^` and ended by `|`; the phone's local ids link them. The days
- * are kept per user; a record sent again (same local id) replaces the earlier one.
+ * each record's fields joined by `^` and ended by `|`; the phone's local ids link the records of
+ * one upload and mean nothing beyond it. Each uploaded day joins the user's day of its date, the
+ * same day the report view shows: a second phone, or a phone whose storage was cleared, adds
+ * its calls and bookings to that day and never replaces what was sent before. A record sent
+ * again as it was (an upload whose reply was lost) is kept once.
  */
 import { FIELD_BASE, type Context, type Routes } from '../context';
-import { knownUser } from './days';
+import { fieldDays, knownUser, nextKey, parseDayText, type Day, type Days } from './days';
 
 /** Fields of one record of each text, in the order sent. */
 export const UPLOAD_LAYOUT = {
@@ -16,11 +19,7 @@ export const UPLOAD_LAYOUT = {
 
 export type UploadText = keyof typeof UPLOAD_LAYOUT;
 export type UploadedRecord = Record<string, string>;
-export type Uploads = Map<number, Record<UploadText, Map<string, UploadedRecord>>>;
-
-export function uploads(context: Context): Uploads {
-  return context.state('dcrsync', () => new Map());
-}
+type Upload = Record<UploadText, UploadedRecord[]>;
 
 /** The records of one text, or null when any record has the wrong number of fields or no id. */
 export function readUpload(text: string, layout: readonly string[]): UploadedRecord[] | null {
@@ -35,21 +34,99 @@ export function readUpload(text: string, layout: readonly string[]): UploadedRec
   return records;
 }
 
+const KEY = /^-?\d+$/;
+const keyOf = (text: string) => (KEY.test(text) ? Number(text) : null);
+const stored = (text: string) => (text === 'null' ? '' : text);
+
+/** Every call, line and booking names a day (or call) of the same upload, with keys that read as keys. */
+function linked(upload: Upload): boolean {
+  const days = new Set(upload.dcrs.map((d) => d.id));
+  const calls = new Set(upload.dcrh.map((c) => c.id));
+  return (
+    upload.dcrs.every((d) => parseDayText(d.dcr_date) !== null && [d.work1_pk, d.work2_pk, d.work3_pk, d.area1_pk, d.area2_pk, d.area3_pk].every((k) => KEY.test(k))) &&
+    upload.dcrh.every((c) => days.has(c.dcrs_fk) && KEY.test(c.doct_pk)) &&
+    upload.dcrd.every((l) => calls.has(l.dcrh_fk) && KEY.test(l.prod_pk)) &&
+    upload.dcrp.every((b) => days.has(b.pob_dcrs_fk) && (b.pob_type === 'R' || b.pob_type === 'S') && KEY.test(b.pob_external_fk))
+  );
+}
+
+/** The user's day of the date, made finished from the uploaded record when he has none. */
+function dayFor(days: Days, userPk: number, record: UploadedRecord): Day {
+  const date = parseDayText(record.dcr_date)!;
+  const found = days.days.find((d) => d.userPk === userPk && d.date === date);
+  if (found) return found;
+  const key = (name: string) => keyOf(record[name])!;
+  const day: Day = {
+    pk: nextKey(days),
+    userPk,
+    date,
+    mode: 'WORKING',
+    typeofdcr: '',
+    colleagues: [key('work1_pk'), key('work2_pk'), key('work3_pk')],
+    areas: [key('area1_pk'), key('area2_pk'), key('area3_pk')],
+    specialPurpose: '',
+    reason: '',
+    remarks: '',
+    expense: null,
+    finished: true,
+    calls: [],
+    bookings: [],
+    expenses: [],
+  };
+  days.days.push(day);
+  return day;
+}
+
+/** What one upload record holds, for knowing it when it comes again; kept apart from the days. */
+function seenRecords(context: Context): Set<string> {
+  return context.state('dcrsync-seen', () => new Set<string>());
+}
+
+/** Adds one uploaded day's calls (a call without lines as a call without samples) and bookings. */
+function addToDay(days: Days, seen: Set<string>, day: Day, upload: Upload, dayId: string): void {
+  const firstTime = (...fields: string[]) => {
+    const key = [day.pk, ...fields].join('^');
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  };
+  for (const call of upload.dcrh.filter((c) => c.dcrs_fk === dayId)) {
+    const lines = upload.dcrd.filter((l) => l.dcrh_fk === call.id);
+    for (const line of lines.length > 0 ? lines : [{ prod_pk: '-1', qty: '' }]) {
+      if (!firstTime('call', call.doct_pk, call.created_on, call.longitude, call.latitude, line.prod_pk, line.qty)) continue;
+      day.calls.push({
+        pk: nextKey(days),
+        doctor: keyOf(call.doct_pk)!,
+        product: keyOf(line.prod_pk)!,
+        quantity: stored(line.qty),
+        appointment: '',
+        jointCall: '',
+        remarks: '',
+        pob: '',
+        latitude: stored(call.latitude),
+        longitude: stored(call.longitude),
+      });
+    }
+  }
+  for (const booking of upload.dcrp.filter((b) => b.pob_dcrs_fk === dayId)) {
+    if (!firstTime('booking', booking.pob_type, booking.pob_external_fk, booking.pob_amt)) continue;
+    const kind = booking.pob_type as 'R' | 'S';
+    day.bookings.push({ pk: nextKey(days), kind, party: keyOf(booking.pob_external_fk)!, ordered: stored(booking.pob_amt), received: '', invoiceNo: '', invoiceDate: '', closingStock: '' });
+  }
+}
+
 export function register(routes: Routes, context: Context): void {
   routes.page(`${FIELD_BASE}mob_dcrsync.aspx`, (q) => {
     const user = knownUser(q.get('upk'));
     if (!user) return '0';
     const read = Object.entries(UPLOAD_LAYOUT).map(([text, layout]) => [text, readUpload(q.get(text), layout)] as const);
     if (read.some(([, records]) => records === null)) return '0';
+    const upload = Object.fromEntries(read) as Upload;
     const total = read.reduce((sum, [, records]) => sum + records!.length, 0);
-    if (total === 0) return '0';
-    const all = uploads(context);
-    let mine = all.get(user.pk);
-    if (!mine) {
-      mine = { dcrs: new Map(), dcrh: new Map(), dcrd: new Map(), dcrp: new Map() };
-      all.set(user.pk, mine);
-    }
-    for (const [text, records] of read) for (const record of records!) mine[text as UploadText].set(record.id, record);
+    if (total === 0 || !linked(upload)) return '0';
+    const days = fieldDays(context);
+    const seen = seenRecords(context);
+    for (const record of upload.dcrs) addToDay(days, seen, dayFor(days, user.pk, record), upload, record.id);
     return String(total);
   });
 }

@@ -3,6 +3,8 @@ import { createContext } from '../context';
 import { createRouter } from '../router';
 import * as masterData from './dataimport-master';
 import * as dcrsync from './dcrsync';
+import * as close from './dcr-close';
+import { fieldDays } from './days';
 import { importRows, MASTER_KINDS } from '../../field/local/master-import';
 
 function server() {
@@ -10,6 +12,7 @@ function server() {
   const context = createContext();
   masterData.register(router);
   dcrsync.register(router, context);
+  close.register(router, context);
   const ask = (page: string, params: Record<string, string>) => router.answer(`/AppNew/${page}`, new URLSearchParams(params));
   return { ask, context };
 }
@@ -39,22 +42,30 @@ describe('stand-in upload of finished days', () => {
   const UPLOAD = {
     upk: '101',
     dcrs: '7^201^-1^-1^31^32^-1^12/03/2025^13/03/2025|',
-    dcrh: '17^7^1001^9:5:7^null^null|',
+    dcrh: '17^7^1001^9:5:7^73.8567^18.5204|18^7^1002^9:6:0^null^null|',
     dcrd: '41^17^205^10|42^17^206^5|',
     dcrp: '5^7^R^301^1500|',
   };
+  const view = (ask: ReturnType<typeof server>['ask'], upk: string, udt: string) => ask('dcrview.aspx', { dcrview: 'Y', upk, udt, emplpk: '-1' }) ?? '';
+  const callsOf = (reply: string) => reply.split('#')[1].split('*').filter(Boolean);
 
-  it('keeps the uploaded days per user, linked by the phone ids, and a resend replaces', () => {
-    const { ask, context } = server();
-    expect(ask('mob_dcrsync.aspx', UPLOAD)).toBe('5');
-    expect(ask('mob_dcrsync.aspx', { ...UPLOAD, dcrd: '41^17^205^12|', dcrs: '', dcrh: '', dcrp: '' })).toBe('1');
-    const kept = dcrsync.uploads(context).get(101)!;
-    expect(kept.dcrs.get('7')).toMatchObject({ work1_pk: '201', area2_pk: '32', dcr_date: '12/03/2025' });
-    expect([...kept.dcrd.values()].map((r) => [r.id, r.dcrh_fk, r.qty])).toEqual([
-      ['41', '17', '12'],
-      ['42', '17', '5'],
-    ]);
-    expect(kept.dcrh.get('17')).toMatchObject({ longitude: 'null', latitude: 'null' });
+  it('puts an uploaded day into the report view of its user and date', () => {
+    const { ask } = server();
+    expect(ask('mob_dcrsync.aspx', UPLOAD)).toBe('6');
+    const reply = view(ask, '101', '2025-03-12');
+    expect(reply.split('^')[0]).toBe('1');
+    expect(callsOf(reply)).toHaveLength(3);
+    expect(reply.split('#')[2].split('*').filter(Boolean)).toHaveLength(1);
+    expect(view(ask, '102', '2025-03-12').startsWith('0')).toBe(true);
+  });
+
+  it('adds the day of a second phone (same local ids, same date) to the first, and keeps a resend once', () => {
+    const { ask } = server();
+    ask('mob_dcrsync.aspx', UPLOAD);
+    const second = { upk: '101', dcrs: '7^-1^-1^-1^33^33^33^12/03/2025^12/03/2025|', dcrh: '17^7^1003^11:0:0^73.9^18.6|', dcrd: '41^17^207^2|', dcrp: '' };
+    expect(ask('mob_dcrsync.aspx', second)).toBe('3');
+    expect(ask('mob_dcrsync.aspx', UPLOAD)).toBe('6');
+    expect(callsOf(view(ask, '101', '12/03/2025'))).toHaveLength(4);
   });
 
   it.each([
@@ -62,9 +73,11 @@ describe('stand-in upload of finished days', () => {
     ['a record with a field missing', { dcrd: '41^17^205|' }],
     ['a record without its closing "|"', { dcrp: '5^7^R^301^1500' }],
     ['nothing at all', { dcrs: '', dcrh: '', dcrd: '', dcrp: '' }],
+    ['a call of a day not in the upload', { dcrh: '17^8^1001^9:5:7^null^null|' }],
+    ['a day whose date is no date', { dcrs: '7^201^-1^-1^31^32^-1^31/02/2025^13/03/2025|' }],
   ])('refuses %s with 0 and keeps nothing', (_label, change) => {
     const { ask, context } = server();
     expect(ask('mob_dcrsync.aspx', { ...UPLOAD, ...change })).toBe('0');
-    expect(dcrsync.uploads(context).size).toBe(0);
+    expect(fieldDays(context).days).toEqual([]);
   });
 });

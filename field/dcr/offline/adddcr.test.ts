@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldSql } from '../../../test/field-db';
 import { el, openScreen, settle, tap, type, type World } from '../../../test/harness';
 import { isSectionEnabled, isSectionExpanded } from '../../../platform/collapsible';
+import { IMPORT_FIRST } from '../../local/errors';
 import { bookingRow, callRows, dayRow, dayTableRows, listEntries, offlinePhone, select, tableHeadings, tableRows, tapCross } from './offline.fixture';
 
 const DATE = '12/03/2025';
@@ -112,26 +113,16 @@ describe('adddcr: date and day start', () => {
     expect(world.shell.alerts).toEqual([]);
   });
 
-  it('replaces an unfinished day of the date with its calls, lines and bookings, in one go', async () => {
+  it('replaces a sent day of the date with its calls, lines and bookings, in one go', async () => {
     const world = await offlinePhone(
-      dayRow(7, 'I', DATE),
-      ...callRows(17, 7, 1001, 'I'),
-      bookingRow(5, 7, 'R', 301, 900, 'I'),
       dayRow(8, 'S', DATE),
       ...callRows(18, 8, 1002, 'S'),
-      dayRow(9, 'I', '13/03/2025'),
-      ...callRows(19, 9, 1001, 'I'),
-      bookingRow(6, 9, 'R', 301, 100, 'I'),
+      bookingRow(5, 8, 'R', 301, 900, 'S'),
+      dayRow(9, 'F', '13/03/2025'),
+      ...callRows(19, 9, 1001, 'F'),
     );
     await started(world);
-    expect(await dayTableRows(world)).toEqual(['super 9 I', 'super 10 I', 'header 19 I', 'detail 190 I', 'pob 6 I']);
-    const orphans = await fieldSql(
-      world,
-      `SELECT (SELECT count(*) FROM dcr_header WHERE dcrs_fk NOT IN (SELECT id FROM dcr_super))
-            + (SELECT count(*) FROM dcr_detail WHERE dcrh_fk NOT IN (SELECT id FROM dcr_header))
-            + (SELECT count(*) FROM dcr_pob WHERE pob_dcrs_fk NOT IN (SELECT id FROM dcr_super)) AS n`,
-    );
-    expect(orphans).toEqual([{ n: 0 }]);
+    expect(await dayTableRows(world)).toEqual(['super 9 F', 'super 10 I', 'header 19 F', 'detail 190 F']);
   });
 
   it('checks a date again when it is changed after Submit Date', async () => {
@@ -159,13 +150,68 @@ describe('adddcr: date and day start', () => {
     expect(isSectionEnabled(section('divdoct'))).toBe(false);
   });
 
-  it('refuses to start without an area', async () => {
+  it('says to import the master data first on a phone without areas, and starts nothing', async () => {
     const world = await offlinePhone('DELETE FROM area_m');
     await open(world);
+    expect(world.shell.alerts).toEqual([IMPORT_FIRST]);
+    expect(isSectionEnabled(section('divwrk'))).toBe(false);
     tap('btn-submitDoctor');
     await settle(20);
-    expect(world.shell.alerts).toEqual(['Must select area1']);
     expect(await dayTableRows(world)).toEqual([]);
+  });
+
+  it('refuses to start without an area', async () => {
+    const world = await offlinePhone();
+    await open(world);
+    el<HTMLSelectElement>('filter-menuarea2').value = '';
+    tap('btn-submitDoctor');
+    await settle(20);
+    expect(world.shell.alerts).toEqual(['Must select area2']);
+    expect(await dayTableRows(world)).toEqual([]);
+  });
+});
+
+describe('adddcr: a day in progress is opened again, never replaced', () => {
+  const DAY_IN_PROGRESS = [dayRow(7, 'I', DATE, [31, 32, 34], [201, -1, -1]), ...callRows(17, 7, 1001, 'I'), bookingRow(5, 7, 'R', 301, 900, 'I')];
+
+  /** The reopened day on the screen: its date fixed, its details and tables, and Finish finishing it whole. */
+  async function expectReopened(world: World): Promise<void> {
+    expect(el<HTMLInputElement>('txtDcrDate').value).toBe(DATE);
+    expect(el<HTMLInputElement>('txtDcrDate').disabled).toBe(true);
+    expect([el<HTMLSelectElement>('filter-menu').value, el<HTMLSelectElement>('filter-menuarea3').value]).toEqual(['201', '34']);
+    expect(el<HTMLSelectElement>('filter-menuarea3').disabled).toBe(true);
+    expect(tableRows('myTable')).toEqual([['Dr. Asha Patil', 'Amlozen 5 mg', '2', '']]);
+    expect(tableRows('myTableReta')).toEqual([['City Medicals', '900', '']]);
+    expect(isSectionExpanded(section('divdoct'))).toBe(true);
+    await addDoctor('1003', '206', '3');
+    tap('btn-Finish');
+    await settle(20);
+    expect(world.shell.alerts).toEqual(['Data Save']);
+    expect(await dayTableRows(world)).toEqual(['super 7 F', 'header 17 F', 'header 18 F', 'detail 170 F', 'detail 171 F', 'pob 5 F']);
+  }
+
+  it('at opening, as after a reload in the middle of the day', async () => {
+    const world = await offlinePhone(...DAY_IN_PROGRESS);
+    await openScreen(world, 'adddcr');
+    await settle(20);
+    await expectReopened(world);
+  });
+
+  it.each([
+    ['Submit Date', false],
+    ['Submit & Fetch Doctors', true],
+  ])('on %s for the date of a day another tab started meanwhile', async (_label, afterDateTaken) => {
+    const world = await offlinePhone();
+    await openScreen(world, 'adddcr');
+    await pickDate(world, DATE);
+    if (afterDateTaken) {
+      tap('btn-submit');
+      await settle(10);
+    }
+    await fieldSql(world, ...DAY_IN_PROGRESS);
+    tap(afterDateTaken ? 'btn-submitDoctor' : 'btn-submit');
+    await settle(20);
+    await expectReopened(world);
   });
 });
 
@@ -236,7 +282,7 @@ describe('adddcr: calls, bookings and finish', () => {
   });
 
   it('finishes the day with every booking, call and line, and opens itself anew', async () => {
-    const world = await offlinePhone(dayRow(9, 'I', '13/03/2025'), ...callRows(19, 9, 1001, 'I'));
+    const world = await offlinePhone(dayRow(9, 'F', '13/03/2025'), ...callRows(19, 9, 1001, 'F'));
     await started(world);
     await addDoctor('1001', '205');
     await addRetailer('302', '800');
@@ -245,7 +291,7 @@ describe('adddcr: calls, bookings and finish', () => {
     vi.setSystemTime(new Date(2025, 0, 6, 18, 0, 0));
     tap('btn-Finish');
     await settle(20);
-    expect(await dayTableRows(world)).toEqual(['super 9 I', 'super 10 F', 'header 19 I', 'header 20 F', 'detail 190 I', 'detail 191 F', 'pob 1 F', 'pob 40 F']);
+    expect(await dayTableRows(world)).toEqual(['super 9 F', 'super 10 F', 'header 19 F', 'header 20 F', 'detail 190 F', 'detail 191 F', 'pob 1 F', 'pob 40 F']);
     expect(await fieldSql(world, 'SELECT created_on FROM dcr_super WHERE id = 10')).toEqual([{ created_on: '06/01/2025' }]);
     expect(world.shell.alerts).toEqual(['Data Save']);
     expect(world.loads).toEqual(['adddcr.html']);

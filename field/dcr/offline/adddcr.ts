@@ -1,12 +1,15 @@
 /**
  * `adddcr`: a whole working day recorded on one page in the local database. Each step waits
  * for the one before it: the date is checked, then the day is started, and only then can calls
- * and bookings be added and the day finished.
+ * and bookings be added and the day finished. A day in progress is never replaced: the screen
+ * opens it again, at opening (after a reload) and for its date, so that it can be finished.
  */
 import { element, hideLoader, onReady, showLoader } from '../../../platform/screens';
+import type { LocalDatabase } from '../../../platform/database';
 import { alertMessage } from '../../../platform/shell';
 import { startShell } from '../../shell/shell';
 import { capturePosition } from '../position';
+import { IMPORT_FIRST } from '../../local/errors';
 import { STATUS } from '../../local/schema';
 import {
   addDoct as addDoctor,
@@ -24,8 +27,11 @@ import {
   holdSection,
   openSection,
   openVisitSections,
+  bindDoctorTable,
+  bindPOBTable,
+  releaseSection,
 } from './day-entry';
-import { findDay, startDay } from './day-store';
+import { findDay, lastCallOf, newestDayInProgress, startDay, type LocalDay } from './day-store';
 import { dayStamp } from './stamps';
 
 export const DAY_EXISTS = 'Dcr Already Exists';
@@ -60,16 +66,70 @@ export function handleClick(): void {
   void dcrSuperCheck(date);
 }
 
-/** A date with a finished day is refused; any other opens the working details. */
+/**
+ * Opens a day in progress again: its working details shown and fixed, its lists and tables
+ * drawn, and Finish usable once it has a call.
+ */
+export async function reopenDay(db: LocalDatabase, day: LocalDay): Promise<void> {
+  showLoader('please wait', true);
+  try {
+    await fillWorkingLists(db, day);
+    entry.insertheaderpk = await lastCallOf(db, day.id);
+    await fillVisitLists(db, day.areas, true);
+  } catch (error) {
+    databaseFailed(error);
+    return;
+  }
+  entry.day = day;
+  checkedDate = day.date;
+  dateField().value = day.date;
+  dateField().disabled = true;
+  button('btn-submit').disabled = true;
+  button('btn-submitDoctor').disabled = true;
+  closeSection('divdt');
+  releaseSection('divwrk');
+  openVisitSections();
+  await bindDoctorTable(true);
+  await bindPOBTable(true);
+  hideLoader();
+}
+
+/** Opening: the newest day in progress, when there is one, is opened again. */
+export async function reopenDayInProgress(): Promise<void> {
+  const db = entry.db;
+  if (!db) return;
+  let day: LocalDay | null;
+  try {
+    day = await newestDayInProgress(db);
+  } catch (error) {
+    databaseFailed(error);
+    return;
+  }
+  if (day && !entry.day) await reopenDay(db, day);
+}
+
+/**
+ * A date with a finished day is refused; a date with a day in progress opens that day again;
+ * any other opens the working details.
+ */
 export async function dcrSuperCheck(date: string): Promise<void> {
   const db = database();
-  if (!db) return;
+  if (!db || entry.day) return;
   try {
     if (await findDay(db, date, [STATUS.finished])) {
       alertMessage(DAY_EXISTS);
       return;
     }
+    const open = await findDay(db, date, [STATUS.inProgress]);
+    if (open) {
+      await reopenDay(db, open);
+      return;
+    }
     await fillWorkingLists(db);
+    if (chosenAreas()[0] === '') {
+      alertMessage(IMPORT_FIRST);
+      return;
+    }
   } catch (error) {
     databaseFailed(error);
     return;
@@ -103,7 +163,7 @@ export function handleClickDoct(): void {
   void dcrSuperSave(checkedDate);
 }
 
-/** Starts the day (replacing an unfinished one of the date), then loads the visit lists. */
+/** Starts the day (replacing a sent one of the date), then loads the visit lists. */
 export async function dcrSuperSave(date: string): Promise<void> {
   const db = database();
   if (!db) return;
@@ -111,14 +171,22 @@ export async function dcrSuperSave(date: string): Promise<void> {
   showLoader('please wait', true);
   const areas = chosenAreas();
   try {
-    const id = await startDay(db, { date, work: chosenColleagues(), areas, createdOn: dayStamp(new Date()) });
-    if (id === null) {
+    const result = await startDay(db, { date, work: chosenColleagues(), areas, createdOn: dayStamp(new Date()) });
+    if ('stoppedBy' in result) {
+      // A day of the date was stored meanwhile (in another tab): a finished one stops the date,
+      // one in progress is opened again.
+      const open = result.stoppedBy === STATUS.inProgress ? await findDay(db, date, [STATUS.inProgress]) : null;
+      starting = false;
+      if (open) {
+        await reopenDay(db, open);
+        return;
+      }
       hideLoader();
       alertMessage(DAY_EXISTS);
       backToDate();
       return;
     }
-    entry.day = { id, date, work: chosenColleagues(), areas };
+    entry.day = { id: result.started, date, work: chosenColleagues(), areas };
     dateField().disabled = true;
     button('btn-submitDoctor').disabled = true;
     await fillVisitLists(db, areas, true);
@@ -144,4 +212,5 @@ export function addFinish(): Promise<void> {
 onReady(() => {
   armDayEntryPage({ handleClick, handleClickDoct, addDoct, addFinish });
   dateField().addEventListener('change', dateChanged);
+  void reopenDayInProgress();
 });

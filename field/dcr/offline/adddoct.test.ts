@@ -3,6 +3,7 @@ import { fieldSql } from '../../../test/field-db';
 import { el, openScreen, settle, tap, type World } from '../../../test/harness';
 import { isSectionEnabled, isSectionExpanded } from '../../../platform/collapsible';
 import { callRows, dayRow, listEntries, offlinePhone, select, tableRows } from './offline.fixture';
+import { START_DAY_FIRST } from '../../local/errors';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -40,13 +41,13 @@ describe('adddoct', () => {
     expect(isSectionExpanded(el('divdoct'))).toBe(true);
   });
 
-  it('stays empty without a day in progress', async () => {
+  it('stays empty without a day in progress, and says where to start one', async () => {
     const world = await offlinePhone(dayRow(8, 'F', '15/03/2025'));
     await open(world);
     expect(el('tpage').textContent).toBe('Add Doctor');
     expect(listEntries('filter-menudoct')).toEqual([]);
     expect(isSectionEnabled(el('divdoct'))).toBe(false);
-    expect(world.shell.alerts).toEqual([]);
+    expect(world.shell.alerts).toEqual([START_DAY_FIRST]);
   });
 
   it('records products for one doctor per visit under his one call row, with the position', async () => {

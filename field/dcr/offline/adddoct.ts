@@ -1,9 +1,12 @@
 /**
  * `adddoct`: further doctor calls on the day in progress (the newest, when there are several),
- * product by product; one doctor per visit of the screen.
+ * product by product; one doctor per visit of the screen. Without a day in progress it says
+ * where to start one.
  */
 import { armSections } from '../../../platform/collapsible';
 import { activePage, element, hideLoader, onReady, showLoader } from '../../../platform/screens';
+import { alertMessage } from '../../../platform/shell';
+import { START_DAY_FIRST } from '../../local/errors';
 import { initDatabase, startShell } from '../../shell/shell';
 import { armWholeNumberFields } from '../../widgets/whole-number';
 import { capturePosition } from '../position';
@@ -20,7 +23,10 @@ export async function setDate(): Promise<void> {
   if (!db) return;
   try {
     const day = await newestDayInProgress(db);
-    if (!day) return;
+    if (!day) {
+      alertMessage(START_DAY_FIRST);
+      return;
+    }
     entry.day = day;
     element<HTMLInputElement>('txtDcrDate').value = day.date;
     element('tpage').textContent = `Doctor Details for the Date : ${day.date}`;

@@ -35,7 +35,7 @@ describe('dcrLoca', () => {
     expect(world.map.maps.map((m) => [m.container.id, m.options])).toEqual([['map_canvas', { center, zoom: 7 }]]);
   });
 
-  it('marks every positioned call of the day, and again on a second Submit', async () => {
+  it('marks every positioned call of the day and brings them into view, and again on a second Submit', async () => {
     const world = await offlinePhone(...DAY);
     await openScreen(world, 'dcrLoca');
     await submitDate(world);
@@ -45,6 +45,7 @@ describe('dcrLoca', () => {
       { latitude: 18.6, longitude: 73.9, info: ' ' },
     ];
     expect(world.map.markers).toEqual(placed);
+    expect(world.map.maps[0].shown).toHaveLength(3);
     await submitDate(world);
     expect(world.map.markers).toEqual([...placed, ...placed]);
     expect(world.shell.alerts).toEqual([]);

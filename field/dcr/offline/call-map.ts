@@ -1,6 +1,7 @@
 /**
  * The call location map (page `basic-map`): the positions stored with the doctor calls of one
- * local day, whatever its status, as markers on a map. Markers are only ever added.
+ * local day, whatever its status, as markers on a map. Markers are only ever added; the map
+ * opens on its fixed centre and moves to bring the markers into view.
  */
 import type { LocalDatabase } from '../../../platform/database';
 import { attachDatePicker } from '../../../platform/datepicker';
@@ -68,8 +69,13 @@ export function startCallMap(form: CallMapForm): void {
       alertMessage(NO_RECORD);
       return;
     }
-    const view = await map;
+    renderRecorddcrsuper(await map, points);
+  }
+
+  /** The day's markers, added to those shown, and every marker brought into view. */
+  function renderRecorddcrsuper(view: MapView | null, points: readonly MapPoint[]): void {
     for (const point of points) view?.addMarker(point, ' ');
+    view?.showMarkers();
   }
 
   onReady(() => {

@@ -10,7 +10,7 @@ import { attachDatePicker } from '../../../platform/datepicker';
 import { activePage, element, hideLoader, loadPage, showLoader } from '../../../platform/screens';
 import { addSearchBox } from '../../../platform/selectmenu';
 import { alertMessage } from '../../../platform/shell';
-import { NO_DATABASE } from '../../local/errors';
+import { databaseErrorText, NO_DATABASE } from '../../local/errors';
 import { initDatabase } from '../../shell/shell';
 import { armWholeNumberFields } from '../../widgets/whole-number';
 import { drawDayTable } from '../day-table';
@@ -25,7 +25,7 @@ import {
   deleteBooking,
   deleteLine,
   doctorsOf,
-  finishDay,
+  dcrFinish,
   findDay,
   masterEntries,
   type BookingType,
@@ -66,7 +66,7 @@ export function database(): LocalDatabase | null {
 /** Ends a step that the database refused: its text, and the screen usable again. */
 export function databaseFailed(error: unknown): void {
   hideLoader();
-  alertMessage(error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error));
+  alertMessage(databaseErrorText(error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error)));
 }
 
 // Sections and lists -------------------------------------------------------------------------
@@ -382,7 +382,7 @@ export async function addFinish(hasDoctor: boolean, reopen: string): Promise<voi
     return;
   }
   try {
-    await finishDay(db, day.id, dayStamp(new Date()));
+    await dcrFinish(db, day.id, dayStamp(new Date()));
   } catch (error) {
     databaseFailed(error);
     return;

@@ -78,51 +78,66 @@ export interface DayStart {
   createdOn: string;
 }
 
-// The days of a date that a new start replaces: any that is not finished.
-const REPLACED_DAYS = 'SELECT id FROM dcr_super WHERE dcr_date = ? AND dcr_status IN (?, ?)';
-const REPLACED = [STATUS.inProgress, STATUS.sent] as const;
+// The days of a date that a new start replaces: a sent one, already on the server.
+const REPLACED_DAYS = 'SELECT id FROM dcr_super WHERE dcr_date = ? AND dcr_status = ?';
+
+/** What a day start found: the new day's id, or the date's day that stops it. */
+export type DayStarted = { started: number } | { stoppedBy: typeof STATUS.finished | typeof STATUS.inProgress };
 
 /**
- * Starts a day in progress on `date`, in one transaction: an unfinished day of that date goes,
- * with its calls, product lines and bookings, and the new day is stored. Resolves with the new
- * day's id, or null (nothing changed) when the date holds a finished day.
+ * Starts a day in progress on `date`, in one transaction: a sent day of that date goes, with
+ * its calls, product lines and bookings, and the new day is stored. A finished day or a day in
+ * progress of the date is never replaced: nothing changes, and the result names it.
  */
-export function startDay(db: LocalDatabase, day: DayStart): Promise<number | null> {
-  return transact<number | null>(db, null, (tx, keep) => {
-    tx.executeSql('SELECT count(*) AS n FROM dcr_super WHERE dcr_date = ? AND dcr_status = ?', [day.date, STATUS.finished], (tx2, found) => {
-      if (Number(found.rows[0].n) > 0) return;
-      const replaced = [day.date, ...REPLACED];
-      tx2.executeSql(
-        `DELETE FROM dcr_detail WHERE dcrh_fk IN (SELECT id FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS}))`,
-        replaced,
-      );
-      tx2.executeSql(`DELETE FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(`DELETE FROM dcr_pob WHERE pob_dcrs_fk IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(`DELETE FROM dcr_super WHERE id IN (${REPLACED_DAYS})`, replaced);
-      tx2.executeSql(
-        'INSERT INTO dcr_super (work1_pk, area1_pk, work2_pk, area2_pk, work3_pk, area3_pk, dcr_status, dcr_date, created_on) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          Number(day.work[0]),
-          Number(day.areas[0]),
-          Number(day.work[1]),
-          Number(day.areas[1]),
-          Number(day.work[2]),
-          Number(day.areas[2]),
-          STATUS.inProgress,
-          day.date,
-          day.createdOn,
-        ],
-        (_tx, inserted) => keep(inserted.insertId ?? null),
-      );
-    });
+export function startDay(db: LocalDatabase, day: DayStart): Promise<DayStarted> {
+  return transact<DayStarted>(db, { stoppedBy: STATUS.finished }, (tx, keep) => {
+    tx.executeSql(
+      'SELECT dcr_status FROM dcr_super WHERE dcr_date = ? AND dcr_status IN (?, ?) ORDER BY dcr_status = ? DESC LIMIT 1',
+      [day.date, STATUS.finished, STATUS.inProgress, STATUS.finished],
+      (tx2, found) => {
+        if (found.rows.length > 0) {
+          keep({ stoppedBy: found.rows[0].dcr_status === STATUS.finished ? STATUS.finished : STATUS.inProgress });
+          return;
+        }
+        const replaced = [day.date, STATUS.sent];
+        tx2.executeSql(
+          `DELETE FROM dcr_detail WHERE dcrh_fk IN (SELECT id FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS}))`,
+          replaced,
+        );
+        tx2.executeSql(`DELETE FROM dcr_header WHERE dcrs_fk IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(`DELETE FROM dcr_pob WHERE pob_dcrs_fk IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(`DELETE FROM dcr_super WHERE id IN (${REPLACED_DAYS})`, replaced);
+        tx2.executeSql(
+          'INSERT INTO dcr_super (work1_pk, area1_pk, work2_pk, area2_pk, work3_pk, area3_pk, dcr_status, dcr_date, created_on) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          [
+            Number(day.work[0]),
+            Number(day.areas[0]),
+            Number(day.work[1]),
+            Number(day.areas[1]),
+            Number(day.work[2]),
+            Number(day.areas[2]),
+            STATUS.inProgress,
+            day.date,
+            day.createdOn,
+          ],
+          (_tx, inserted) => keep({ started: inserted.insertId! }),
+        );
+      },
+    );
   });
+}
+
+/** The id of the day's newest call row; -1 when it has none. */
+export async function lastCallOf(db: LocalDatabase, dayId: number): Promise<number> {
+  const rows = await readRows(db, 'SELECT max(id) AS id FROM dcr_header WHERE dcrs_fk = ?', [dayId]);
+  return rows[0]?.id === null || rows[0]?.id === undefined ? -1 : Number(rows[0].id);
 }
 
 /**
  * Finishes a day: its bookings, calls, product lines and the day itself become "F", and the
  * day takes `createdOn`. A day that is no longer on the phone (or already sent) fails the whole.
  */
-export function finishDay(db: LocalDatabase, dayId: number, createdOn: string): Promise<void> {
+export function dcrFinish(db: LocalDatabase, dayId: number, createdOn: string): Promise<void> {
   const open = [STATUS.inProgress, STATUS.finished];
   return transact<void>(db, undefined, (tx) => {
     tx.executeSql('UPDATE dcr_pob SET dcr_status = ? WHERE pob_dcrs_fk = ? AND dcr_status IN (?, ?)', [STATUS.finished, dayId, ...open]);
@@ -186,42 +201,56 @@ export interface ProductLine {
 /** `duplicate`: the doctor already has the product on the day and nothing was written. */
 export type LineAdded = { duplicate: true } | { duplicate: false; newCall: number | null };
 
+type CallFound = (tx: Transaction, callId: number, newCall: number | null) => void;
+
+/** The duplicate test: goes on only when the doctor has not had the product on the day. */
+function checkuplicaterecotdDcrHeader(tx: Transaction, line: ProductLine, next: (tx: Transaction) => void): void {
+  tx.executeSql(
+    'SELECT d.id FROM dcr_detail d JOIN dcr_header h ON d.dcrh_fk = h.id WHERE h.dcrs_fk = ? AND h.doct_pk = ? AND d.prod_pk = ? LIMIT 1',
+    [line.dayId, Number(line.doctor), Number(line.product)],
+    (tx2, duplicate) => {
+      if (duplicate.rows.length === 0) next(tx2);
+    },
+  );
+}
+
+/** The doctor's call row of the day, inserted when he has none yet. */
+function insertdcrHeaderParent(tx: Transaction, line: ProductLine, next: CallFound): void {
+  tx.executeSql('SELECT id FROM dcr_header WHERE dcrs_fk = ? AND doct_pk = ? ORDER BY id LIMIT 1', [line.dayId, Number(line.doctor)], (tx2, call) => {
+    if (call.rows.length > 0) next(tx2, Number(call.rows[0].id), null);
+    else insertdcrHeader(tx2, line, next);
+  });
+}
+
+/** A new call row, with the phone's position when the line carries one. */
+function insertdcrHeader(tx: Transaction, line: ProductLine, next: CallFound): void {
+  const [sql, params]: [string, SqlParam[]] = line.position
+    ? [
+        'INSERT INTO dcr_header (dcrs_fk, doct_pk, dcr_status, created_on, longitude, latitude) VALUES (?, ?, ?, ?, ?, ?)',
+        [line.dayId, Number(line.doctor), STATUS.inProgress, line.createdOn, line.position.longitude, line.position.latitude],
+      ]
+    : ['INSERT INTO dcr_header (dcrs_fk, doct_pk, dcr_status, created_on) VALUES (?, ?, ?, ?)', [line.dayId, Number(line.doctor), STATUS.inProgress, line.createdOn]];
+  tx.executeSql(sql, params, (tx2, inserted) => next(tx2, inserted.insertId!, inserted.insertId!));
+}
+
+function insertdcrDetail(tx: Transaction, line: ProductLine, callId: number, done: () => void): void {
+  tx.executeSql(
+    'INSERT INTO dcr_detail (dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (?, ?, ?, ?, ?)',
+    [callId, Number(line.product), line.qty, STATUS.inProgress, line.createdOn],
+    done,
+  );
+}
+
 /**
  * Adds a product line under the doctor's one call row of the day, inserting that row first when
  * the doctor has none yet; all in one transaction, so a doctor never gets two call rows.
  */
 export function addProductLine(db: LocalDatabase, line: ProductLine): Promise<LineAdded> {
-  return transact<LineAdded>(db, { duplicate: true }, (tx, keep) => {
-    const insertLine = (tx2: Transaction, callId: number, newCall: number | null) =>
-      tx2.executeSql(
-        'INSERT INTO dcr_detail (dcrh_fk, prod_pk, qty, dcr_status, created_on) VALUES (?, ?, ?, ?, ?)',
-        [callId, Number(line.product), line.qty, STATUS.inProgress, line.createdOn],
-        () => keep({ duplicate: false, newCall }),
-      );
-    tx.executeSql(
-      'SELECT d.id FROM dcr_detail d JOIN dcr_header h ON d.dcrh_fk = h.id WHERE h.dcrs_fk = ? AND h.doct_pk = ? AND d.prod_pk = ? LIMIT 1',
-      [line.dayId, Number(line.doctor), Number(line.product)],
-      (tx2, duplicate) => {
-        if (duplicate.rows.length > 0) return;
-        tx2.executeSql('SELECT id FROM dcr_header WHERE dcrs_fk = ? AND doct_pk = ? ORDER BY id LIMIT 1', [line.dayId, Number(line.doctor)], (tx3, call) => {
-          if (call.rows.length > 0) {
-            insertLine(tx3, Number(call.rows[0].id), null);
-            return;
-          }
-          const [sql, params]: [string, SqlParam[]] = line.position
-            ? [
-                'INSERT INTO dcr_header (dcrs_fk, doct_pk, dcr_status, created_on, longitude, latitude) VALUES (?, ?, ?, ?, ?, ?)',
-                [line.dayId, Number(line.doctor), STATUS.inProgress, line.createdOn, line.position.longitude, line.position.latitude],
-              ]
-            : [
-                'INSERT INTO dcr_header (dcrs_fk, doct_pk, dcr_status, created_on) VALUES (?, ?, ?, ?)',
-                [line.dayId, Number(line.doctor), STATUS.inProgress, line.createdOn],
-              ];
-          tx3.executeSql(sql, params, (tx4, inserted) => insertLine(tx4, inserted.insertId!, inserted.insertId!));
-        });
-      },
-    );
-  });
+  return transact<LineAdded>(db, { duplicate: true }, (tx, keep) =>
+    checkuplicaterecotdDcrHeader(tx, line, (tx2) =>
+      insertdcrHeaderParent(tx2, line, (tx3, callId, newCall) => insertdcrDetail(tx3, line, callId, () => keep({ duplicate: false, newCall }))),
+    ),
+  );
 }
 
 /** One product line of the day as its table shows it. */
@@ -261,19 +290,28 @@ export interface Booking {
   amount: number;
 }
 
+/** The duplicate test: goes on only when the party is not booked on the day yet. */
+function checkuplicaterecotdDcrPob(tx: Transaction, booking: Booking, next: (tx: Transaction) => void): void {
+  tx.executeSql(
+    'SELECT id FROM dcr_pob WHERE pob_dcrs_fk = ? AND pob_type = ? AND pob_external_fk = ? LIMIT 1',
+    [booking.dayId, booking.type, Number(booking.party)],
+    (tx2, found) => {
+      if (found.rows.length === 0) next(tx2);
+    },
+  );
+}
+
+function insertdcrPobParent(tx: Transaction, booking: Booking, done: () => void): void {
+  tx.executeSql(
+    'INSERT INTO dcr_pob (pob_dcrs_fk, pob_type, pob_external_fk, pob_amt, dcr_status) VALUES (?, ?, ?, ?, ?)',
+    [booking.dayId, booking.type, Number(booking.party), booking.amount, STATUS.inProgress],
+    done,
+  );
+}
+
 /** Books an order; resolves false (nothing written) when the party is already booked on the day. */
 export function addBooking(db: LocalDatabase, booking: Booking): Promise<boolean> {
-  return transact(db, false, (tx, keep) => {
-    const key = [booking.dayId, booking.type, Number(booking.party)];
-    tx.executeSql('SELECT id FROM dcr_pob WHERE pob_dcrs_fk = ? AND pob_type = ? AND pob_external_fk = ? LIMIT 1', key, (tx2, found) => {
-      if (found.rows.length > 0) return;
-      tx2.executeSql(
-        'INSERT INTO dcr_pob (pob_dcrs_fk, pob_type, pob_external_fk, pob_amt, dcr_status) VALUES (?, ?, ?, ?, ?)',
-        [...key, booking.amount, STATUS.inProgress],
-        () => keep(true),
-      );
-    });
-  });
+  return transact(db, false, (tx, keep) => checkuplicaterecotdDcrPob(tx, booking, (tx2) => insertdcrPobParent(tx2, booking, () => keep(true))));
 }
 
 export interface DayBooking {

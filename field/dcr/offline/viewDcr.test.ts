@@ -28,11 +28,18 @@ describe('viewDcr', () => {
   it.each([
     ['no open day', '0|||||||||||||||', ''],
     ['a transport failure', { networkError: 'Failed to fetch' } as Answer, 'Network error: Failed to fetch'],
-  ])('keeps Submit Date disabled with %s on the server', async (_label, reply, message) => {
+  ])('previews a local day with %s on the server', async (_label, reply, message) => {
     const world = await offlinePhone(dayRow(7, 'F', DATE));
     await open(world, reply);
     expect(world.server.requests.map((r) => [r.page, r.params])).toEqual([['mob_dataimport.aspx', [['checkfinishdcr', 'Y'], ['upk', '101']]]]);
-    expect(el<HTMLButtonElement>('btn-submit').disabled).toBe(true);
+    expect(el<HTMLInputElement>('txtDcrDate').value).toBe('');
+    expect(world.shell.alerts).toEqual(message ? [message] : []);
+    world.datePicker.state.answer = DATE;
+    tap('txtDcrDate');
+    await settle();
+    tap('btn-submit');
+    await settle(10);
+    expect(isSectionEnabled(el('divwrk'))).toBe(true);
     expect(world.shell.alerts).toEqual(message ? [message] : []);
   });
 

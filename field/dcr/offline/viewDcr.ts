@@ -1,6 +1,7 @@
 /**
  * `viewDcr`: a day not yet sent, shown read-only with its doctor lines and its retailer and
- * stockist bookings. Its date starts from the server's open day, as on the delete screen.
+ * stockist bookings. Its date starts from the server's open day when there is one; the local
+ * days can be previewed without it (offline, or with no day open on the server).
  */
 import { armSections } from '../../../platform/collapsible';
 import { attachDatePicker } from '../../../platform/datepicker';
@@ -35,16 +36,12 @@ export async function handleClickDoct(): Promise<void> {
   openSection('divdoct');
 }
 
-/** The server's open day gives the date; without one "Submit Date" stays disabled. */
+/** The server's open day gives the date, unless one has been picked meanwhile. */
 export function fillOpenDay(): void {
-  checkfinishdcr().then(
-    (day) => {
-      if (!day.open) return;
-      element<HTMLInputElement>('txtDcrDate').value = day.dayDate;
-      button('btn-submit').disabled = false;
-    },
-    reportFailure,
-  );
+  checkfinishdcr().then((day) => {
+    const date = element<HTMLInputElement>('txtDcrDate');
+    if (day.open && date.value === '' && !entry.day) date.value = day.dayDate;
+  }, reportFailure);
 }
 
 onReady(() => {
@@ -53,7 +50,6 @@ onReady(() => {
   armSections(page);
   closeSection('divdt');
   for (const id of ['divwrk', ...RESULT_SECTIONS] as const) holdSection(id);
-  button('btn-submit').disabled = true;
   attachDatePicker(element<HTMLInputElement>('txtDcrDate'));
   armWorkingLists();
   button('btn-submit').addEventListener('click', handleClick);
