@@ -1,4 +1,4 @@
-import { showLeadPanels } from '../ui/lead-list';
+import { fnseemore, showLeadPanels } from '../ui/lead-list';
 import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { isNothing, shownDate } from '../../common/reply';
@@ -74,7 +74,7 @@ export function get_search_filter_ver2(
   ]);
   listArea(request, (reply) => {
     if (isNothing(reply)) drawNoData('rtnhome');
-    else displaydashboard(reply);
+    else displaydashboard(reply, fnseemore);
     afterOlderSearch('newest');
   }, requestFailed);
 }
