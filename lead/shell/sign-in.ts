@@ -125,7 +125,7 @@ function signIn(rule: DirectSignIn): Promise<void> {
     },
     invalid: INVALID_LOGIN,
     accepted: async (session) => {
-      await openSession(session, password, rule.fields);
+      await openSession(session, password, rule.fields, rule.keepsFollowupSetting);
       loadPage(rule.opens);
     },
     failureText: () => 'error',
