@@ -30,7 +30,7 @@ export interface FollowupSearchRecord {
   statusId: string;
   statusName: string;
   middle: string;
-  /** Blank where it holds the empty date "…1900". */
+  /** Blank where it holds the empty date ("…1900", or "1900" anywhere for the company search). */
   date: string;
   company: string;
   taskId: string;
@@ -55,10 +55,11 @@ export function newLeadRecords(reply: string): NewLeadRecord[] {
   return recordsOf(reply).map((f) => ({ id: field(f, 0), customer: field(f, 1), text2: field(f, 2), mobile: field(f, 3), text4: field(f, 4) }));
 }
 
-export function followupSearchRecords(reply: string): FollowupSearchRecord[] {
+/** The records of a follow-up search; `date` gives the shown date (the lead screens' rule unless told). */
+export function followupSearchRecords(reply: string, date: (text: string) => string = shownDate): FollowupSearchRecord[] {
   return recordsOf(reply).map((f) => ({
     id: field(f, 0), customer: field(f, 1), mobile: field(f, 2), source: field(f, 3), statusId: field(f, 4),
-    statusName: field(f, 5), middle: field(f, 6), date: shownDate(field(f, 7)), company: field(f, 8),
+    statusName: field(f, 5), middle: field(f, 6), date: date(field(f, 7)), company: field(f, 8),
     taskId: field(f, 9), taskLabel: field(f, 10), created: field(f, 13),
   }));
 }
