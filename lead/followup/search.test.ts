@@ -77,6 +77,7 @@ describe('follow-up search by mobile, source and status', () => {
     const world = await open('followup', { 'app_followup.aspx': TWO });
     const second = cards()[1]!;
     expect(second.querySelector('a.fu-tel')!.getAttribute('href')).toBe(`tel:${ODD_MOBILE}`);
+    expect(second.querySelector('.fu-edit img')!.getAttribute('src')).toBe('img/edit-button.jpg');
     second.querySelector<HTMLElement>('.fu-title')!.click();
     expect([world.loads, world.stored('followupid')]).toEqual([['customerhistory_ver2.html'], '202']);
     second.querySelector<HTMLElement>('.fu-edit')!.click();
