@@ -1,4 +1,7 @@
 import { field, fields, isNothing, pieces, shownDate } from '../../common/reply';
+import { CHOSEN_LEAD } from './chosen-lead';
+import { COMPANY_SEARCH_KEYS } from './entry-keys';
+import { leadStore } from './store';
 
 /** One lead whose follow-up falls in the range a list code names. */
 export interface FollowupListRecord {
@@ -62,4 +65,13 @@ export function followupSearchRecords(reply: string, date: (text: string) => str
     statusName: field(f, 5), middle: field(f, 6), date: date(field(f, 7)), company: field(f, 8),
     taskId: field(f, 9), taskLabel: field(f, 10), created: field(f, 13),
   }));
+}
+
+/** Each drawn row of a follow-up search notes its lead, in list order: the keys end with the last row's. */
+export function noteSearchRows(rows: readonly FollowupSearchRecord[]): void {
+  for (const row of rows) {
+    leadStore.setItem(CHOSEN_LEAD.followupid, row.id);
+    leadStore.setItem(CHOSEN_LEAD.followupstatusid, row.statusId);
+    leadStore.setItem(COMPANY_SEARCH_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
+  }
 }

@@ -6,8 +6,7 @@ import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { attachSuggestions } from '../../platform/suggestions';
 import { replaceCards, searchCard } from '../ui/followup-cards';
-import { followupSearchRecords } from '../core/followup-records';
-import { CHOSEN_LEAD } from '../core/chosen-lead';
+import { followupSearchRecords, noteSearchRows } from '../core/followup-records';
 import { addresses, type ServerAddressName } from '../core/addresses';
 import { leadRequest, NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
@@ -17,7 +16,7 @@ import { standardSetup } from '../ui/setup';
 import { UI_KEYS } from '../core/ui-keys';
 import { hideVeil, showVeil } from '../ui/veil';
 import { customerdtlpage } from './category';
-import { COMPANY_SEARCH_KEYS, ENTRY_KEYS, LOOKED_UP_KEYS } from '../core/entry-keys';
+import { ENTRY_KEYS, LOOKED_UP_KEYS } from '../core/entry-keys';
 import { type FormValues, isCurrentLookUp, lookUpAnswered, startLookUp } from './looked-up';
 
 const K = LOOKED_UP_KEYS;
@@ -116,11 +115,7 @@ export function compnanysearchforLead(): void {
     leadRequest(addresses.getFollowupUrl_ver2, [['ccompname', text], ['cuser', userId()]]),
     (reply) => {
       const rows = followupSearchRecords(reply, (date) => (holdsEmptyDate(date) ? '' : date));
-      for (const row of rows) {
-        leadStore.setItem(CHOSEN_LEAD.followupid, row.id);
-        leadStore.setItem(CHOSEN_LEAD.followupstatusid, row.statusId);
-        leadStore.setItem(COMPANY_SEARCH_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
-      }
+      noteSearchRows(rows);
       replaceCards(area, rows.map((row) => searchCard(row, 'entry')));
       hideVeil();
     },
