@@ -291,17 +291,20 @@ describe('comments by form', () => {
 describe('attachments and pictures by form', () => {
   const files = ['visit.jpg', 'PHOTO.JPG', 'image.pdf', 'my_image.pdf', 'png_scan.png'].map((fileName) => ({ fileName, address: `https://firm.test/Uploads/${fileName}`, date: '05-01-2027', by: 'Asha%20M', comments: '100%25%20Pure' }));
 
+  // A word anywhere after the first character makes a picture of png_scan.png; the chat cards look
+  // only where each word first occurs, and png_scan.png begins with "png", so it shows by name.
+  const ANYWHERE = ['picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'picture'];
+  const FIRST = ['picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'png_scan.png'];
+
   it.each([
-    ['january', 'doc-date'],
-    ['february', 'doc-date doc-date-large'],
-    ['march', 'doc-date doc-date-large'],
-  ] as const)('%s: pictures by name, the date as %s, comment decoded and uploader as received', async (form, dateClass) => {
+    ['january', 'doc-date', ANYWHERE],
+    ['february', 'doc-date doc-date-large', ANYWHERE],
+    ['march', 'doc-date doc-date-large', ANYWHERE],
+    ['chatcard', 'doc-date', FIRST],
+  ] as const)('%s: pictures by name, the date as %s, comment decoded and uploader as received', async (form, dateClass, shown) => {
     await openForm(form, sectionsReply({ attachments: files }));
     const cards = all('rtnCDoc', '.doc-card');
-    expect(cards.map((c) => (c.querySelector('img') ? 'picture' : c.querySelector('.doc-name')!.textContent))).toEqual([
-      // The test looks where each word first occurs: png_scan.png begins with "png", so it shows by name.
-      'picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'png_scan.png',
-    ]);
+    expect(cards.map((c) => (c.querySelector('img') ? 'picture' : c.querySelector('.doc-name')!.textContent))).toEqual(shown);
     expect(cards[0]!.querySelector('p')!.className).toBe(dateClass);
     expect([cards[0]!.querySelector('.doc-comments')!.textContent, cards[0]!.querySelector('.doc-by')!.textContent]).toEqual(['100% Pure', 'Asha%20M']);
   });

@@ -54,6 +54,8 @@ export interface HistoryForm extends HistoryFormMoves {
   attachmentDate: 'plain' | 'large';
   /** The chat cards' style classes on the comment list, the attachments and the feed's documents. */
   chatCards: boolean;
+  /** How an attachment's name is tested for a picture word (see `isPictureName`). */
+  pictureTest: 'after the first character' | 'first occurrence';
   /**
    * The add-comment control: as the recording screens' form decides, opening the comment page,
    * or none (the comment box serves).
@@ -81,6 +83,7 @@ const NEWEST: HistoryForm = {
   feedCommentBy: 'author',
   attachmentDate: 'plain',
   chatCards: false,
+  pictureTest: 'after the first character',
   addComment: 'recording',
 };
 
@@ -102,8 +105,9 @@ const FEBRUARY: HistoryForm = { ...JANUARY, name: 'february', attachmentDate: 'l
 // March restyled the task and comment cards to the ones the newest form still draws.
 const MARCH: HistoryForm = { ...FEBRUARY, name: 'march', taskCard: 'newest', commentCard: 'newest' };
 
-// The chat cards are the January drawing with the company line raw and the comments over the box.
-const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true };
+// The chat cards are the January drawing with the company line raw, the comments over the box and
+// the older picture test.
+const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true, pictureTest: 'first occurrence' };
 
 const EARLY_CHAT_CARD: HistoryForm = {
   ...CHAT_CARD,

@@ -58,7 +58,7 @@ function shareButton(fileName: string, address: string): TemplateResult {
 
 /** A tile: the picture (or the document picture) downloads the file; the share icon only shares it. */
 export function attachmentTile(a: Read<typeof ATTACHMENT>): TemplateResult {
-  const picture = (isPictureName(a.fileName) ? webAddress(a.address) : null) ?? DOCUMENT_PICTURE;
+  const picture = (isPictureName(a.fileName, 'first occurrence') ? webAddress(a.address) : null) ?? DOCUMENT_PICTURE;
   return html`<div class="bubble-tile">
     <button type="button" class="bubble-open" aria-label=${`Open ${a.fileName}`} @click=${() => void downloadFileNew(a.fileName, a.address)}><img src=${picture} alt="" width="250" height="250"></button>
     ${shareButton(a.fileName, a.address)}

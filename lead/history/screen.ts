@@ -136,6 +136,7 @@ function feedLook(form: HistoryForm): FeedLook {
     commentCard: form.commentCard === 'cut' ? 'dated' : 'newest',
     commentBy: form.feedCommentBy,
     chatCards: form.chatCards,
+    pictureTest: form.pictureTest,
   };
 }
 
@@ -173,7 +174,7 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
   drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none'));
   drawSection(form.commentContainer, commentSection(history, form));
-  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards));
+  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards, form.pictureTest));
   drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
   if (form.keys === 'newest') keepLastAssignee(history.feed);
   placeSections(form);
