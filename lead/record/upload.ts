@@ -8,6 +8,7 @@ import { uploadFile, type UploadFailure, type UploadResult } from '../../platfor
 import { absolute, settings } from '../../settings';
 import { basePageAddress } from '../core/addresses';
 import { NO_SERVER_MESSAGE } from '../core/request';
+import { shared } from '../core/shared';
 import { leadStore } from '../core/store';
 import { fail } from '../ui/transfer';
 import { hideVeil, showVeil } from '../ui/veil';
@@ -143,11 +144,8 @@ export function uploadCamera(): void {
   pickAndUpload({ quality: 50, source: 'camera' });
 }
 
-/** Pictures gathered to be sent together, in the order gathered. */
-export const images: PickedFile[] = [];
-
-/** Sends every gathered picture at once, in order, and empties the queue; the last one's name is kept. */
+/** Sends every queued picture at once, in order, and empties the queue; the last one's name is kept. */
 export function uploadPics(): void {
-  console.log(`Ok, going to upload ${images.length} images.`);
-  for (const picture of images.splice(0)) uploadPhoto(picture);
+  console.log(`Ok, going to upload ${shared.images.length} images.`);
+  for (const picture of shared.images.splice(0)) uploadPhoto(picture);
 }
