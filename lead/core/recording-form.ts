@@ -52,8 +52,8 @@ export interface ScreenForm {
   statusSetting?: boolean;
 }
 
-/** The follow-up checks of a form: the newest, late 2019's, or only what the record cannot do without. */
-export type FollowUpChecks = 'newest' | '2019' | 'required';
+/** The follow-up checks of a form: the newest, November 2019's, or none. */
+export type FollowUpChecks = 'newest' | '2019' | 'none';
 
 export interface FollowUpSaveForm {
   checks: FollowUpChecks;
@@ -64,8 +64,14 @@ export interface FollowUpSaveForm {
 /** How a form's saves and upload differ. */
 export interface SaveForm {
   followUp: Readonly<Record<'saveFollowup_ver2' | 'saveFollowup_ver3', FollowUpSaveForm>>;
+  /** Whether the task save of the lead-card screen requires the task text. */
+  taskText: boolean;
   /** Whether the task save of the lead-card screen requires a due date. */
   taskDueDate: boolean;
+  /** Whether the lead-card comment save requires the comment. */
+  commentText: boolean;
+  /** Whether the lead-card document save requires a file the server stored. */
+  documentFile: boolean;
   /** Whether the task text of the lead-card screen is sent URI-encoded (else as typed). */
   taskTextEncoded: boolean;
   /** Whether the task, comment and document saves of the lead-card screens send the position. */
@@ -101,7 +107,8 @@ const NEWEST: RecordingForm = {
   name: 'newest', lists: {}, screens: {}, commentFromHistory: false, followUpOpenerValue: true, addTaskKeepsTaskId: false,
   saves: {
     followUp: { saveFollowup_ver2: { checks: 'newest', location: true }, saveFollowup_ver3: { checks: 'newest', location: true } },
-    taskDueDate: true, taskTextEncoded: true, cardSavesPosition: true, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'base',
+    taskText: true, taskDueDate: true, commentText: true, documentFile: true,
+    taskTextEncoded: true, cardSavesPosition: true, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'base',
   },
 };
 
@@ -117,8 +124,9 @@ const TASK_2019: ScreenForm = {
 };
 
 // November 2019: the follow-up screen's assignees from the general list, its statuses from the
-// second status page; its saves checked less, sent no location and (on the lead-card screens) no
-// position, and its documents went to a fixed upload page.
+// second status page; its saves checked less (no due date for a task, no file for a document),
+// sent no location and (on the lead-card screens) no position, and its documents went to a fixed
+// upload page.
 const NOVEMBER_2019: RecordingForm = {
   name: '2019',
   lists: { populateAssignto: USERS_WITH_ME, populateStatusfortask: { list: 'csstatus' } },
@@ -135,7 +143,8 @@ const NOVEMBER_2019: RecordingForm = {
   addTaskKeepsTaskId: false,
   saves: {
     followUp: { saveFollowup_ver2: LATE_2019_FOLLOW_UP, saveFollowup_ver3: LATE_2019_FOLLOW_UP },
-    taskDueDate: false, taskTextEncoded: true, cardSavesPosition: false, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'fixed',
+    taskText: true, taskDueDate: false, commentText: true, documentFile: false,
+    taskTextEncoded: true, cardSavesPosition: false, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'fixed',
   },
 };
 
@@ -158,22 +167,22 @@ const OCTOBER_2019: RecordingForm = {
   followUpOpenerValue: false,
   saves: {
     ...NOVEMBER_2019.saves,
-    followUp: { ...NOVEMBER_2019.saves.followUp, saveFollowup_ver2: { checks: 'required', location: false } },
+    followUp: { ...NOVEMBER_2019.saves.followUp, saveFollowup_ver2: { checks: 'none', location: false } },
     taskTextEncoded: false,
   },
 };
 
 // July and September 2019: October's screens, with "Select Assignto" first in the general assignee
 // list; the task screen worked on the task its opener gave (no address parameter, no document
-// number); the lead-card saves ended on the follow-up search page and the comment and document
-// saves sent no job type.
+// number); the lead-card saves checked nothing, ended on the follow-up search page, and the comment
+// and document saves sent no job type.
 const JULY_2019: RecordingForm = {
   ...OCTOBER_2019,
   name: 'july2019',
   lists: { ...OCTOBER_2019.lists, populateAssignto: { none: 'Select Assignto', select: 'user' } },
   screens: { ...OCTOBER_2019.screens, addtask: { ...OCTOBER_2019.screens.addtask, taskQuery: false, docno: false } },
   addTaskKeepsTaskId: true,
-  saves: { ...OCTOBER_2019.saves, cardSavesJobType: false, cardSavesEnd: 'followUpSearch' },
+  saves: { ...OCTOBER_2019.saves, taskText: false, commentText: false, cardSavesJobType: false, cardSavesEnd: 'followUpSearch' },
 };
 
 /** The one table of differences of the recording screens, their lists, openers and saves. */
