@@ -82,6 +82,8 @@ export interface SaveForm {
   cardSavesEnd: 'leadList' | 'followUpSearch';
   /** Where a document goes: the server base's upload page, or the fixed upload page. */
   uploadTo: 'base' | 'fixed';
+  /** Whether a picture travels as ".jpeg" (else under its own extension) and is shown in the preview. */
+  uploadAsJpegWithPreview: boolean;
 }
 
 /** How a form of the recording screens differs from the newest. */
@@ -109,6 +111,7 @@ const NEWEST: RecordingForm = {
     followUp: { saveFollowup_ver2: { checks: 'newest', location: true }, saveFollowup_ver3: { checks: 'newest', location: true } },
     taskText: true, taskDueDate: true, commentText: true, documentFile: true,
     taskTextEncoded: true, cardSavesPosition: true, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'base',
+    uploadAsJpegWithPreview: true,
   },
 };
 
@@ -117,6 +120,7 @@ const USERS_WITH_ME: Partial<RecordList> = { none: '', select: 'user' };
 const LATE_2019_FOLLOW_UP: FollowUpSaveForm = { checks: '2019', location: false };
 // 2019's follow-up screen had neither product nor location list.
 const NO_PRODUCT_OR_LOCATION = ['cproduct_ver2', 'clocation_followup'];
+const NO_CAMERA = ['btnuploadcamera'];
 // 2019's task screen: the general assignee list and the task statuses under the ids of its time.
 const TASK_2019: ScreenForm = {
   ids: { assignto_ver2: 'assignto', csstatus_task1: 'csstatus' },
@@ -145,6 +149,7 @@ const NOVEMBER_2019: RecordingForm = {
     followUp: { saveFollowup_ver2: LATE_2019_FOLLOW_UP, saveFollowup_ver3: LATE_2019_FOLLOW_UP },
     taskText: true, taskDueDate: false, commentText: true, documentFile: false,
     taskTextEncoded: true, cardSavesPosition: false, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'fixed',
+    uploadAsJpegWithPreview: true,
   },
 };
 
@@ -162,7 +167,9 @@ const OCTOBER_2019: RecordingForm = {
     },
     addtask: { ...TASK_2019, ids: { ...TASK_2019.ids, ccompanyname_2: 'ccompanyname' } },
     addmsg: { ids: { ccompanyname_3: 'ccompanyname' }, loads: ['populateAssignto'] },
-    adddoc: { ids: { ccompanyname_4: 'ccompanyname' } },
+    // The camera picker came with November 2019.
+    adddoc: { ids: { ccompanyname_4: 'ccompanyname' }, absent: NO_CAMERA },
+    adddoc_ver2: { absent: NO_CAMERA },
   },
   followUpOpenerValue: false,
   saves: {
@@ -175,14 +182,17 @@ const OCTOBER_2019: RecordingForm = {
 // July and September 2019: October's screens, with "Select Assignto" first in the general assignee
 // list; the task screen worked on the task its opener gave (no address parameter, no document
 // number); the lead-card saves checked nothing, ended on the follow-up search page, and the comment
-// and document saves sent no job type.
+// and document saves sent no job type; an upload kept its file's extension and drew no preview.
 const JULY_2019: RecordingForm = {
   ...OCTOBER_2019,
   name: 'july2019',
   lists: { ...OCTOBER_2019.lists, populateAssignto: { none: 'Select Assignto', select: 'user' } },
   screens: { ...OCTOBER_2019.screens, addtask: { ...OCTOBER_2019.screens.addtask, taskQuery: false, docno: false } },
   addTaskKeepsTaskId: true,
-  saves: { ...OCTOBER_2019.saves, taskText: false, commentText: false, cardSavesJobType: false, cardSavesEnd: 'followUpSearch' },
+  saves: {
+    ...OCTOBER_2019.saves, taskText: false, commentText: false, cardSavesJobType: false, cardSavesEnd: 'followUpSearch',
+    uploadAsJpegWithPreview: false,
+  },
 };
 
 /** The one table of differences of the recording screens, their lists, openers and saves. */

@@ -129,8 +129,23 @@ describe('the name an upload leaves', () => {
   });
 });
 
-describe('the 2019 form', () => {
+describe('the 2019 forms', () => {
   afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['newest', 'jpeg', 1, true],
+    ['2019', 'jpeg', 1, true],
+    ['october2019', 'jpeg', 1, false],
+    ['july2019', 'png', 0, false],
+  ])('%s: a png goes as .%s, %i preview drawn, the camera offered: %s', async (form, extension, previews, camera) => {
+    vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
+    const world = await open();
+    el('images').append(document.createElement('img'));
+    world.camera.state.answer = picked('/storage/pics/plan.png', 'image/png');
+    await press('btnupload');
+    expect([world.upload.sent[0]?.file.name, el('images').querySelectorAll('img').length, !el('btnuploadcamera').hidden])
+      .toEqual([`${world.clock.now.getTime()}.${extension}`, previews, camera]);
+  });
 
   it('sends documents to the fixed upload page', async () => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', '2019');
