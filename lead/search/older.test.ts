@@ -84,18 +84,20 @@ describe('older lead searches', () => {
     expect(texts('.card-notes').slice(0, 2)).toEqual(['Café visit', '100% sure']);
     expect(el('rtnhome').querySelector('a[href^="tel:"]')!.getAttribute('href')).toBe('tel:98450 12345');
     expect([...el('myDropdown_1').querySelectorAll('a')].map((a) => a.textContent)).toEqual(['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT']);
-    expect((el('rtnhome').querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe('rgb(29, 196, 36)');
+    const badge = el('rtnhome').querySelector<HTMLElement>('.status-badge')!.style;
+    expect([badge.backgroundColor, badge.color]).toEqual(['rgb(29, 196, 36)', 'rgb(255, 255, 255)']);
   });
 
   it.each([
-    ['byid', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT', 'Send to Archive', 'Reassign'], 'rgb(153, 205, 0)', '0'],
-    ['byid-first', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT'], 'rgb(29, 196, 36)', ''],
+    ['byid', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT', 'Send to Archive', 'Reassign'], ['rgb(153, 205, 0)', 'rgb(0, 0, 0)'], '0'],
+    ['byid-first', ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT'], ['rgb(29, 196, 36)', 'rgb(255, 255, 255)'], ''],
   ] as const)('%s draws its actions in a row, an archived lead too; FOLLOWUP passes the value %s', async (search, row, badge, value) => {
     const world = await screen();
     await run(search);
     const archived = cards()[2]!;
     expect([...archived.querySelectorAll('.card-actions a')].map((a) => a.textContent)).toEqual(row);
-    expect((archived.querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe(badge);
+    const { backgroundColor, color } = archived.querySelector<HTMLElement>('.status-badge')!.style;
+    expect([backgroundColor, color]).toEqual(badge);
     archived.querySelector<HTMLElement>('.card-actions a')!.click();
     expect([world.stored('followupid'), world.stored('followupcompany'), world.stored('followupleadvalue')]).toEqual(['3', 'Dev & Sons', value]);
   });
