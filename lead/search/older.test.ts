@@ -7,6 +7,7 @@ import { LEAD_LIST_FORMS } from '../ui/lead-list-forms';
 const PANEL = `<div id="divsearch"><input id="ccompanyname" value="Orchid">
   <select id="assingnedemployee"><option value="-1">Assigned To</option><option value="8" selected>Vikram</option></select>
   <select id="csstatus"><option value="-1">Status</option><option value="2" selected>Contacted</option></select>
+  <select id="assignto"><option value="-1">Assign To</option><option value="9" selected>Neha</option></select>
   <select id="csstatus_search"><option value="-1">Status</option><option value="4" selected>Negotiation</option></select>
   <input id="txtfromdate" value="01-Jan-2027"><input id="txttodate" value="31-Jan-2027">
   <input id="productname" value="Sofa"><input id="leadvalue" value="500"><input id="instantsearch" value="3"><input id="archive" value="Y"></div>`;
@@ -103,15 +104,15 @@ describe('older lead searches', () => {
   });
 
   it.each([
-    ['first', ['', '', '', '', ''], -1],
-    ['byid-first', ['', '', '', '', ''], -1],
-    ['byid', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2'], 1],
-    ['ver2', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2'], 1],
+    ['first', ['', '', '', '', '', '9'], -1],
+    ['byid-first', ['', '', '', '', '', '9'], -1],
+    ['byid', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2', '9'], 1],
+    ['ver2', ['', '', '', '8', '', ''], -1],
   ] as const)('%s: the hook after the reply leaves the panel %j', async (search, fields, chosen) => {
     await screen();
     await run(search);
     const [company, from, to] = ['ccompanyname', 'txtfromdate', 'txttodate'].map((id) => el<HTMLInputElement>(id).value);
-    const picks = ['assingnedemployee', 'csstatus'].map((id) => el<HTMLSelectElement>(id).value);
+    const picks = ['assingnedemployee', 'csstatus', 'assignto'].map((id) => el<HTMLSelectElement>(id).value);
     expect([company, from, to, ...picks]).toEqual(fields);
     expect(el<HTMLSelectElement>('csstatus').selectedIndex).toBe(chosen);
     expect(el<HTMLInputElement>('productname').value).toBe('Sofa');
@@ -150,7 +151,7 @@ describe('second lead list', () => {
     await settle();
     expect(names(world, 'searchLead_ver4.aspx').map(([name]) => name)).toEqual(['userid', 'company', 'lead_assigned_empl_fk', 'statusfk',
       'followupfrom', 'followupto', 'productname', 'leadvalue', 'instantsearch', 'archive', 'sortby', 'sorton', 'pageindex', 'invokedfrom',
-      'source', 'assignby', 'selectedstore']);
+      'source', 'assignby']);
     expect(Object.fromEntries(names(world, 'searchLead_ver4.aspx'))).toMatchObject({ sortby: 'co', sorton: 'ASC', pageindex: '10' });
     expect([cards('rtnhomeLead').length, el('rtnhomeLead').textContent!.includes('Load more'), el('rtnhome').textContent]).toEqual([3, false, 'before']);
     expect([el('rtnhome').hidden, el('divsearch').hidden, el('dbwelcome').textContent, veilShown()]).toEqual([false, false, '', false]);

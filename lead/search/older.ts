@@ -75,7 +75,7 @@ export function get_search_filter_ver2(
   listArea(request, (reply) => {
     if (isNothing(reply)) drawNoData('rtnhome');
     else displaydashboard(reply, fnseemore);
-    afterOlderSearch('newest');
+    afterOlderSearch('second');
   }, requestFailed);
 }
 
@@ -173,15 +173,18 @@ export function get_search_filter_byid(form: LeadListForm = leadListForm()): voi
 
 const resultArea = areaGuard('rtnhomeLead');
 
-/** The lead search drawn into `#rtnhomeLead`: no greeting, no hook, the panel left as it is. */
+/**
+ * The lead search drawn into `#rtnhomeLead`: no greeting, no hook, the panel left as it is. It
+ * takes the fifteen values of the newest search but sends no store filter.
+ */
 export function get_search_filter_new(...values: Parameters<typeof import('../ui/lead-list').get_search_filter_ver3>): void {
-  const [company, assignee, status, from, to, product, value, instant, archive, sortBy, sortOn, invokedFrom, source, assignBy, store] = values;
+  const [company, assignee, status, from, to, product, value, instant, archive, sortBy, sortOn, invokedFrom, source, assignBy] = values;
   showVeil();
   const request = leadRequest(addresses.searchLeadurl_ver4, [
     ['userid', userId()], ['company', company], ['lead_assigned_empl_fk', assignee], ['statusfk', status],
     ['followupfrom', from], ['followupto', to], ['productname', product], ['leadvalue', value], ['instantsearch', instant],
     ['archive', archive], ['sortby', sortBy], ['sorton', sortOn], ['pageindex', shared.pageindex],
-    ['invokedfrom', invokedFrom], ['source', source], ['assignby', assignBy], ['selectedstore', store],
+    ['invokedfrom', invokedFrom], ['source', source], ['assignby', assignBy],
   ]);
   resultArea(request, (reply) => {
     if (isNothing(reply)) drawNoData('rtnhomeLead');
