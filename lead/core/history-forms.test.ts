@@ -83,11 +83,16 @@ describe('the form table', () => {
     expect(shownSections()).toEqual(shown);
   });
 
-  it.each(['january', 'earlychatcard'] as const)('%s: a reply that is only a header draws every list as its heading', async (form) => {
-    const world = await openForm(form, '98450|x@y.z|Ravi');
+  it.each([
+    ['january', '98450|x@y.z|Ravi', ['', '', '', '']],
+    ['earlychatcard', '98450|x@y.z|Ravi', ['', '', '', '']],
+    ['january', '98450|x@y.z|Ravi~', ['Followup History', '', '', '']],
+    ['newest', '98450|x@y.z|Ravi~~', ['Followup History', 'Task History', '', '']],
+  ] as const)('%s: a reply of %j stops drawing at the first section it lacks', async (form, reply, lists) => {
+    const world = await openForm(form, reply);
     expect(world.stored('followupcustomer')).toBe('Ravi[98450]');
-    expect(['rtnhistory', 'rtntaskhistory', 'rtnCDoc', 'rtnfulldtl'].map((id) => text(el(id)))).toEqual(['Followup History', 'Task History', 'Attachment', 'Lead History']);
-    expect(el('spleadscore').textContent).toBe(form === 'january' ? '' : '<>');
+    expect(['rtnhistory', 'rtntaskhistory', 'rtnCDoc', 'rtnfulldtl'].map((id) => text(el(id)))).toEqual(lists);
+    expect(el('spleadscore').textContent).toBe(form === 'earlychatcard' ? '<>' : '');
     expect(shownSections()).toEqual(['rtnfulldtl']);
   });
 

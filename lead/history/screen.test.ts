@@ -82,11 +82,11 @@ describe('opening a lead\'s history', () => {
     expect(messagePopup()).toBeNull();
   });
 
-  it('draws what a reply short of sections and fields holds', async () => {
+  it('draws what a reply short of sections and fields holds, and no heading of a section it lacks', async () => {
     const world = await openHistory('98450|x@y.z|Ravi');
     expect(world.stored('followupcustomer')).toBe('Ravi[98450]');
     expect(world.stored('followupcompany')).toBe('');
-    expect(text('rtnhistory')).toBe('Followup History');
+    expect(text('rtnhistory')).toBe('');
     expect(shownSections()).toEqual(['rtnfulldtl']);
   });
 

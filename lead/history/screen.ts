@@ -169,14 +169,24 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   drawHeaderLine(history.header, form);
   drawSection('rtncompanydetails', aboutCard(history.header));
   keepChosenLead(history.header, form);
-  drawSection('rtnhistory', followUpHistory(history.followUps, form.followUpCard));
   // A box closes its task for the lead whose history drew it, whatever is chosen by the tap.
   const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
-  drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none'));
-  drawSection(form.commentContainer, commentSection(history, form));
-  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards, form.pictureTest));
-  drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
-  if (form.keys === 'newest') keepLastAssignee(history.feed);
+  // The lists in reply order. Drawing stops at the first section the reply lacks: that one and
+  // the later ones keep what the page held, and the section in view stays as it was.
+  const lists: ReadonlyArray<() => void> = [
+    () => drawSection('rtnhistory', followUpHistory(history.followUps, form.followUpCard)),
+    () => drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none')),
+    () => drawSection(form.commentContainer, commentSection(history, form)),
+    () => drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards, form.pictureTest)),
+    () => {
+      drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
+      if (form.keys === 'newest') keepLastAssignee(history.feed);
+    },
+  ];
+  for (const [index, draw] of lists.entries()) {
+    if (index + 1 >= history.parts.length) return;
+    draw();
+  }
   placeSections(form);
 }
 
