@@ -1,6 +1,5 @@
 import { field, fields, isNothing, pieces, shownDate } from '../../common/reply';
 import { CHOSEN_LEAD } from './chosen-lead';
-import { COMPANY_SEARCH_KEYS } from './entry-keys';
 import { leadStore } from './store';
 
 /** One lead whose follow-up falls in the range a list code names. */
@@ -67,11 +66,14 @@ export function followupSearchRecords(reply: string, date: (text: string) => str
   }));
 }
 
+/** Kept by the follow-up searches: the last row's contact, "name [ mobile ]". */
+export const SEARCH_ROW_KEYS = { followupcustomern: 'followupcustomern' } as const;
+
 /** Each drawn row of a follow-up search notes its lead, in list order: the keys end with the last row's. */
 export function noteSearchRows(rows: readonly FollowupSearchRecord[]): void {
   for (const row of rows) {
     leadStore.setItem(CHOSEN_LEAD.followupid, row.id);
     leadStore.setItem(CHOSEN_LEAD.followupstatusid, row.statusId);
-    leadStore.setItem(COMPANY_SEARCH_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
+    leadStore.setItem(SEARCH_ROW_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
   }
 }

@@ -22,8 +22,6 @@ export interface DirectSignIn {
   opens: 'homever2' | 'homever3' | 'homepage';
   /** Whether each reply first writes the form's fixed base again. */
   rewritesBase: boolean;
-  /** Whether a whole session leaves the follow-up status setting as it was. */
-  keepsFollowupSetting?: boolean;
 }
 
 /**
@@ -186,7 +184,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
   '3': early('3', MIDDLE_PAGES, OLD_PAGES, direct('loginurl', 'none', 3, 'homever3')),
   '4': early('4', MIDDLE_PAGES, { ...OLD_PAGES, loginurl: 'app_chkLogin_ver2.aspx' }, direct('loginurl', 'fetch', 5, 'homever3')),
   // Forms 5 and 6 carry a token sign-in too; their control runs the one without.
-  '5': late('5', 'fixed', 'fixed', { ...direct('loginurl', 'none', 8, 'homepage'), keepsFollowupSetting: true }),
+  '5': late('5', 'fixed', 'fixed', direct('loginurl', 'none', 8, 'homepage')),
   '6': late('6', 'fixed', 'fixed', direct('loginurl_ver2', 'empty', 8, 'homepage', true)),
   '7': late('7', 'load-time', null, { kind: 'lookup', rebuilds: 'sign-in address' }),
 };

@@ -126,8 +126,8 @@ describe('the dated follow-up card', () => {
     ['7 and " 7": the value alone', { valueAfter: '7', valueBefore: ' 7' }, '7'],
     ['500.75 after 500: the value alone', { valueAfter: '500.75', valueBefore: '500' }, '500.75'],
     ['2,500 after 2,000: both read as 2', { valueAfter: '2,500', valueBefore: '2,000' }, '2,500'],
-    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '[arrow-right]'],
-    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 [arrow-right] 8'],
+    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '[long-arrow-right]'],
+    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 [long-arrow-right] 8'],
   ])('value line, %s', async (_label, values: FollowUpValues, line) => {
     await openForm('january', historyReply(SAMPLE_HEADER, [followUp(values)]));
     expect(text(el('rtnhistory').querySelector('.fu-value')!)).toBe(line);
@@ -135,8 +135,8 @@ describe('the dated follow-up card', () => {
 
   it.each([
     ['same ids, other names', { statusKeyAfter: '5', statusKeyBefore: '5' }, 'Hot', null],
-    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm [arrow-right] Hot', '#4CAF50'],
-    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm [arrow-right] Hot', '#4CAF50'],
+    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm [long-arrow-right] Hot', '#4CAF50'],
+    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm [long-arrow-right] Hot', '#4CAF50'],
   ])('status line, %s', async (_label, values: FollowUpValues, line, colour) => {
     await openForm('february', historyReply(SAMPLE_HEADER, [followUp(values)]));
     const status = el('rtnhistory').querySelector('.fu-status')!;

@@ -52,10 +52,11 @@ export interface HistoryForm extends HistoryFormMoves {
   feedCommentBy: 'author' | 'second person';
   /** The attachment date in the card's text or in the larger date style. */
   attachmentDate: 'plain' | 'large';
-  /** The chat cards' style classes on the comment list, the attachments and the feed's documents. */
+  /**
+   * The chat cards' style classes on the comment list, the attachments and the feed's documents.
+   * Their forms also test a picture name where each word first occurs.
+   */
   chatCards: boolean;
-  /** How an attachment's name is tested for a picture word (see `isPictureName`). */
-  pictureTest: 'after the first character' | 'first occurrence';
   /**
    * The add-comment control: as the recording screens' form decides, opening the comment page,
    * or none (the comment box serves).
@@ -83,7 +84,6 @@ const NEWEST: HistoryForm = {
   feedCommentBy: 'author',
   attachmentDate: 'plain',
   chatCards: false,
-  pictureTest: 'after the first character',
   addComment: 'recording',
 };
 
@@ -105,9 +105,9 @@ const FEBRUARY: HistoryForm = { ...JANUARY, name: 'february', attachmentDate: 'l
 // March restyled the task and comment cards to the ones the newest form still draws.
 const MARCH: HistoryForm = { ...FEBRUARY, name: 'march', taskCard: 'newest', commentCard: 'newest' };
 
-// The chat cards are the January drawing with the company line raw, the comments over the box and
-// the older picture test.
-const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true, pictureTest: 'first occurrence' };
+// The chat cards are the January drawing with the company line raw and the comments over the box
+// (their headings are not underlined, and picture names are tested the older way: see the screen).
+const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true };
 
 const EARLY_CHAT_CARD: HistoryForm = {
   ...CHAT_CARD,

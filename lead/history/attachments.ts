@@ -31,7 +31,7 @@ function attachmentCard(attachment: Attachment, largeDate: boolean, chat: boolea
   return documentBox(html`
     <p class=${largeDate ? 'doc-date doc-date-large' : 'doc-date'}>${attachment.date}</p>
     ${downloadArea(attachment, test)}
-    <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}><i class="fa fa-share-alt" aria-hidden="true"></i> Share</button>
+    <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}><i class="fa fa-share-alt" aria-hidden="true"></i></button>
     <h4 class="doc-comments">${attachment.comments}</h4>
     <p class="doc-by">${attachment.by}</p>`, chat);
 }

@@ -135,7 +135,7 @@ describe('the about card', () => {
       'How Customer Know about this -', 'Enquiry Type', 'Sales person Asha',
     ]);
     expect(card.querySelectorAll('hr')).toHaveLength(4);
-    expect(card.querySelector('i')).toBeNull();
+    expect([...card.querySelectorAll('.about-line i')].map((icon) => icon.className)).toEqual(['fa fa-phone', 'fa fa-envelope', 'fa fa-map-marker']);
   });
 
   it('keeps an untrimmed detail\'s blanks', async () => {
