@@ -118,7 +118,7 @@ function timed(draw: () => void): number {
 }
 
 Object.assign(window, {
-  benchCards: (reply: string) => timed(() => displaydashboard(reply)),
+  benchCards: (reply: string) => timed(() => displaydashboard(reply, () => {})),
   benchBare: (reply: string) => timed(() => bareCards(reply)),
   benchFewer: (reply: string) => timed(() => fewerNodes(reply)),
 });

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { areaCircles, importsOf, layerBreaks, moduleCircles, readEdges } from './layers';
+import { areaCircles, importsOf, layerBreaks, layerCircles, moduleCircles, readEdges } from './layers';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -23,6 +23,10 @@ describe('the layers of the code', () => {
 
   it('has no circle of modules as they load', () => {
     expect(moduleCircles(edges).map((circle) => circle.join(' → '))).toEqual([]);
+  });
+
+  it('has no circle of files inside a layer, not even through a module loaded when needed', () => {
+    expect(layerCircles(edges).map((circle) => circle.join(' → '))).toEqual([]);
   });
 });
 
@@ -50,11 +54,11 @@ describe('the layer check', () => {
       "import { g } from 'lit-html';",
     ].join('\n');
     expect(importsOf(source)).toEqual([
-      { spec: './a', late: false },
-      { spec: '../b', late: true },
-      { spec: './c', late: false },
-      { spec: './d.css', late: false },
-      { spec: './e', late: true },
+      { spec: './a', late: false, typeOnly: false },
+      { spec: '../b', late: true, typeOnly: true },
+      { spec: './c', late: false, typeOnly: false },
+      { spec: './d.css', late: false, typeOnly: false },
+      { spec: './e', late: true, typeOnly: false },
     ]);
   });
 
@@ -93,5 +97,16 @@ describe('the layer check', () => {
       'platform/map-leaflet.ts': "import { info } from './map';",
     });
     expect(moduleCircles(edges)).toEqual([]);
+  });
+
+  it('finds a circle inside a layer closed by a late import, and not one closed by a type or across layers', () => {
+    const edges = tree({
+      'lead/ui/cards.ts': "const more = () => import('./paging');",
+      'lead/ui/paging.ts': "import './list';", 'lead/ui/list.ts': "import './cards';",
+      'lead/ui/menu.ts': "import type { Card } from './pick';", 'lead/ui/pick.ts': "import './menu';",
+      'lead/core/k.ts': "const w = () => import('../ui/w');", 'lead/ui/w.ts': "import '../core/k';",
+      'lead/team/t.ts': "const h = () => import('../history/close');", 'lead/history/close.ts': '',
+    });
+    expect(layerCircles(edges).map((c) => c.join(' → '))).toEqual(['lead/ui/cards.ts → lead/ui/paging.ts → lead/ui/list.ts → lead/ui/cards.ts']);
   });
 });

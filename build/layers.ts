@@ -69,6 +69,8 @@ export interface Import {
   spec: string;
   /** `import type` or `import()`: checked against the layers, but no circle when modules load. */
   late: boolean;
+  /** `import type`: gone from the built code, so no tie between modules at all. */
+  typeOnly: boolean;
 }
 
 /** Every relative import of a source text: static, re-exports, side effects and `import()`. */
@@ -76,7 +78,7 @@ export function importsOf(source: string): Import[] {
   const found: Import[] = [];
   const pattern = /(?:^|[^\w.$])(?:import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]|import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g;
   const text = source.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
-  for (const match of text.matchAll(pattern)) found.push({ spec: match[2] ?? match[3], late: Boolean(match[1] || match[3]) });
+  for (const match of text.matchAll(pattern)) found.push({ spec: match[2] ?? match[3], late: Boolean(match[1] || match[3]), typeOnly: Boolean(match[1]) });
   return found;
 }
 
@@ -103,6 +105,7 @@ export interface Edge {
   from: Module;
   to: Module;
   late: boolean;
+  typeOnly: boolean;
 }
 
 /** The import edges between checked modules (imports of styles and assets are left out). */
@@ -112,10 +115,10 @@ export function readEdges(root: string): Edge[] {
   for (const file of files) {
     const from = moduleOf(file);
     if (!from) continue;
-    for (const { spec, late } of importsOf(readFileSync(join(root, file), 'utf8'))) {
+    for (const { spec, late, typeOnly } of importsOf(readFileSync(join(root, file), 'utf8'))) {
       const target = resolveImport(root, file, spec);
       const to = target ? moduleOf(target) : null;
-      if (to) edges.push({ from, to, late });
+      if (to) edges.push({ from, to, late, typeOnly });
     }
   }
   return edges;
@@ -179,5 +182,15 @@ export function areaCircles(edges: Edge[]): string[][] {
 /** Circles among the modules as they load (type imports and `import()` left out). */
 export function moduleCircles(edges: Edge[]): string[][] {
   const graph = adjacency(edges.filter((e) => !e.late).map((e) => [e.from.file, e.to.file]));
+  return circles([...graph.keys()].sort(), (node) => graph.get(node) ?? []);
+}
+
+/**
+ * Circles of files inside one layer (one area, for the lead areas), a late `import()` counted too:
+ * modules that reach each other at all are one module in two files, and neither can change alone.
+ */
+export function layerCircles(edges: Edge[]): string[][] {
+  const inside = edges.filter((e) => !e.typeOnly && e.from.layer === e.to.layer && e.from.area === e.to.area);
+  const graph = adjacency(inside.map((e) => [e.from.file, e.to.file]));
   return circles([...graph.keys()].sort(), (node) => graph.get(node) ?? []);
 }

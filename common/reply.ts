@@ -122,6 +122,11 @@ export function shownDate(text: string): string {
   return text.indexOf('1900') >= 2 ? '' : text;
 }
 
+/** The stricter empty-date rule of the customer screens: "1900" anywhere in the text. */
+export function holdsEmptyDate(text: string): boolean {
+  return text.includes('1900');
+}
+
 /** The test "greater than 0" of a field read as an integer; no number fails it. */
 export function isPositive(text: string | null | undefined): boolean {
   return readInt(text) > 0;

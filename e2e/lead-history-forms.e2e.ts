@@ -59,4 +59,52 @@ describe.skipIf(!hasBrowser())('lead history, February form', () => {
     await Promise.all([page.waitForEvent('load'), page.uncheck(`${ownTask} input`)]);
     await expect.poll(() => page.textContent('#spcompanyname')).toBe('DUNE STUDIO');
   });
+  it('looks as its form draws it: icon-font contact icons, underlined headings, the long arrow, a share icon, no broken picture', async () => {
+    await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('DUNE STUDIO');
+    await page.click('[data-tap="fnshowcustomerdetails"]');
+    const look = await page.evaluate(() => {
+      const icon = (i: Element) => {
+        const before = getComputedStyle(i, '::before');
+        // The glyph is the icon font's: one character, quoted.
+        return { font: before.fontFamily, drawn: before.content.length === 3 && i.getBoundingClientRect().width > 0 };
+      };
+      const picture = document.querySelector<HTMLImageElement>('#imgcomp')!;
+      return {
+        contacts: [...document.querySelectorAll('#rtncompanydetails .about-line i')].map((i) => [i.className, icon(i)]),
+        headings: [...document.querySelectorAll('.hist-heading')].map((h) => getComputedStyle(h).textDecorationLine),
+        arrows: [...document.querySelectorAll('.fu-arrow i')].map((i) => i.className),
+        shares: [...document.querySelectorAll('.doc-share')].map((b) => [b.textContent!.trim(), b.querySelector('i')?.className]),
+        brokenPicture: getComputedStyle(picture).visibility !== 'hidden' && (!picture.getAttribute('src') || picture.naturalWidth === 0),
+        contactText: [...document.querySelectorAll('#rtncompanydetails .about-line')].map((line) => line.textContent).join(''),
+      };
+    });
+    expect(look.contacts.map(([name]) => name)).toEqual(['fa fa-phone', 'fa fa-envelope', 'fa fa-map-marker']);
+    for (const [, drawn] of look.contacts) expect(drawn).toMatchObject({ font: expect.stringMatching(/FontAwesome/i), drawn: true });
+    expect(look.contactText).not.toMatch(/[\u2302\u260e\u2709]/);
+    expect(look.headings.length).toBeGreaterThan(3);
+    expect(new Set(look.headings)).toEqual(new Set(['underline']));
+    expect(look.arrows.length).toBeGreaterThan(0);
+    expect(new Set(look.arrows)).toEqual(new Set(['fa fa-long-arrow-right']));
+    expect(look.shares.length).toBeGreaterThan(0);
+    for (const share of look.shares) expect(share).toEqual(['', 'fa fa-share-alt']);
+    expect(look.brokenPicture).toBe(false);
+  });
+
+  it('the bubble cards keep "Remarks" whole beside a long remark at 390 px', async () => {
+    await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'bubblecard'));
+    await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
+    await page.locator('.bubble-left:text-is("Remarks")').first().waitFor({ state: 'attached' });
+    // One line box for the word: it is not broken, however long the remark beside it.
+    const labels = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.bubble-left')]
+      .filter((label) => label.textContent === 'Remarks' && label.getClientRects().length > 0)
+      .map((label) => {
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        return text.getClientRects().length === 1;
+      }));
+    await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
+    expect(labels.length).toBeGreaterThan(0);
+    expect(new Set(labels)).toEqual(new Set([true]));
+  });
 });

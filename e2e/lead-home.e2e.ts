@@ -43,6 +43,9 @@ describe.skipIf(!hasBrowser())('lead home dashboard', () => {
       const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
       return data !== undefined && data.some((value, index) => index % 4 === 3 && value > 0);
     });
+    // The chart keeps its drawing area's own size on a phone-wide screen.
+    const box = await page.locator('#canvasbar').boundingBox();
+    expect([box?.width, box?.height]).toEqual([256, 256]);
     expect(await page.textContent('#divachieveana')).toBe('Team Performance');
     await page.waitForFunction(() => document.querySelectorAll('#cuser_performance option').length > 1);
     expect(await page.inputValue('#cuser_performance')).toBe('7');

@@ -47,14 +47,14 @@ const comments: Operation = {
   page: 'app_list_notification_followup.aspx', reply: comment,
 };
 const tasks: Operation = {
-  name: 'the task list', run: async () => (await import('./search/my-tasks')).homepagemytask_ver2(),
+  name: 'the task list', run: async () => (await import('./tasks/mylists')).homepagemytask_ver2(),
   page: 'app_mob_lead_followupandtask.aspx', reply: task,
 };
 const olderSearch: Operation = {
   name: 'the older search', run: async () => (await import('./search/older')).get_search_filter_ver2('', '-1', '-1', '', '', '', '', '-1', 'N'),
   page: 'searchLead.aspx', reply: lead,
 };
-const paging: Operation = { name: '"Load more"', run: async () => (await import('./ui/paging')).fnseemore(), page: 'searchLead_ver4.aspx', reply: lead };
+const paging: Operation = { name: '"Load more"', run: async () => (await import('./ui/lead-list')).fnseemore(), page: 'searchLead_ver4.aspx', reply: lead };
 
 const byText = (id: string) => () => document.querySelector(`[data-role="page"]:not([hidden]) #${id}`)?.textContent ?? '';
 

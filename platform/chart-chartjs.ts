@@ -24,6 +24,7 @@ export function chartJsPainter(canvas: HTMLCanvasElement, chart: BarChart): void
     },
     options: {
       indexAxis: horizontal ? 'y' : 'x',
+      responsive: !chart.fixedSize,
       animation: false,
       plugins: { legend: { display: chart.legend }, title: { display: true, text: chart.title } },
       scales: { [valueAxis]: { beginAtZero: chart.fromZero ?? false } },

@@ -19,6 +19,8 @@ export interface BarChart {
   title: string;
   /** The value axis starts at zero. */
   fromZero?: boolean;
+  /** The chart keeps the canvas's own size rather than filling its container. */
+  fixedSize?: boolean;
 }
 
 export type ChartPainter = (canvas: HTMLCanvasElement, chart: BarChart) => void;

@@ -4,7 +4,7 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { settings } from '../settings';
-import { infoText, type MapOptions, type MapView } from './map';
+import type { MapOptions, MapView, MarkerInfo } from './map';
 import './map.css';
 
 // The icon's files are bundled assets: Leaflet's own lookup of them through its stylesheet fails once built.
@@ -17,6 +17,9 @@ const markerIcon = L.icon({
   popupAnchor: [1, -34],
   shadowSize: [41, 41],
 });
+
+/** The text of an info window at this moment. */
+const infoText = (info: MarkerInfo): string => (typeof info === 'function' ? info() : info);
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

@@ -14,11 +14,6 @@ export interface MapPoint {
 
 export type MarkerInfo = string | (() => string);
 
-/** The text of an info window at this moment. */
-export function infoText(info: MarkerInfo): string {
-  return typeof info === 'function' ? info() : info;
-}
-
 export interface MapOptions {
   center: MapPoint;
   zoom: number;

@@ -3,7 +3,7 @@ import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
 import type { BarChart, ChartPainter } from '../platform/chart';
-import { infoText, type MapFactory, type MapOptions, type MapPoint } from '../platform/map';
+import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import type { GeocoderAnswer, ReverseGeocoder } from '../platform/geocoder';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
@@ -281,7 +281,7 @@ export function fakeMap() {
     maps.push(made);
     // `info` is read as a tap would read it: at the moment the test looks.
     return {
-      addMarker: (at, info) => void made.markers.push({ ...at, get info() { return infoText(info); } }),
+      addMarker: (at, info) => void made.markers.push({ ...at, get info() { return typeof info === 'function' ? info() : info; } }),
       showMarkers: () => void (made.shown = made.markers.map(({ latitude, longitude }) => ({ latitude, longitude }))),
     };
   };

@@ -38,7 +38,7 @@ export function readPictures(reply: string): { slides: Slide[]; title: string | 
       return { file, caption };
     })
     .filter((slide) => hasPictureExtension(slide.file));
-  return { slides, title: items.length > 5 ? items[4] : null };
+  return { slides, title: items.length >= 5 ? items[4]! : null };
 }
 
 const pictureTracker = latestOnly();

@@ -254,8 +254,10 @@ describe('project slider', () => {
     ['the example', '/a1.jpg^First|/b2.png^Second|^|^|Library|', [['First', 'a1.jpg'], ['Second', 'b2.png']], 'Library'],
     ['the last item is never read', 'a.jpg^A|b.jpg^B|c.jpg^C|d.jpg^D|Title|e.jpg^E', [['A', 'a.jpg'], ['B', 'b.jpg'], ['C', 'c.jpg'], ['D', 'd.jpg'], ['', 'Title']].slice(0, 4), 'Title'],
     ['under five items keep the title', 'a.jpg^A|b.png|c.jpg^C|', [['A', 'a.jpg'], ['', 'b.png'], ['C', 'c.jpg']], 'Project'],
+    ['five items give their last as the title', 'a.jpg^A|^|^|^|Five', [['A', 'a.jpg']], 'Five'],
     ['item 4 is also a slide', '^|^|^|^|t.jpg^Title pic|', [['Title pic', 't.jpg']], 't.jpg^Title pic'],
-    ['capitals, gif and a leading extension make no slide', 'A.JPG^x|b.gif^y|.jpg^z|<i>c.png^<b>q</b>|', [['<b>q</b>', '<i>c.png']], 'Project'],
+    // Five items with an empty fifth: the title goes empty.
+    ['capitals, gif and a leading extension make no slide', 'A.JPG^x|b.gif^y|.jpg^z|<i>c.png^<b>q</b>|', [['<b>q</b>', '<i>c.png']], ''],
   ])('%s', async (_, reply, expected, title) => {
     await openSlider(reply);
     expect(slides()).toEqual(expected);

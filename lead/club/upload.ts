@@ -5,7 +5,7 @@ import { byId, hideLoader, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { uploadFile, type UploadFailure } from '../../platform/upload';
 import { fixedAddresses } from '../core/addresses';
-import { makeid } from '../core/helpers';
+import { makeid } from '../../common/helpers';
 import { leadPlainRequest, NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
 import { showMessage, showSuccess } from '../ui/popups';

@@ -26,6 +26,3 @@ export const LOOKED_UP_KEYS = {
   customerdob: 'customerdob',
   customeranni: 'customeranni',
 } as const;
-
-/** Kept by the company search: the last row's contact, "name [ mobile ]". */
-export const COMPANY_SEARCH_KEYS = { followupcustomern: 'followupcustomern' } as const;

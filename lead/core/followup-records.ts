@@ -1,4 +1,6 @@
 import { field, fields, isNothing, pieces, shownDate } from '../../common/reply';
+import { CHOSEN_LEAD } from './chosen-lead';
+import { leadStore } from './store';
 
 /** One lead whose follow-up falls in the range a list code names. */
 export interface FollowupListRecord {
@@ -30,7 +32,7 @@ export interface FollowupSearchRecord {
   statusId: string;
   statusName: string;
   middle: string;
-  /** Blank where it holds the empty date "…1900". */
+  /** Blank where it holds the empty date ("…1900", or "1900" anywhere for the company search). */
   date: string;
   company: string;
   taskId: string;
@@ -55,10 +57,23 @@ export function newLeadRecords(reply: string): NewLeadRecord[] {
   return recordsOf(reply).map((f) => ({ id: field(f, 0), customer: field(f, 1), text2: field(f, 2), mobile: field(f, 3), text4: field(f, 4) }));
 }
 
-export function followupSearchRecords(reply: string): FollowupSearchRecord[] {
+/** The records of a follow-up search; `date` gives the shown date (the lead screens' rule unless told). */
+export function followupSearchRecords(reply: string, date: (text: string) => string = shownDate): FollowupSearchRecord[] {
   return recordsOf(reply).map((f) => ({
     id: field(f, 0), customer: field(f, 1), mobile: field(f, 2), source: field(f, 3), statusId: field(f, 4),
-    statusName: field(f, 5), middle: field(f, 6), date: shownDate(field(f, 7)), company: field(f, 8),
+    statusName: field(f, 5), middle: field(f, 6), date: date(field(f, 7)), company: field(f, 8),
     taskId: field(f, 9), taskLabel: field(f, 10), created: field(f, 13),
   }));
+}
+
+/** Kept by the follow-up searches: the last row's contact, "name [ mobile ]". */
+export const SEARCH_ROW_KEYS = { followupcustomern: 'followupcustomern' } as const;
+
+/** Each drawn row of a follow-up search notes its lead, in list order: the keys end with the last row's. */
+export function noteSearchRows(rows: readonly FollowupSearchRecord[]): void {
+  for (const row of rows) {
+    leadStore.setItem(CHOSEN_LEAD.followupid, row.id);
+    leadStore.setItem(CHOSEN_LEAD.followupstatusid, row.statusId);
+    leadStore.setItem(SEARCH_ROW_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
+  }
 }

@@ -83,11 +83,16 @@ describe('the form table', () => {
     expect(shownSections()).toEqual(shown);
   });
 
-  it.each(['january', 'earlychatcard'] as const)('%s: a reply that is only a header draws every list as its heading', async (form) => {
-    const world = await openForm(form, '98450|x@y.z|Ravi');
+  it.each([
+    ['january', '98450|x@y.z|Ravi', ['', '', '', '']],
+    ['earlychatcard', '98450|x@y.z|Ravi', ['', '', '', '']],
+    ['january', '98450|x@y.z|Ravi~', ['Followup History', '', '', '']],
+    ['newest', '98450|x@y.z|Ravi~~', ['Followup History', 'Task History', '', '']],
+  ] as const)('%s: a reply of %j stops drawing at the first section it lacks', async (form, reply, lists) => {
+    const world = await openForm(form, reply);
     expect(world.stored('followupcustomer')).toBe('Ravi[98450]');
-    expect(['rtnhistory', 'rtntaskhistory', 'rtnCDoc', 'rtnfulldtl'].map((id) => text(el(id)))).toEqual(['Followup History', 'Task History', 'Attachment', 'Lead History']);
-    expect(el('spleadscore').textContent).toBe(form === 'january' ? '' : '<>');
+    expect(['rtnhistory', 'rtntaskhistory', 'rtnCDoc', 'rtnfulldtl'].map((id) => text(el(id)))).toEqual(lists);
+    expect(el('spleadscore').textContent).toBe(form === 'earlychatcard' ? '<>' : '');
     expect(shownSections()).toEqual(['rtnfulldtl']);
   });
 
@@ -121,8 +126,8 @@ describe('the dated follow-up card', () => {
     ['7 and " 7": the value alone', { valueAfter: '7', valueBefore: ' 7' }, '7'],
     ['500.75 after 500: the value alone', { valueAfter: '500.75', valueBefore: '500' }, '500.75'],
     ['2,500 after 2,000: both read as 2', { valueAfter: '2,500', valueBefore: '2,000' }, '2,500'],
-    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '[arrow-right]'],
-    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 [arrow-right] 8'],
+    ['two blanks never match', { valueAfter: '', valueBefore: '' }, '[long-arrow-right]'],
+    ['8 after 7: the change', { valueAfter: '8', valueBefore: '7' }, '7 [long-arrow-right] 8'],
   ])('value line, %s', async (_label, values: FollowUpValues, line) => {
     await openForm('january', historyReply(SAMPLE_HEADER, [followUp(values)]));
     expect(text(el('rtnhistory').querySelector('.fu-value')!)).toBe(line);
@@ -130,8 +135,8 @@ describe('the dated follow-up card', () => {
 
   it.each([
     ['same ids, other names', { statusKeyAfter: '5', statusKeyBefore: '5' }, 'Hot', null],
-    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm [arrow-right] Hot', '#4CAF50'],
-    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm [arrow-right] Hot', '#4CAF50'],
+    ['other ids', { statusKeyAfter: '4', statusKeyBefore: '5' }, 'Warm [long-arrow-right] Hot', '#4CAF50'],
+    ['blank ids', { statusKeyAfter: '', statusKeyBefore: '' }, 'Warm [long-arrow-right] Hot', '#4CAF50'],
   ])('status line, %s', async (_label, values: FollowUpValues, line, colour) => {
     await openForm('february', historyReply(SAMPLE_HEADER, [followUp(values)]));
     const status = el('rtnhistory').querySelector('.fu-status')!;
@@ -291,17 +296,20 @@ describe('comments by form', () => {
 describe('attachments and pictures by form', () => {
   const files = ['visit.jpg', 'PHOTO.JPG', 'image.pdf', 'my_image.pdf', 'png_scan.png'].map((fileName) => ({ fileName, address: `https://firm.test/Uploads/${fileName}`, date: '05-01-2027', by: 'Asha%20M', comments: '100%25%20Pure' }));
 
+  // A word anywhere after the first character makes a picture of png_scan.png; the chat cards look
+  // only where each word first occurs, and png_scan.png begins with "png", so it shows by name.
+  const ANYWHERE = ['picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'picture'];
+  const FIRST = ['picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'png_scan.png'];
+
   it.each([
-    ['january', 'doc-date'],
-    ['february', 'doc-date doc-date-large'],
-    ['march', 'doc-date doc-date-large'],
-  ] as const)('%s: pictures by name, the date as %s, comment decoded and uploader as received', async (form, dateClass) => {
+    ['january', 'doc-date', ANYWHERE],
+    ['february', 'doc-date doc-date-large', ANYWHERE],
+    ['march', 'doc-date doc-date-large', ANYWHERE],
+    ['chatcard', 'doc-date', FIRST],
+  ] as const)('%s: pictures by name, the date as %s, comment decoded and uploader as received', async (form, dateClass, shown) => {
     await openForm(form, sectionsReply({ attachments: files }));
     const cards = all('rtnCDoc', '.doc-card');
-    expect(cards.map((c) => (c.querySelector('img') ? 'picture' : c.querySelector('.doc-name')!.textContent))).toEqual([
-      // The test looks where each word first occurs: png_scan.png begins with "png", so it shows by name.
-      'picture', 'PHOTO.JPG', 'image.pdf', 'picture', 'png_scan.png',
-    ]);
+    expect(cards.map((c) => (c.querySelector('img') ? 'picture' : c.querySelector('.doc-name')!.textContent))).toEqual(shown);
     expect(cards[0]!.querySelector('p')!.className).toBe(dateClass);
     expect([cards[0]!.querySelector('.doc-comments')!.textContent, cards[0]!.querySelector('.doc-by')!.textContent]).toEqual(['100% Pure', 'Asha%20M']);
   });

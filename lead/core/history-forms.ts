@@ -52,7 +52,10 @@ export interface HistoryForm extends HistoryFormMoves {
   feedCommentBy: 'author' | 'second person';
   /** The attachment date in the card's text or in the larger date style. */
   attachmentDate: 'plain' | 'large';
-  /** The chat cards' style classes on the comment list, the attachments and the feed's documents. */
+  /**
+   * The chat cards' style classes on the comment list, the attachments and the feed's documents.
+   * Their forms also test a picture name where each word first occurs.
+   */
   chatCards: boolean;
   /**
    * The add-comment control: as the recording screens' form decides, opening the comment page,
@@ -102,7 +105,8 @@ const FEBRUARY: HistoryForm = { ...JANUARY, name: 'february', attachmentDate: 'l
 // March restyled the task and comment cards to the ones the newest form still draws.
 const MARCH: HistoryForm = { ...FEBRUARY, name: 'march', taskCard: 'newest', commentCard: 'newest' };
 
-// The chat cards are the January drawing with the company line raw and the comments over the box.
+// The chat cards are the January drawing with the company line raw and the comments over the box
+// (their headings are not underlined, and picture names are tested the older way: see the screen).
 const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true };
 
 const EARLY_CHAT_CARD: HistoryForm = {

@@ -205,36 +205,78 @@ describe('what the earlier forms lacked', () => {
     expect(world.server.to('statussetting.aspx')).toHaveLength(0);
   });
 
-  it.each<[string, string, () => void, string]>([
-    ['october2019', 'a status list not yet filled', () => el('csstatus').replaceChildren(), 'Please enter status'],
-    ['july2019', '"Select Assignto"', () => set('assignto', '-1'), 'Please select assign to'],
-    ['2019', 'an assignee list not yet filled', () => el('assignto').replaceChildren(), 'Please select assign to'],
-  ])('%s: a follow-up with %s is not sent: the lead would lose its status or assignee', async (form, _label, spoil, message) => {
-    vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
-    const world = await cards();
-    (await openers()).addfollowpage_ver2(1002, 2, 'Anita', '98450', 'Dev', 1500);
-    await settle();
-    set('ccalltype', 'Visit');
-    set('txtFollow', '05-Mar-2027');
-    set('cvalue', '1200');
-    set('crem', 'a b&c');
+  type Openers = Awaited<ReturnType<typeof openers>>;
+  interface CheckCase {
+    open: (o: Openers) => void;
+    control: string;
+    page: string;
+    /** Fills the screen, then leaves out what the check is about. */
+    spoil: () => void;
+  }
+  const filledFollowUp = (spoil: () => void) => () => {
+    set(statusList().id, '3');
+    for (const [id, value] of [['ccalltype', 'Visit'], ['txtFollow', '05-Mar-2027'], ['cvalue', '1200'], ['crem', 'a b&c']]) set(id, value);
     spoil();
-    await save(world, 'btnsavefollowup', 'insert_add_assign_ver2.aspx');
-    expect([messagePopup(), world.server.to('insert_add_assign_ver2.aspx')]).toEqual([['Error', message], []]);
-  });
+  };
+  const statusList = () => document.querySelector<HTMLSelectElement>('#addfollow_ver2 select[id^="csstatus"]')!;
+  const assigneeList = () => document.querySelector<HTMLSelectElement>('#addfollow_ver2 select[id^="assignto"]')!;
+  const CASES: Record<string, CheckCase> = {
+    'a follow-up with no status': {
+      open: (o) => o.addfollowpage_ver2(1002, 2, 'Anita', '98450', 'Dev', 1500), control: 'btnsavefollowup', page: 'insert_add_assign_ver2.aspx',
+      spoil: filledFollowUp(() => statusList().replaceChildren()),
+    },
+    'a follow-up with no assignee': {
+      open: (o) => o.addfollowpage_ver2(1002, 2, 'Anita', '98450', 'Dev', 1500), control: 'btnsavefollowup', page: 'insert_add_assign_ver2.aspx',
+      spoil: filledFollowUp(() => assigneeList().replaceChildren()),
+    },
+    'a follow-up without remarks': {
+      open: (o) => o.addfollowpage_ver2(1002, 2, 'Anita', '98450', 'Dev', 1500), control: 'btnsavefollowup', page: 'insert_add_assign_ver2.aspx',
+      spoil: filledFollowUp(() => set('crem', ' ')),
+    },
+    'a task without text': {
+      open: (o) => o.addtask(1002, 2, 'Anita', '98450', 'Dev', 501), control: 'btnsavetask', page: 'insert_task.aspx',
+      spoil: () => set('txtFollow', '09-Jan-2027'),
+    },
+    'a comment without text': { open: (o) => o.addmsg(1002, 'Anita', '98450', 'Dev'), control: 'btnsavemsg', page: 'insert_task_other.aspx', spoil: () => {} },
+    'a document without a file': { open: (o) => o.adddoc(1002, 'Anita', '98450', 'Dev'), control: 'btnsavedoc', page: 'insert_task_other.aspx', spoil: () => {} },
+  };
+  const SENT = null;
+  // What each form's save says, case by case; SENT where the form checks nothing there.
+  const CHECKS: Array<[form: string, expected: Record<keyof typeof CASES, string | null>]> = [
+    ['newest', {
+      'a follow-up with no status': 'Please enter status', 'a follow-up with no assignee': 'Please select assign to',
+      'a follow-up without remarks': 'Please enter remarks', 'a task without text': 'Must enter task!',
+      'a comment without text': 'Must enter comments!!', 'a document without a file': 'Must upload file!',
+    }],
+    ['2019', {
+      'a follow-up with no status': SENT, 'a follow-up with no assignee': SENT, 'a follow-up without remarks': 'Please enter remarks',
+      'a task without text': 'Must enter task!', 'a comment without text': 'Must enter comments!!', 'a document without a file': SENT,
+    }],
+    ['october2019', {
+      'a follow-up with no status': SENT, 'a follow-up with no assignee': SENT, 'a follow-up without remarks': SENT,
+      'a task without text': 'Must enter task!', 'a comment without text': 'Must enter comments!!', 'a document without a file': SENT,
+    }],
+    ['july2019', {
+      'a follow-up with no status': SENT, 'a follow-up with no assignee': SENT, 'a follow-up without remarks': SENT,
+      'a task without text': SENT, 'a comment without text': SENT, 'a document without a file': SENT,
+    }],
+  ];
 
-  it.each<[string, (o: Awaited<ReturnType<typeof openers>>) => void, string, string, string]>([
-    ['a task without text', (o) => o.addtask(1002, 2, 'Anita', '98450', 'Dev', 501), 'btnsavetask', 'insert_task.aspx', 'Must enter task!'],
-    ['a comment without text', (o) => o.addmsg(1002, 'Anita', '98450', 'Dev'), 'btnsavemsg', 'insert_task_other.aspx', 'Must enter comments!!'],
-    ['a document without a file', (o) => o.adddoc(1002, 'Anita', '98450', 'Dev'), 'btnsavedoc', 'insert_task_other.aspx', 'Must upload file!'],
-  ])('july2019: %s is not sent', async (_label, open, control, page, message) => {
-    vi.stubEnv('VITE_LEAD_RECORDING_FORM', 'july2019');
-    const world = await cards();
-    open(await openers());
-    await settle();
-    await save(world, control, page);
-    expect([[...world.shell.alerts, ...(messagePopup()?.slice(1) ?? [])], world.server.to(page)]).toEqual([[message], []]);
-  });
+  it.each(CHECKS.flatMap(([form, expected]) => Object.entries(expected).map(([label, message]) => [form, label, message] as const)))(
+    '%s: %s gives %j (null: it is sent)', async (form, label, message) => {
+      vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
+      const world = await cards();
+      const { open, control, page, spoil } = CASES[label]!;
+      open(await openers());
+      await settle();
+      spoil();
+      await save(world, control, page);
+      // A sent record may end on a screen whose own lists tell of their requests: only checks count here.
+      const checks = new Set(Object.values(CHECKS[0]![1]));
+      const told = [...world.shell.alerts, ...(messagePopup()?.slice(1) ?? [])].filter((text) => checks.has(text));
+      expect([told, world.server.to(page).length]).toEqual(message === SENT ? [[], 1] : [[message], 0]);
+    },
+  );
 
   it("july2019: the task screen on a task keeps the earlier document number untouched and shows none, its status block shown", async () => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', 'july2019');

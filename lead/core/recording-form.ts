@@ -52,8 +52,8 @@ export interface ScreenForm {
   statusSetting?: boolean;
 }
 
-/** The follow-up checks of a form: the newest, late 2019's, or only what the record cannot do without. */
-export type FollowUpChecks = 'newest' | '2019' | 'required';
+/** The follow-up checks of a form: the newest, November 2019's, or none. */
+export type FollowUpChecks = 'newest' | '2019' | 'none';
 
 export interface FollowUpSaveForm {
   checks: FollowUpChecks;
@@ -64,8 +64,14 @@ export interface FollowUpSaveForm {
 /** How a form's saves and upload differ. */
 export interface SaveForm {
   followUp: Readonly<Record<'saveFollowup_ver2' | 'saveFollowup_ver3', FollowUpSaveForm>>;
+  /** Whether the task save of the lead-card screen requires the task text. */
+  taskText: boolean;
   /** Whether the task save of the lead-card screen requires a due date. */
   taskDueDate: boolean;
+  /** Whether the lead-card comment save requires the comment. */
+  commentText: boolean;
+  /** Whether the lead-card document save requires a file the server stored. */
+  documentFile: boolean;
   /** Whether the task text of the lead-card screen is sent URI-encoded (else as typed). */
   taskTextEncoded: boolean;
   /** Whether the task, comment and document saves of the lead-card screens send the position. */
@@ -76,6 +82,8 @@ export interface SaveForm {
   cardSavesEnd: 'leadList' | 'followUpSearch';
   /** Where a document goes: the server base's upload page, or the fixed upload page. */
   uploadTo: 'base' | 'fixed';
+  /** Whether a picture travels as ".jpeg" (else under its own extension) and is shown in the preview. */
+  uploadAsJpegWithPreview: boolean;
 }
 
 /** How a form of the recording screens differs from the newest. */
@@ -101,7 +109,9 @@ const NEWEST: RecordingForm = {
   name: 'newest', lists: {}, screens: {}, commentFromHistory: false, followUpOpenerValue: true, addTaskKeepsTaskId: false,
   saves: {
     followUp: { saveFollowup_ver2: { checks: 'newest', location: true }, saveFollowup_ver3: { checks: 'newest', location: true } },
-    taskDueDate: true, taskTextEncoded: true, cardSavesPosition: true, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'base',
+    taskText: true, taskDueDate: true, commentText: true, documentFile: true,
+    taskTextEncoded: true, cardSavesPosition: true, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'base',
+    uploadAsJpegWithPreview: true,
   },
 };
 
@@ -110,6 +120,7 @@ const USERS_WITH_ME: Partial<RecordList> = { none: '', select: 'user' };
 const LATE_2019_FOLLOW_UP: FollowUpSaveForm = { checks: '2019', location: false };
 // 2019's follow-up screen had neither product nor location list.
 const NO_PRODUCT_OR_LOCATION = ['cproduct_ver2', 'clocation_followup'];
+const NO_CAMERA = ['btnuploadcamera'];
 // 2019's task screen: the general assignee list and the task statuses under the ids of its time.
 const TASK_2019: ScreenForm = {
   ids: { assignto_ver2: 'assignto', csstatus_task1: 'csstatus' },
@@ -117,8 +128,9 @@ const TASK_2019: ScreenForm = {
 };
 
 // November 2019: the follow-up screen's assignees from the general list, its statuses from the
-// second status page; its saves checked less, sent no location and (on the lead-card screens) no
-// position, and its documents went to a fixed upload page.
+// second status page; its saves checked less (no due date for a task, no file for a document),
+// sent no location and (on the lead-card screens) no position, and its documents went to a fixed
+// upload page.
 const NOVEMBER_2019: RecordingForm = {
   name: '2019',
   lists: { populateAssignto: USERS_WITH_ME, populateStatusfortask: { list: 'csstatus' } },
@@ -135,7 +147,9 @@ const NOVEMBER_2019: RecordingForm = {
   addTaskKeepsTaskId: false,
   saves: {
     followUp: { saveFollowup_ver2: LATE_2019_FOLLOW_UP, saveFollowup_ver3: LATE_2019_FOLLOW_UP },
-    taskDueDate: false, taskTextEncoded: true, cardSavesPosition: false, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'fixed',
+    taskText: true, taskDueDate: false, commentText: true, documentFile: false,
+    taskTextEncoded: true, cardSavesPosition: false, cardSavesJobType: true, cardSavesEnd: 'leadList', uploadTo: 'fixed',
+    uploadAsJpegWithPreview: true,
   },
 };
 
@@ -153,27 +167,32 @@ const OCTOBER_2019: RecordingForm = {
     },
     addtask: { ...TASK_2019, ids: { ...TASK_2019.ids, ccompanyname_2: 'ccompanyname' } },
     addmsg: { ids: { ccompanyname_3: 'ccompanyname' }, loads: ['populateAssignto'] },
-    adddoc: { ids: { ccompanyname_4: 'ccompanyname' } },
+    // The camera picker came with November 2019.
+    adddoc: { ids: { ccompanyname_4: 'ccompanyname' }, absent: NO_CAMERA },
+    adddoc_ver2: { absent: NO_CAMERA },
   },
   followUpOpenerValue: false,
   saves: {
     ...NOVEMBER_2019.saves,
-    followUp: { ...NOVEMBER_2019.saves.followUp, saveFollowup_ver2: { checks: 'required', location: false } },
+    followUp: { ...NOVEMBER_2019.saves.followUp, saveFollowup_ver2: { checks: 'none', location: false } },
     taskTextEncoded: false,
   },
 };
 
 // July and September 2019: October's screens, with "Select Assignto" first in the general assignee
 // list; the task screen worked on the task its opener gave (no address parameter, no document
-// number); the lead-card saves ended on the follow-up search page and the comment and document
-// saves sent no job type.
+// number); the lead-card saves checked nothing, ended on the follow-up search page, and the comment
+// and document saves sent no job type; an upload kept its file's extension and drew no preview.
 const JULY_2019: RecordingForm = {
   ...OCTOBER_2019,
   name: 'july2019',
   lists: { ...OCTOBER_2019.lists, populateAssignto: { none: 'Select Assignto', select: 'user' } },
   screens: { ...OCTOBER_2019.screens, addtask: { ...OCTOBER_2019.screens.addtask, taskQuery: false, docno: false } },
   addTaskKeepsTaskId: true,
-  saves: { ...OCTOBER_2019.saves, cardSavesJobType: false, cardSavesEnd: 'followUpSearch' },
+  saves: {
+    ...OCTOBER_2019.saves, taskText: false, commentText: false, cardSavesJobType: false, cardSavesEnd: 'followUpSearch',
+    uploadAsJpegWithPreview: false,
+  },
 };
 
 /** The one table of differences of the recording screens, their lists, openers and saves. */

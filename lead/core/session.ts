@@ -49,9 +49,9 @@ export async function rememberedPassword(): Promise<string> {
  * The session of a password sign-in, each key once and in this order: the reply's first five
  * fields, the password that was sent, the rest of the reply, no follow-up setting yet, the
  * stored search's defaults and the default picture. The earlier sign-ins kept only the first
- * three or five fields and the password.
+ * three or five fields and the password, and one left the follow-up setting alone.
  */
-export async function openSession(session: LoginSession, password: string, fields: 3 | 5 | 8 = 8): Promise<void> {
+export async function openSession(session: LoginSession, password: string, fields: 3 | 5 | 8 = 8, keepsFollowupSetting = false): Promise<void> {
   const picture = defaultUserPicture();
   const write = (key: string, value: string) => leadStore.setItem(key, value);
   write(LEAD_SESSION.userId, session.userId);
@@ -66,7 +66,7 @@ export async function openSession(session: LoginSession, password: string, field
   write(LEAD_SESSION.userType, session.userType);
   write(LEAD_SESSION.signin, session.signin);
   write(LEAD_SESSION.signout, session.signout);
-  write(LEAD_SESSION.followupsetting, '');
+  if (!keepsFollowupSetting) write(LEAD_SESSION.followupsetting, '');
   resetsearchparameter();
   write(LEAD_SESSION.userImg, picture);
 }

@@ -1,3 +1,4 @@
+import type { PickedFile } from '../../platform/camera';
 import type { BrowserWindow } from '../../platform/inappbrowser';
 
 /**
@@ -9,8 +10,8 @@ export const shared = {
   pageindex: 5,
   /** File name given to the last uploaded document. */
   uploadfilename: '',
-  /** Pictures picked for a several-picture upload. */
-  images: [] as string[],
+  /** The picture queue: pictures picked for a several-picture upload, in the order picked. */
+  images: [] as PickedFile[],
   /** The element that shows the picked pictures. */
   $imagesDiv: null as HTMLElement | null,
   /** Address last found by the reverse geocoder for a map position. */

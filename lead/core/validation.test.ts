@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  isSixDigitPin,
   passwordChangeRefusal,
   pinSetRefusal,
   pinSignInRefusal,
@@ -32,21 +31,6 @@ describe('validateEmail', () => {
   });
 });
 
-describe('isSixDigitPin', () => {
-  it.each([
-    ['123456', true],
-    ['000000', true],
-    ['12345', false],
-    ['1234567', false],
-    ['12345a', false],
-    [' 123456', false],
-    ['１２３４５６', false],
-    ['', false],
-  ])('%j: %s', (pin, valid) => {
-    expect(isSixDigitPin(pin)).toBe(valid);
-  });
-});
-
 describe('form checks stop at the first failing field', () => {
   it.each([
     ['sign-in', signInRefusal('  ', ''), 'Please enter user id'],
@@ -54,7 +38,8 @@ describe('form checks stop at the first failing field', () => {
     ['sign-in', signInRefusal(' asha ', ' p '), null],
     ['PIN sign-in', pinSignInRefusal(' ', ''), 'Please enter user id'],
     ['PIN sign-in', pinSignInRefusal('asha', ''), 'Please enter pin'],
-    ['PIN sign-in', pinSignInRefusal('asha', '1234'), 'Please enter 6 digit pin'],
+    ['PIN sign-in', pinSignInRefusal('asha', ' '), 'Please enter pin'],
+    ['PIN sign-in', pinSignInRefusal('asha', '1234'), null],
     ['PIN sign-in', pinSignInRefusal('asha', '123456'), null],
     ['password change', passwordChangeRefusal('  ', ''), 'Please enter password'],
     ['password change', passwordChangeRefusal('new', ' '), 'Please enter confirm password'],
@@ -65,7 +50,9 @@ describe('form checks stop at the first failing field', () => {
     ['profile', profileRefusal('Asha', 'asha@firm'), 'Please check email'],
     ['profile', profileRefusal('Asha', 'asha@firm.in'), null],
     ['PIN set', pinSetRefusal('12345'), 'Please enter 6 digit pin'],
-    ['PIN set', pinSetRefusal('abcdef'), 'Please enter 6 digit pin'],
+    ['PIN set', pinSetRefusal(' 12345 '), 'Please enter 6 digit pin'],
+    ['PIN set', pinSetRefusal('abcdef'), null],
+    ['PIN set', pinSetRefusal('12345678'), null],
     ['PIN set', pinSetRefusal('654321'), null],
   ])('%s: %j', (_form, refusal, expected) => {
     expect(refusal).toBe(expected);

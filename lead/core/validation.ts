@@ -16,19 +16,11 @@ export function signInRefusal(userId: string, password: string): string | null {
   ]);
 }
 
-/** Exactly six figures, nothing around them. */
-export function isSixDigitPin(pin: string): boolean {
-  return /^\d{6}$/.test(pin);
-}
-
-export const PIN_LENGTH_MESSAGE = 'Please enter 6 digit pin';
-
-/** PIN sign-in: user id, then a PIN at all, then a PIN of six figures. */
+/** PIN sign-in: user id, then a PIN at all; a short PIN is sent as it is and the server decides. */
 export function pinSignInRefusal(userId: string, pin: string): string | null {
   return firstRefusal([
     [blank(userId), 'Please enter user id'],
     [blank(pin), 'Please enter pin'],
-    [!isSixDigitPin(pin), PIN_LENGTH_MESSAGE],
   ]);
 }
 
@@ -58,7 +50,7 @@ export function profileRefusal(name: string, email: string): string | null {
   ]);
 }
 
-/** PIN set: six figures. */
+/** PIN set: six characters or more (spaces around aside); letters and longer PINs pass. */
 export function pinSetRefusal(pin: string): string | null {
-  return firstRefusal([[!isSixDigitPin(pin), PIN_LENGTH_MESSAGE]]);
+  return firstRefusal([[pin.trim().length < 6, 'Please enter 6 digit pin']]);
 }

@@ -54,6 +54,18 @@ describe('target and achievement', () => {
     expect([world.chart.drawn.length, world.shell.alerts.length, veilShown()]).toEqual([0, 1, false]);
     expect(el('divmyachievementpage').textContent).toBe('My Achievement');
   });
+
+  it.each([['an empty reply', ''], ['one "@" only', '"Target"@"#111111"']])('alerts the parser\'s own words on %s', async (_, reply) => {
+    const world = await achieve(5, {}, reply);
+    const parserWords = (() => {
+      try {
+        JSON.parse('[undefined]');
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect([world.chart.drawn.length, world.shell.alerts]).toEqual([0, [parserWords]]);
+  });
 });
 
 async function performance(userType: string): Promise<World> {
@@ -84,7 +96,7 @@ describe('performance', () => {
     tap('btnperformance');
     await settle();
     expect(world.chart.last!.chart).toMatchObject({
-      bars: 'vertical', labels: ['-1'], series: '# of Sales', legend: true, fromZero: true, title: 'Last 5 Months',
+      bars: 'vertical', labels: ['-1'], series: '# of Sales', legend: true, fromZero: true, title: 'Last 5 Months', fixedSize: true,
       borders: ['rgba(255, 99, 132, 1)'],
     });
   });

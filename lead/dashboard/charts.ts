@@ -54,7 +54,7 @@ export function pieoribar(upk: string | number): void {
     try {
       const chart = readChartReply(reply);
       const borders = chart.labels.map((_, index) => BORDER_COLOURS[index % BORDER_COLOURS.length]);
-      drawBarChart(canvas, { bars: 'vertical', ...chart, borders, series: '# of Sales', legend: true, fromZero: true, title: 'Last 5 Months' });
+      drawBarChart(canvas, { bars: 'vertical', ...chart, borders, series: '# of Sales', legend: true, fromZero: true, title: 'Last 5 Months', fixedSize: true });
     } catch (error) {
       alertMessage(errorText(error));
     }

@@ -19,6 +19,7 @@ import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { areaGuard } from '../core/areas';
 import { displaydashboard } from '../ui/cards';
+import { fnseemore } from '../ui/lead-list';
 import { get_Dashboard_Campaign } from './campaigns';
 import { myDashboardForm, type DashboardTabs, type MyDashboardForm } from './forms';
 import { drawStatusTiles, statusTilesRequest } from './status-tiles';
@@ -141,7 +142,7 @@ export function get_Dashboard_ver2(orderparam?: string, orderby?: string): void 
   if (orderparam !== undefined) params.push(['orderparam', orderparam], ['orderby', orderby ?? '']);
   const request = leadRequest(addresses.dashboardurl_ver2, params);
   leadArea(request, (reply) => {
-    displaydashboard(reply);
+    displaydashboard(reply, fnseemore);
     hideVeil();
   }, requestFailed);
 }

@@ -10,7 +10,8 @@ const ODD = `Dev & "Sons" 100% <b>x</b>`;
 
 const row = (id: number, name: string, mobile: string, date: string, company: string) =>
   `${id}|${name}|${mobile}|Website|${id % 10}|Contacted|Sofa <i>set</i>|${date}|${company}`;
-const TWO = `${row(201, 'Cust A', '9811111111', '05-01-2027', 'Alpha Co')}^x^${row(202, ODD, '+91 98000 00002', '01-01-1900', ODD)}^`;
+// The third row's empty date opens with "1900", which the company search blanks as well.
+const TWO = `${row(201, 'Cust A', '9811111111', '05-01-2027', 'Alpha Co')}^x^${row(203, 'Cust C', '9833333333', '1900-01-01', 'Gamma')}^${row(202, ODD, '+91 98000 00002', '01-01-1900', ODD)}^`;
 
 async function open(answers: Record<string, Answer | ((r: RecordedRequest) => Answer)> = {}): Promise<World> {
   const world = createWorld('lead', SIGNED_IN);
@@ -34,12 +35,13 @@ describe('company search', () => {
     const world = await open({ 'app_followup_ver2.aspx': TWO });
     await search(' Dev & ');
     expect(world.server.to('app_followup_ver2.aspx').map((r) => r.params)).toEqual([[['ccompname', ' Dev & '], ['cuser', '8']]]);
-    expect(names()).toEqual(['Cust A', ODD]);
-    const odd = rows()[1]!;
+    expect(names()).toEqual(['Cust A', 'Cust C', ODD]);
+    const odd = rows()[2]!;
     expect(odd.querySelector('b, i')).toBeNull();
     expect(odd.querySelector('a.fu-tel')!.getAttribute('href')).toBe('tel:+91 98000 00002');
     expect(odd.textContent).not.toContain('1900');
     expect(rows()[0]!.textContent).toContain('05-01-2027');
+    expect(rows()[2]!.textContent).not.toContain('1900');
     expect(['followupid', 'followupstatusid', 'followupcustomern'].map(world.stored)).toEqual(['202', '2', `${ODD} [ +91 98000 00002 ]`]);
     expect(veilShown()).toBe(false);
 
@@ -52,7 +54,7 @@ describe('company search', () => {
     const world = await open({ 'app_followup_ver2.aspx': TWO });
     world.store.setItem('followupleadvalue', '999');
     await search('x');
-    rows()[1]!.querySelector<HTMLElement>('.fu-edit')!.click();
+    rows()[2]!.querySelector<HTMLElement>('.fu-edit')!.click();
     await settle();
     expect(shownPage().id).toBe('addfollow_ver2');
     expect(['followupid', 'followupstatusid', 'followupcustomer', 'followupcompany', 'followupleadvalue'].map(world.stored))
@@ -73,7 +75,7 @@ describe('company search', () => {
     await search('a');
     world.server.route('app_followup_ver2.aspx', { status: 500 });
     await search('b');
-    expect(names()).toEqual(['Cust A', ODD]);
+    expect(names()).toEqual(['Cust A', 'Cust C', ODD]);
     expect(world.shell.alerts).toEqual(['Server error 500']);
     expect(veilShown()).toBe(false);
   });
@@ -133,11 +135,11 @@ describe('company-name completion', () => {
     expect(suggestions()).toEqual(['Dev & Sons']);
   });
 
-  it('a failure shows the two alerts and takes the loading line away', async () => {
+  it('a failure shows the two alerts and keeps the loading line', async () => {
     const world = await open({ 'app_companynameExtender.aspx': { networkError: 'offline' } });
     await typeCompany('de');
     expect(world.shell.alerts).toEqual(['Error - Network error: offline', 'error']);
-    expect(part('autocompletecompany').children).toHaveLength(0);
+    expect(part('autocompletecompany').textContent).toBe('Loading…');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { messagePopup, veilShown } from '../shell/screen.fixture';
 const FIRM = 'https://firm.example/lead/';
 const SIGNED_IN = { weblink: FIRM, userId: '8', userName: 'Vikram Das', userLocation: '3' };
 // What an earlier look-up left behind.
-const EARLIER = { maddid: '4411', customername: 'Old Name', customeremail: 'old@x.example', RegisMobileNo: '9000000000' };
+const EARLIER = { maddid: '4411', customername: 'Old Name', customeremail: 'old@x.example', customerdob: '01-Feb-1970', customeranni: '02-Mar-1999', RegisMobileNo: '9000000000' };
 
 type Route = Answer | ((request: RecordedRequest) => Answer);
 const LISTS: Record<string, Route> = {
@@ -65,7 +65,7 @@ describe('mobile-number look-up checks', () => {
     await lookUp(mobile);
     expect(messagePopup()).toEqual(['Customer', text]);
     expect(world.server.requests.filter((r) => r.page.startsWith('app_custdtl'))).toEqual([]);
-    expect(LOOKED_UP.map(world.stored)).toEqual([null, '', '', null, null, '9000000000']);
+    expect(LOOKED_UP.map(world.stored)).toEqual([null, '', '', '01-Feb-1970', '02-Mar-1999', '9000000000']);
     expect(shownPage().id).toBe('customer');
   });
 
@@ -81,12 +81,16 @@ describe('mobile-number look-up checks', () => {
   });
 });
 
+const NOBODY = { cname: '', cemail: '', ccompany: '', caddress1: '', csalesperson: '' };
+
 describe('mobile-number look-up replies', () => {
   it.each([
     ['a full record', customer(), ['501', 'Ravi <b>Kumar</b>', 'ravi@orchid.example', '12-May-1980', '20-Nov-2001'],
       { cname: 'Ravi <b>Kumar</b>', cemail: 'ravi@orchid.example', ccompany: 'Orchid & Co', caddress1: '14 MG Road', csalesperson: 'Asha Menon' }],
     ['a short record', '502|x|d@x.example|Dina', ['502', 'Dina', 'd@x.example', '', ''],
       { cname: 'Dina', cemail: 'd@x.example', ccompany: '', caddress1: '', csalesperson: '' }],
+    ['no customer (an empty reply)', '', ['', '', '', '', ''], NOBODY],
+    ['no customer (one character)', 'x', ['', '', '', '', ''], NOBODY],
   ])('%s goes to the keys and to the form shown later', async (_label, reply, keys, form) => {
     const world = await open({ 'app_custdtl_ver2.aspx': reply });
     await lookUp('9845011001');
@@ -182,7 +186,7 @@ describe('the looked-up customer in the saved corporate lead (field 26)', () => 
   it.each<[string, Answer | null, string]>([
     ['after a look-up that found him', customer(), '501'],
     ['after a look-up that failed, not the earlier customer', { networkError: 'offline' }, 'null'],
-    ['after a look-up that found nobody', '', 'null'],
+    ['after a look-up that found nobody', '', ''],
     ['after an entry without a look-up', null, 'null'],
   ])('%s: %j', async (_label, reply, field26) => {
     const world = await open(reply === null ? {} : { 'app_custdtl_ver2.aspx': reply });

@@ -1,13 +1,12 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { decodeField, endedRecords, field, fields, isNothing } from '../../common/reply';
+import { decodeField, endedRecords, field, fields, holdsEmptyDate, isNothing } from '../../common/reply';
 import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { attachSuggestions } from '../../platform/suggestions';
 import { replaceCards, searchCard } from '../ui/followup-cards';
-import { followupSearchRecords } from '../core/followup-records';
-import { CHOSEN_LEAD } from '../core/chosen-lead';
+import { followupSearchRecords, noteSearchRows } from '../core/followup-records';
 import { addresses, type ServerAddressName } from '../core/addresses';
 import { leadRequest, NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
@@ -17,7 +16,7 @@ import { standardSetup } from '../ui/setup';
 import { UI_KEYS } from '../core/ui-keys';
 import { hideVeil, showVeil } from '../ui/veil';
 import { customerdtlpage } from './category';
-import { COMPANY_SEARCH_KEYS, ENTRY_KEYS, LOOKED_UP_KEYS } from '../core/entry-keys';
+import { ENTRY_KEYS, LOOKED_UP_KEYS } from '../core/entry-keys';
 import { type FormValues, isCurrentLookUp, lookUpAnswered, startLookUp } from './looked-up';
 
 const K = LOOKED_UP_KEYS;
@@ -26,9 +25,6 @@ const userId = () => leadStore.getItem(LEAD_SESSION.userId) ?? '';
 export const LOOKUP_HEADING = 'Customer';
 export const NO_MOBILE = 'Please enter mobile no';
 export const NOT_TEN = 'Please enter 10 digit mobile no';
-
-/** A date field of the customer record is shown only when it is not the empty date "…1900…". */
-const isEmptyDate = (text: string) => text.includes('1900');
 
 /** How a look-up reads its customer record: where each field is kept and which form field shows it. */
 interface CustomerLayout {
@@ -60,15 +56,14 @@ export function customerValues(layout: CustomerLayout, reply: string, typed: str
   const values: Array<readonly [string, string]> = [['cmobile', typed]];
   for (const [index, id, date] of layout.controls) {
     const value = field(parts, index);
-    if (!(date && isEmptyDate(value))) values.push([id, value]);
+    if (!(date && holdsEmptyDate(value))) values.push([id, value]);
   }
   return values;
 }
 
 /**
  * A look-up by the mobile number in `cmobile1`: the entry opens at once and the customer's
- * details reach its form whenever the reply comes. A reply of nothing is no customer: only the
- * typed number goes to the form.
+ * details reach its form whenever the reply comes.
  */
 function lookUp(layout: CustomerLayout): void {
   const token = startLookUp();
@@ -85,13 +80,13 @@ function lookUp(layout: CustomerLayout): void {
     (reply) => {
       if (!isCurrentLookUp(token)) return;
       hideVeil();
-      const found = !isNothing(reply);
-      if (found) {
-        const parts = fields(reply);
-        for (const [index, key] of layout.keys) leadStore.setItem(key, field(parts, index));
-      }
+      // A reply of nothing is no customer: every key and field of the record goes empty, so
+      // nothing of an earlier customer stays with this number.
+      const record = isNothing(reply) ? '' : reply;
+      const parts = fields(record);
+      for (const [index, key] of layout.keys) leadStore.setItem(key, field(parts, index));
       const typedNumber = leadStore.getItem(UI_KEYS.RegisMobileNo) ?? typed;
-      lookUpAnswered(token, found ? customerValues(layout, reply, typedNumber) : [['cmobile', typedNumber]]);
+      lookUpAnswered(token, customerValues(layout, record, typedNumber));
     },
     (error: unknown) => {
       if (isCurrentLookUp(token)) requestFailed(error);
@@ -119,12 +114,8 @@ export function compnanysearchforLead(): void {
   companyRows(
     leadRequest(addresses.getFollowupUrl_ver2, [['ccompname', text], ['cuser', userId()]]),
     (reply) => {
-      const rows = followupSearchRecords(reply);
-      for (const row of rows) {
-        leadStore.setItem(CHOSEN_LEAD.followupid, row.id);
-        leadStore.setItem(CHOSEN_LEAD.followupstatusid, row.statusId);
-        leadStore.setItem(COMPANY_SEARCH_KEYS.followupcustomern, `${row.customer} [ ${row.mobile} ]`);
-      }
+      const rows = followupSearchRecords(reply, (date) => (holdsEmptyDate(date) ? '' : date));
+      noteSearchRows(rows);
       replaceCards(area, rows.map((row) => searchCard(row, 'entry')));
       hideVeil();
     },
@@ -174,8 +165,8 @@ export function autocompany_fromDB(): void {
             const parts = fields(record);
             return { value: field(parts, 0), label: field(parts, 1) };
           })),
+          // The loading line stays: what the list showed is kept on a failure.
           (error) => {
-            list.clear();
             console.error(failureMessage(error));
             if (error instanceof NoServerError) return;
             alertMessage(`Error - ${failureMessage(error)}`);

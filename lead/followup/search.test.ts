@@ -40,12 +40,12 @@ const select = (id: string, value: string) => {
 };
 
 describe('follow-up search by mobile, source and status', () => {
-  it('first use sends the empty filters and the user, and draws the cards without writing a key', async () => {
+  it('first use sends the empty filters and the user, and draws the cards, the last row\'s lead noted', async () => {
     const world = await open('followup', { 'app_followup.aspx': TWO });
     expect(world.server.to('app_followup.aspx').map((r) => r.params)).toEqual([[['cmob', ''], ['csource', ''], ['cstatus', ''], ['cuser', '12']]]);
     expect(titles()).toEqual(['Cust A', ODD_NAME]);
     expect(cards()[1]!.textContent).toContain('Sofa <i>x</i>');
-    expect(CHOSEN.map(world.stored)).toEqual([null, null, null, null, null]);
+    expect([...CHOSEN, 'followupcustomern'].map(world.stored)).toEqual(['202', '4', null, null, null, `${ODD_NAME} [ ${ODD_MOBILE} ]`]);
     expect(veilShown()).toBe(false);
     expect([...part<HTMLSelectElement>('csource').options].map((o) => [o.value, o.text])).toEqual([['-1', 'Select Source'], ['11', 'Walk-in'], ['12', 'Website']]);
   });
@@ -77,6 +77,7 @@ describe('follow-up search by mobile, source and status', () => {
     const world = await open('followup', { 'app_followup.aspx': TWO });
     const second = cards()[1]!;
     expect(second.querySelector('a.fu-tel')!.getAttribute('href')).toBe(`tel:${ODD_MOBILE}`);
+    expect(second.querySelector('.fu-edit img')!.getAttribute('src')).toBe('img/edit-button.jpg');
     second.querySelector<HTMLElement>('.fu-title')!.click();
     expect([world.loads, world.stored('followupid')]).toEqual([['customerhistory_ver2.html'], '202']);
     second.querySelector<HTMLElement>('.fu-edit')!.click();
@@ -140,7 +141,7 @@ describe('follow-up search by company and status', () => {
     expect(['searchfcompname', 'searchfstatus', 'searchfmobile', 'searchfsource'].map(world.stored)).toEqual([ODD_COMPANY, '4', '98', '12']);
     expect(world.server.to('app_followup_ver2.aspx')[0]!.params).toEqual([['ccompname', ODD_COMPANY], ['cstatus', '4'], ['cuser', '12']]);
     expect(titles()).toEqual(['Alpha Co', ODD_COMPANY]);
-    expect(CHOSEN.map(world.stored)).toEqual([null, null, null, null, null]);
+    expect(CHOSEN.map(world.stored)).toEqual(['202', '4', null, null, null]);
   });
 
   it('"Followup " passes the second lead with the lead value 0; "New Task " and the task badge open the same new task', async () => {

@@ -14,7 +14,7 @@ import { standardSetup } from '../ui/setup';
 import { hideVeil, showVeil } from '../ui/veil';
 import { replaceCards, searchCard, type SearchLayout } from '../ui/followup-cards';
 import { FOLLOWUP_FILTERS } from './keys';
-import { followupSearchRecords } from '../core/followup-records';
+import { followupSearchRecords, noteSearchRows } from '../core/followup-records';
 
 const stored = (key: string) => leadStore.getItem(key) ?? '';
 const valueOf = (id: string) => byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? '';
@@ -81,7 +81,9 @@ function runSearch(search: Search): void {
   results(
     search.request(),
     (reply) => {
-      replaceCards(area, followupSearchRecords(reply).map((record) => searchCard(record, search.layout)));
+      const rows = followupSearchRecords(reply);
+      noteSearchRows(rows);
+      replaceCards(area, rows.map((record) => searchCard(record, search.layout)));
       hideVeil();
     },
     (error) => {

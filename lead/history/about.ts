@@ -43,9 +43,9 @@ export function aboutCard(header: Header): TemplateResult {
       <div>
         <p class="about-name"><strong>${header.contactNameRaw.toUpperCase()}</strong></p>
         <p class="about-designation">${orDash(header.designation)}</p>
-        <p class="about-line about-phone">${header.mobileRaw}</p>
-        <p class="about-line about-email">${header.email}</p>
-        <p class="about-line about-location">${orDash(header.address1)}</p>
+        <p class="about-line about-phone"><i class="fa fa-phone" aria-hidden="true"></i>${header.mobileRaw}</p>
+        <p class="about-line about-email"><i class="fa fa-envelope" aria-hidden="true"></i>${header.email}</p>
+        <p class="about-line about-location"><i class="fa fa-map-marker" aria-hidden="true"></i>${orDash(header.address1)}</p>
       </div>
     </div>
     ${ABOUT_GROUPS.map(

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { webAddress } from '../../common/reply';
 import { openShareSheet } from '../../platform/share';
 import { downloadFileNew } from './download';
-import { isPictureName } from './files';
+import { isPictureName, type PictureTest } from './files';
 import type { Attachment } from '../core/history-records';
 import { historySection } from './sections';
 
@@ -12,8 +12,8 @@ export function sshare(_fileName: string, address: string): Promise<void> {
 }
 
 // A picture from an address of the expected form; any other shows its name.
-function downloadArea(attachment: Attachment): TemplateResult {
-  const source = isPictureName(attachment.fileName) ? webAddress(attachment.address) : null;
+function downloadArea(attachment: Attachment, test: PictureTest): TemplateResult {
+  const source = isPictureName(attachment.fileName, test) ? webAddress(attachment.address) : null;
   const open = () => void downloadFileNew(attachment.fileName, attachment.address);
   return html`<button type="button" class="doc-open" @click=${open}>${source
     ? html`<img class="doc-picture" src=${source} alt=${attachment.fileName}>`
@@ -27,16 +27,16 @@ export function documentBox(content: TemplateResult, chat: boolean): TemplateRes
     : html`<article class="doc-card">${content}</article>`;
 }
 
-function attachmentCard(attachment: Attachment, largeDate: boolean, chat: boolean): TemplateResult {
+function attachmentCard(attachment: Attachment, largeDate: boolean, chat: boolean, test: PictureTest): TemplateResult {
   return documentBox(html`
     <p class=${largeDate ? 'doc-date doc-date-large' : 'doc-date'}>${attachment.date}</p>
-    ${downloadArea(attachment)}
-    <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}><i class="fa fa-share-alt" aria-hidden="true"></i> Share</button>
+    ${downloadArea(attachment, test)}
+    <button type="button" class="doc-share" aria-label="Share" @click=${() => void sshare(attachment.fileName, attachment.address)}><i class="fa fa-share-alt" aria-hidden="true"></i></button>
     <h4 class="doc-comments">${attachment.comments}</h4>
     <p class="doc-by">${attachment.by}</p>`, chat);
 }
 
 /** The attachments: heading, an empty line, then one card per document or picture; the date large where asked. */
-export function attachmentSection(attachments: readonly Attachment[], largeDate = false, chat = false): TemplateResult {
-  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate, chat))]);
+export function attachmentSection(attachments: readonly Attachment[], largeDate = false, chat = false, test: PictureTest = 'after the first character'): TemplateResult {
+  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate, chat, test))]);
 }

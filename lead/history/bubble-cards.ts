@@ -23,8 +23,7 @@ const RAW_FEED = asReceived(FEED_ENTRY);
 /** A remark of the feed's follow-up box is cut after this many characters. */
 export const REMARK_SHOWN = 30;
 
-// Blue and grey dark enough for the white badge text to be read.
-export const BADGE_COLOURS = { TASK: '#1565C0', DOCIMG: '#5F6B70', MESSAGE: '#5F6B70' } as const;
+export const BADGE_COLOURS = { TASK: '#2196F3', DOCIMG: '#7C888E', MESSAGE: '#7C888E' } as const;
 
 /** The message bubble: its pointer, then its body. */
 function bubble(body: TemplateResult): TemplateResult {
@@ -32,7 +31,7 @@ function bubble(body: TemplateResult): TemplateResult {
     <div class="message-body">${body}</div></div>`;
 }
 
-const row = (left: unknown, right: unknown) => html`<div class="bubble-row"><small class="bubble-left">${left}</small><span>${right}</span></div>`;
+const row = (left: unknown, right: unknown) => html`<div class="bubble-row"><small class="bubble-left">${left}</small><span class="bubble-right">${right}</span></div>`;
 const dateRow = (by: string, date: string) => html`<div class="bubble-row"><span>${by}</span><small class="bubble-date">${date}</small></div>`;
 
 export function followUpBubble(f: Read<typeof BUBBLE_FOLLOW_UP>): TemplateResult {
@@ -58,7 +57,7 @@ function shareButton(fileName: string, address: string): TemplateResult {
 
 /** A tile: the picture (or the document picture) downloads the file; the share icon only shares it. */
 export function attachmentTile(a: Read<typeof ATTACHMENT>): TemplateResult {
-  const picture = (isPictureName(a.fileName) ? webAddress(a.address) : null) ?? DOCUMENT_PICTURE;
+  const picture = (isPictureName(a.fileName, 'first occurrence') ? webAddress(a.address) : null) ?? DOCUMENT_PICTURE;
   return html`<div class="bubble-tile">
     <button type="button" class="bubble-open" aria-label=${`Open ${a.fileName}`} @click=${() => void downloadFileNew(a.fileName, a.address)}><img src=${picture} alt="" width="250" height="250"></button>
     ${shareButton(a.fileName, a.address)}

@@ -3,7 +3,7 @@ import { webAddress } from '../../common/reply';
 import { leadStore } from '../core/store';
 import { documentBox } from './attachments';
 import { commentCard, datedCommentCard } from './comments';
-import { isPictureName } from './files';
+import { isPictureName, type PictureTest } from './files';
 import { datedFollowUpCard, followUpCard } from './followups';
 import type { CardKind } from '../core/history-forms';
 import { FEED_KEPT } from '../core/chosen-lead';
@@ -22,9 +22,10 @@ export interface FeedLook {
   commentBy: 'author' | 'second person';
   /** Document cards in the chat cards' picture box. */
   chatCards: boolean;
+  pictureTest: PictureTest;
 }
 
-export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest', inertBoxes: false, commentCard: 'newest', commentBy: 'author', chatCards: false };
+export const NEWEST_FEED: FeedLook = { followUpCard: 'newest', taskCard: 'newest', inertBoxes: false, commentCard: 'newest', commentBy: 'author', chatCards: false, pictureTest: 'after the first character' };
 
 // The dated card names the entry's assignee where the newest names its author.
 function followUpEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
@@ -38,8 +39,8 @@ function commentEntry(entry: FeedEntry, look: FeedLook): TemplateResult {
 }
 
 // A thumbnail opens the full-size view; a document's name does nothing.
-function documentEntry(entry: FeedEntry, chat: boolean): TemplateResult {
-  const source = isPictureName(entry.fileName) ? webAddress(entry.address) : null;
+function documentEntry(entry: FeedEntry, chat: boolean, test: PictureTest): TemplateResult {
+  const source = isPictureName(entry.fileName, test) ? webAddress(entry.address) : null;
   const open = (event: Event) => imageonclick(event.currentTarget as HTMLImageElement);
   return documentBox(html`
     <p class="doc-date">${entry.date}</p>
@@ -58,7 +59,7 @@ function entryCard(entry: FeedEntry, close: TaskClose | null, look: FeedLook): T
     case 'TASK':
       return taskCard(taskOfEntry(entry), close, { layout: look.taskCard, inert: look.inertBoxes });
     case 'DOCIMG':
-      return documentEntry(entry, look.chatCards);
+      return documentEntry(entry, look.chatCards, look.pictureTest);
     case 'MESSAGE':
       return entry.rawText.length > 2 ? commentEntry(entry, look) : null;
     default:

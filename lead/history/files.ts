@@ -1,16 +1,22 @@
-/** Texts that mark a file name as a picture's when they stand anywhere after its first character. */
+/** Texts that mark a file name as a picture's. */
 const PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg', 'image'];
 
 /** The oldest forms' marks: "image" in a name does not make a picture there. */
 export const OLDEST_PICTURE_MARKS: readonly string[] = ['png', 'jpeg', 'jpg'];
 
 /**
- * Whether an attachment is drawn as a picture: by its name alone, case-sensitively, where a
- * mark first occurs after the first character ("scan.PNG" is a document, "myimage.txt" a
- * picture, "jpgnotes.txt" and "png_scan.png" documents).
+ * How a name is tested for a mark: anywhere after its first character ("png_scan.png" is a
+ * picture), or where the mark first occurs, which must lie after the first character
+ * ("png_scan.png" is a document), as the chat-card and older forms test.
  */
-export function isPictureName(name: string, marks = PICTURE_MARKS): boolean {
-  return marks.some((mark) => name.indexOf(mark) > 0);
+export type PictureTest = 'after the first character' | 'first occurrence';
+
+/**
+ * Whether an attachment is drawn as a picture: by its name alone, case-sensitively ("scan.PNG"
+ * is a document, "myimage.txt" a picture, "jpgnotes.txt" a document).
+ */
+export function isPictureName(name: string, test: PictureTest = 'after the first character', marks = PICTURE_MARKS): boolean {
+  return marks.some((mark) => (test === 'first occurrence' ? name.indexOf(mark) > 0 : name.indexOf(mark, 1) > 0));
 }
 
 /** Whether a stored file's content type is one the in-app browser shows from the copy. */

@@ -27,11 +27,12 @@ export function followUpTopLine(followUp: FollowUp, place: FollowUpPlace = 'sect
   return call === '' ? `${followUp.assignedTo} on ${followUp.date}` : `${followUp.assignedTo} ${call}  on ${followUp.date}`;
 }
 
-// The new text alone when nothing changed, else the old one, an arrow and the new one highlighted.
-function change(same: boolean, before: string, after: string, colour = CHANGE_COLOUR): TemplateResult {
+// The new text alone when nothing changed, else the old one, an arrow and the new one highlighted
+// (the dated cards draw the long arrow).
+function change(same: boolean, before: string, after: string, colour = CHANGE_COLOUR, arrow = 'fa-arrow-right'): TemplateResult {
   return same
     ? html`<span class="fu-after">${after}</span>`
-    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" role="img" aria-label="changed to"><i class="fa fa-arrow-right" aria-hidden="true"></i></span> <span class="fu-after" style="color: ${colour}">${after}</span>`;
+    : html`<span class="fu-before">${before}</span> <span class="fu-arrow" role="img" aria-label="changed to"><i class="fa ${arrow}" aria-hidden="true"></i></span> <span class="fu-after" style="color: ${colour}">${after}</span>`;
 }
 
 /** One follow-up: who and how, the remarks, the status and value lines, the next date. */
@@ -54,16 +55,19 @@ export function calledBy(callType: string): string {
 export type DatedFollowUp = Pick<FollowUp, 'date' | 'remarks' | 'statusKeyAfter' | 'statusKeyBefore' | 'statusBefore' | 'statusAfter'
   | 'valueAfter' | 'valueBefore' | 'callType' | 'nextDate'> & { by: string; company?: string };
 
+const LONG_ARROW = 'fa-long-arrow-right';
+
 /**
  * The earlier forms' follow-up: the date (after the company, on the my-follow-ups list), the
- * remarks, the status and value lines, who and how, the next date.
+ * remarks, the status and value lines, who and how, the next date. The history's cards draw the
+ * long arrow, the my-follow-ups list the plain one.
  */
-export function datedFollowUpCard(followUp: DatedFollowUp, colour = DATED_CHANGE_COLOUR): TemplateResult {
+export function datedFollowUpCard(followUp: DatedFollowUp, colour = DATED_CHANGE_COLOUR, arrow = LONG_ARROW): TemplateResult {
   return html`<article class="chat-box followup fu-card">
     <p class="fu-date">${followUp.company === undefined ? '' : html`<span class="fu-company">${followUp.company}</span> `}${followUp.date}</p>
     <h4 class="fu-remarks">${followUp.remarks}</h4>
-    <p class="fu-status">${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter, colour)}</p>
-    <p class="fu-value">${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter, colour)}</p>
+    <p class="fu-status">${change(sameWhole(followUp.statusKeyAfter, followUp.statusKeyBefore), followUp.statusBefore, followUp.statusAfter, colour, arrow)}</p>
+    <p class="fu-value">${change(sameWhole(followUp.valueAfter, followUp.valueBefore), followUp.valueBefore, followUp.valueAfter, colour, arrow)}</p>
     <p class="fu-bottom"><span class="fu-by">${calledBy(followUp.callType)}${followUp.by}</span> <span class="fu-next">Followup on ${followUp.nextDate}</span></p>
   </article>`;
 }

@@ -130,7 +130,7 @@ const CLOUD = html`<svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="
 
 /** The file itself where its name marks a picture and its address is a web address, else the document picture. */
 export function attachmentPicture(fileName: string, address: string): string {
-  return (isPictureName(fileName, OLDEST_PICTURE_MARKS) ? webAddress(address) : null) ?? DOCUMENT_PICTURE;
+  return (isPictureName(fileName, 'first occurrence', OLDEST_PICTURE_MARKS) ? webAddress(address) : null) ?? DOCUMENT_PICTURE;
 }
 
 /** An attachment: its picture, which takes no tap, and the download icon. */

@@ -345,7 +345,7 @@ describe('the bubble-card form', () => {
     ], 19);
     const world = await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', `x##${entries}`)));
     const badges = [...el('rtnfulldtl').querySelectorAll<HTMLElement>('.bubble-badge')].map((b) => [b.textContent, b.style.backgroundColor]);
-    expect(badges).toEqual([['Task', 'rgb(21, 101, 192)'], ['Doc', 'rgb(95, 107, 112)'], ['Comment', 'rgb(95, 107, 112)']]);
+    expect(badges).toEqual([['Task', 'rgb(33, 150, 243)'], ['Doc', 'rgb(124, 136, 142)'], ['Comment', 'rgb(124, 136, 142)']]);
     expect(el('rtnfulldtl').querySelector('img')!.getAttribute('src')).toBe('https://files.test/a.pdf');
     const remarks = [...el('rtnfulldtl').querySelectorAll('.bubble-remark')];
     expect(remarks[0]!.textContent).toBe(thirty);

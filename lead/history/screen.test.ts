@@ -82,11 +82,11 @@ describe('opening a lead\'s history', () => {
     expect(messagePopup()).toBeNull();
   });
 
-  it('draws what a reply short of sections and fields holds', async () => {
+  it('draws what a reply short of sections and fields holds, and no heading of a section it lacks', async () => {
     const world = await openHistory('98450|x@y.z|Ravi');
     expect(world.stored('followupcustomer')).toBe('Ravi[98450]');
     expect(world.stored('followupcompany')).toBe('');
-    expect(text('rtnhistory')).toBe('Followup History');
+    expect(text('rtnhistory')).toBe('');
     expect(shownSections()).toEqual(['rtnfulldtl']);
   });
 
@@ -135,7 +135,7 @@ describe('the about card', () => {
       'How Customer Know about this -', 'Enquiry Type', 'Sales person Asha',
     ]);
     expect(card.querySelectorAll('hr')).toHaveLength(4);
-    expect(card.querySelector('i')).toBeNull();
+    expect([...card.querySelectorAll('.about-line i')].map((icon) => icon.className)).toEqual(['fa fa-phone', 'fa fa-envelope', 'fa fa-map-marker']);
   });
 
   it('keeps an untrimmed detail\'s blanks', async () => {

@@ -16,6 +16,7 @@ import { aboutCard } from './about';
 import { attachmentSection } from './attachments';
 import { commentHistory } from './comments';
 import { keepLastAssignee, leadFeed, type FeedLook } from './feed';
+import type { PictureTest } from './files';
 import { followUpHistory } from './followups';
 import { historyForm, type HistoryForm } from '../core/history-forms';
 import { CHOSEN_LEAD } from '../core/chosen-lead';
@@ -102,13 +103,17 @@ export function headerFigure(text: string, form: HistoryForm): string {
   return form.figures === 'brackets' ? `<${text}>` : text;
 }
 
-function drawHeaderLine(header: Header, form: HistoryForm): void {
+/** The header's picture; with none, the picture keeps its place but shows nothing, not even a broken-picture sign. */
+function setHeaderPicture(address: string | null): void {
   const picture = byId<HTMLImageElement>('imgcomp');
-  if (picture) {
-    const address = webAddress(header.picture) ?? (form.noPicture === 'generic' ? DEFAULT_PICTURE : null);
-    if (address) picture.src = address;
-    else picture.removeAttribute('src');
-  }
+  if (!picture) return;
+  if (address) picture.src = address;
+  else picture.removeAttribute('src');
+  picture.style.visibility = address ? '' : 'hidden';
+}
+
+function drawHeaderLine(header: Header, form: HistoryForm): void {
+  setHeaderPicture(webAddress(header.picture) ?? (form.noPicture === 'generic' ? DEFAULT_PICTURE : null));
   setText('spcompanyname', header.company.toUpperCase());
   setText('spansource', header.source);
   setText('sprequirements', header.requirement);
@@ -128,6 +133,11 @@ function keepChosenLead(header: Header, form: HistoryForm): void {
   if (form.keys === 'newest') leadStore.setItem(CHOSEN_LEAD.followupleadvalue, header.leadValue);
 }
 
+/** The chat-card forms test a picture name where each word first occurs; the later ones anywhere after its first character. */
+function pictureTest(form: HistoryForm): PictureTest {
+  return form.chatCards ? 'first occurrence' : 'after the first character';
+}
+
 function feedLook(form: HistoryForm): FeedLook {
   return {
     followUpCard: form.followUpCard,
@@ -136,6 +146,7 @@ function feedLook(form: HistoryForm): FeedLook {
     commentCard: form.commentCard === 'cut' ? 'dated' : 'newest',
     commentBy: form.feedCommentBy,
     chatCards: form.chatCards,
+    pictureTest: pictureTest(form),
   };
 }
 
@@ -161,6 +172,8 @@ function placeSections(form: HistoryForm): void {
  */
 export function drawHistory(history: LeadHistory, form: HistoryForm = historyForm()): void {
   drawnLead = leadStore.getItem(CHOSEN_LEAD.followupid);
+  // The early-2020 forms (the dated cards without the chat styles) underline their headings.
+  activePage().classList.toggle('hist-underlined', form.followUpCard === 'dated' && !form.chatCards);
   if (form.drawing === 'labels' || form.drawing === 'bubbles') {
     drawLabelHistory(history, form);
     return;
@@ -168,14 +181,24 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   drawHeaderLine(history.header, form);
   drawSection('rtncompanydetails', aboutCard(history.header));
   keepChosenLead(history.header, form);
-  drawSection('rtnhistory', followUpHistory(history.followUps, form.followUpCard));
   // A box closes its task for the lead whose history drew it, whatever is chosen by the tap.
   const close = historyClose(leadStore.getItem(CHOSEN_LEAD.followupid) ?? '');
-  drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none'));
-  drawSection(form.commentContainer, commentSection(history, form));
-  drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards));
-  drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
-  if (form.keys === 'newest') keepLastAssignee(history.feed);
+  // The lists in reply order. Drawing stops at the first section the reply lacks: that one and
+  // the later ones keep what the page held, and the section in view stays as it was.
+  const lists: ReadonlyArray<() => void> = [
+    () => drawSection('rtnhistory', followUpHistory(history.followUps, form.followUpCard)),
+    () => drawSection('rtntaskhistory', taskHistory(history.tasks, close, form.taskCard, form.inertBoxes !== 'none')),
+    () => drawSection(form.commentContainer, commentSection(history, form)),
+    () => drawSection('rtnCDoc', attachmentSection(history.attachments, form.attachmentDate === 'large', form.chatCards, pictureTest(form))),
+    () => {
+      drawSection('rtnfulldtl', leadFeed(history.feed, close, feedLook(form)));
+      if (form.keys === 'newest') keepLastAssignee(history.feed);
+    },
+  ];
+  for (const [index, draw] of lists.entries()) {
+    if (index + 1 >= history.parts.length) return;
+    draw();
+  }
   placeSections(form);
 }
 
@@ -184,7 +207,7 @@ function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
   const drawing = form.drawing === 'bubbles' ? bubbleDrawing(history, form) : labelDrawing(history, form);
   if (form.drawing === 'bubbles') {
     for (const [id, text] of bubbleHeaderLine(history)) setText(id, text);
-    byId('imgcomp')?.removeAttribute('src');
+    setHeaderPicture(null);
   }
   setText('custcompany', drawing.company);
   for (const [container, content] of drawing.sections) drawSection(container, content);

@@ -140,7 +140,8 @@ describe('attachments', () => {
     ['scan.PNG', false],
     ['jpgnotes.txt', false],
     ['myimage.txt', true],
-    ['png_scan.png', false],
+    ['png_scan.png', true],
+    ['png', false],
     ['image.png', true],
   ])('%s is drawn as a picture: %s', async (fileName, picture) => {
     await openHistory(sectionsReply({ attachments: [doc(fileName)] }));
@@ -230,9 +231,10 @@ describe('the lead history feed', () => {
 
   it('a thumbnail opens the full-size view with an empty caption; the close hides it; another shows its own', async () => {
     const picture = (name: string): FeedValues => ({ type: 'DOCIMG', fileName: name, address: `https://firm.test/${name}` });
-    await openHistory(sectionsReply({ feed: [picture('one.png'), picture('two.jpg')] }));
+    // "png" after the first character makes png_scan.png a picture too.
+    await openHistory(sectionsReply({ feed: [picture('one.png'), picture('two.jpg'), picture('png_scan.png')] }));
     const thumbs = [...el('rtnfulldtl').querySelectorAll<HTMLImageElement>('img.doc-thumb')];
-    expect(thumbs.map((t) => [t.width, t.height])).toEqual([[100, 100], [100, 100]]);
+    expect(thumbs.map((t) => [t.width, t.height])).toEqual([[100, 100], [100, 100], [100, 100]]);
     thumbs[0]!.click();
     expect([el('myModal').hidden, el<HTMLImageElement>('img01').src, el('caption').textContent]).toEqual([false, 'https://firm.test/one.png', '']);
     el('myModal').querySelector<HTMLElement>('[data-tap="fnclosemodal"]')!.click();

@@ -126,17 +126,13 @@ function followUpChecks(checks: FollowUpChecks, lists: FollowUpLists): ReadonlyA
   const callType = () => popupWhen(unchosen(valueOf('ccalltype')), 'Please enter calltype');
   const status = () => popupWhen(unchosen(valueOf(lists.status)), 'Please enter status');
   const assignee = () => popupWhen(unchosen(valueOf(lists.assignee)), 'Please select assign to');
-  // The earlier forms checked less; a follow-up without a status or an assignee is never sent,
-  // since it would leave the lead with neither.
-  if (checks === 'required') return [status, assignee];
+  if (checks === 'none') return [];
   if (checks === '2019') {
     return [
       callType,
       () => popupWhen(dateMissing(), 'Please enter followup date'),
       () => popupWhen(!isLeadValue(valueOf('cvalue')), 'Please enter value'),
       remarksMissing,
-      status,
-      assignee,
     ];
   }
   const dateRequired = followUpDateRequired(stored(LEAD_SESSION.followupsetting));
@@ -188,6 +184,7 @@ export function saveFollowup(): void {
 interface TaskForm {
   status: string;
   assignee: string;
+  text: boolean;
   dueDate: boolean;
   textEncoded: boolean;
   withPosition: boolean;
@@ -204,10 +201,9 @@ function taskParams(task: TaskForm): Param[] {
   ];
 }
 
-// Every form asks for the task text: a task without one would be an empty record.
 function saveTaskOf(action: 'saveTask' | 'saveTask_ver2', task: TaskForm, after: (lead: string) => void): false | undefined {
   const checks = [
-    () => (blank(valueOf('crem')) ? { alert: MUST_ENTER_TASK } : null),
+    ...(task.text ? [() => (blank(valueOf('crem')) ? { alert: MUST_ENTER_TASK } : null)] : []),
     ...(task.dueDate ? [() => popupWhen(blank(valueOf('txtFollow')), 'Please enter due date')] : []),
   ];
   if (refused(checks)) return false;
@@ -218,9 +214,9 @@ function saveTaskOf(action: 'saveTask' | 'saveTask_ver2', task: TaskForm, after:
 
 /** The task screen opened from a card or a list row; back to the lead list (or, in the form of July 2019, the follow-up search). */
 export function saveTask(): false | undefined {
-  const { taskDueDate, taskTextEncoded, cardSavesPosition } = recordingForm().saves;
+  const { taskText, taskDueDate, taskTextEncoded, cardSavesPosition } = recordingForm().saves;
   const task: TaskForm = {
-    status: formId('addtask', 'csstatus_task1'), assignee: formId('addtask', 'assignto_ver2'),
+    status: formId('addtask', 'csstatus_task1'), assignee: formId('addtask', 'assignto_ver2'), text: taskText,
     dueDate: taskDueDate, textEncoded: taskTextEncoded, withPosition: cardSavesPosition,
   };
   return saveTaskOf('saveTask', task, cardSavesEnd());
@@ -228,7 +224,7 @@ export function saveTask(): false | undefined {
 
 /** The task screen opened from the history; back to the same lead's history. */
 export function saveTask_ver2(): false | undefined {
-  const task: TaskForm = { status: 'csstatus_task', assignee: 'assignto_ver2', dueDate: true, textEncoded: true, withPosition: true };
+  const task: TaskForm = { status: 'csstatus_task', assignee: 'assignto_ver2', text: true, dueDate: true, textEncoded: true, withPosition: true };
   return saveTaskOf('saveTask_ver2', task, customerhistorypage);
 }
 
@@ -303,9 +299,9 @@ export function saveTaskOther_ver3(jobtype: JobType, action = 'savemsg_ver3'): P
 const commentMissing = (box: string) => (): Refused | null => (blank(valueOf(box)) ? { alert: MUST_ENTER_COMMENTS } : null);
 const fileMissing = (): Refused | null => popupWhen(blank(uploadfilename(lead())), MUST_UPLOAD_FILE);
 
-/** Comment of the lead-card comment screen. */
+/** Comment of the lead-card comment screen (the earliest form sends it unchecked). */
 export function savemsg(): false | undefined {
-  if (refused([commentMissing('crem')])) return false;
+  if (recordingForm().saves.commentText && refused([commentMissing('crem')])) return false;
   void saveTaskOther('MESSAGE');
   return undefined;
 }
@@ -324,9 +320,12 @@ export function savemsg_ver3(): false | undefined {
   return undefined;
 }
 
-/** Document of the lead-card document screen: only once the server has stored a file for this lead. */
+/**
+ * Document of the lead-card document screen: only once the server has stored a file for this
+ * lead (the 2019 forms send it unchecked).
+ */
 export function savedoc(): false | undefined {
-  if (refused([fileMissing])) return false;
+  if (recordingForm().saves.documentFile && refused([fileMissing])) return false;
   void saveTaskOther('DOCIMG');
   return undefined;
 }

@@ -129,8 +129,23 @@ describe('the name an upload leaves', () => {
   });
 });
 
-describe('the 2019 form', () => {
+describe('the 2019 forms', () => {
   afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['newest', 'jpeg', 1, true],
+    ['2019', 'jpeg', 1, true],
+    ['october2019', 'jpeg', 1, false],
+    ['july2019', 'png', 0, false],
+  ])('%s: a png goes as .%s, %i preview drawn, the camera offered: %s', async (form, extension, previews, camera) => {
+    vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
+    const world = await open();
+    el('images').append(document.createElement('img'));
+    world.camera.state.answer = picked('/storage/pics/plan.png', 'image/png');
+    await press('btnupload');
+    expect([world.upload.sent[0]?.file.name, el('images').querySelectorAll('img').length, !el('btnuploadcamera').hidden])
+      .toEqual([`${world.clock.now.getTime()}.${extension}`, previews, camera]);
+  });
 
   it('sends documents to the fixed upload page', async () => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', '2019');
@@ -153,22 +168,27 @@ describe('the 2019 form', () => {
 describe('the picture queue', () => {
   it('sends every queued picture in order, empties the queue, and keeps the last one\'s name', async () => {
     const world = await open();
-    const { images, uploadPics } = await import('./upload');
+    const { uploadPics } = await import('./upload');
+    const { uploadPhoto_ver2 } = await import('../team/panels');
+    const { shared } = await import('../core/shared');
     let tick = 1000;
     world.clock.now = { getTime: () => (tick += 1) } as unknown as Date;
-    images.push(picked('/a.jpg'), picked('/b.pdf'));
+    // Queued the way a screen's picture button queues them.
+    uploadPhoto_ver2(picked('/a.jpg'));
+    uploadPhoto_ver2(picked('/b.pdf'));
     uploadPics();
     await settle();
     expect(world.upload.sent.map((s) => s.file.name)).toEqual(['1001.jpeg', '1002.pdf']);
-    expect(images).toEqual([]);
+    expect(shared.images).toEqual([]);
     expect(await uploaded()).toBe('1002.pdf');
   });
 
   it('an empty queue starts nothing', async () => {
     const world = await open();
-    const { images, uploadPics } = await import('./upload');
+    const { uploadPics } = await import('./upload');
+    const { shared } = await import('../core/shared');
     uploadPics();
     await settle();
-    expect([world.upload.sent, images]).toEqual([[], []]);
+    expect([world.upload.sent, shared.images]).toEqual([[], []]);
   });
 });

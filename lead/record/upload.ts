@@ -8,6 +8,7 @@ import { uploadFile, type UploadFailure, type UploadResult } from '../../platfor
 import { absolute, settings } from '../../settings';
 import { basePageAddress } from '../core/addresses';
 import { NO_SERVER_MESSAGE } from '../core/request';
+import { shared } from '../core/shared';
 import { leadStore } from '../core/store';
 import { fail } from '../ui/transfer';
 import { hideVeil, showVeil } from '../ui/veil';
@@ -47,20 +48,24 @@ export function lastSegment(address: string): string {
 
 /**
  * The name a file travels under: the clock's milliseconds, ".", and the segment's extension (the
- * whole segment without a "."), any picture's made "jpeg".
+ * whole segment without a "."), any picture's made "jpeg" unless the extension is kept.
  */
-export function uploadName(segment: string, millis: number): string {
+export function uploadName(segment: string, millis: number, keepExtension = false): string {
   const dot = segment.lastIndexOf('.');
   const extension = dot < 0 ? segment : segment.slice(dot + 1);
-  return `${millis}.${/image|jpeg|png|jpg/.test(extension) ? 'jpeg' : extension}`;
+  return `${millis}.${!keepExtension && /image|jpeg|png|jpg/.test(extension) ? 'jpeg' : extension}`;
 }
 
 let previewAddress = '';
 
-/** The chosen file, 100 by 100, in place of what the preview showed. */
-function preview(content: Blob): void {
+/** The chosen file, 100 by 100, in place of what the preview showed (the earliest form only empties it). */
+function preview(content: Blob, drawn: boolean): void {
   const area = byId('images');
   if (!area) return;
+  if (!drawn) {
+    area.replaceChildren();
+    return;
+  }
   const picture = document.createElement('img');
   picture.width = 100;
   picture.height = 100;
@@ -97,10 +102,11 @@ export function uploadPhoto(picked?: PickedFile | null): void {
     hideVeil();
     return;
   }
-  preview(picked.content);
+  const { uploadAsJpegWithPreview } = recordingForm().saves;
+  preview(picked.content, uploadAsJpegWithPreview);
   showVeil();
   const segment = lastSegment(picked.name);
-  const name = uploadName(segment, now().getTime());
+  const name = uploadName(segment, now().getTime(), !uploadAsJpegWithPreview);
   const lead = leadStore.getItem(CHOSEN_LEAD.followupid) ?? '';
   const mine = startUpload();
   let url = '';
@@ -143,11 +149,8 @@ export function uploadCamera(): void {
   pickAndUpload({ quality: 50, source: 'camera' });
 }
 
-/** Pictures gathered to be sent together, in the order gathered. */
-export const images: PickedFile[] = [];
-
-/** Sends every gathered picture at once, in order, and empties the queue; the last one's name is kept. */
+/** Sends every queued picture at once, in order, and empties the queue; the last one's name is kept. */
 export function uploadPics(): void {
-  console.log(`Ok, going to upload ${images.length} images.`);
-  for (const picture of images.splice(0)) uploadPhoto(picture);
+  console.log(`Ok, going to upload ${shared.images.length} images.`);
+  for (const picture of shared.images.splice(0)) uploadPhoto(picture);
 }

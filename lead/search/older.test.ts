@@ -7,6 +7,7 @@ import { LEAD_LIST_FORMS } from '../ui/lead-list-forms';
 const PANEL = `<div id="divsearch"><input id="ccompanyname" value="Orchid">
   <select id="assingnedemployee"><option value="-1">Assigned To</option><option value="8" selected>Vikram</option></select>
   <select id="csstatus"><option value="-1">Status</option><option value="2" selected>Contacted</option></select>
+  <select id="assignto"><option value="-1">Assign To</option><option value="9" selected>Neha</option></select>
   <select id="csstatus_search"><option value="-1">Status</option><option value="4" selected>Negotiation</option></select>
   <input id="txtfromdate" value="01-Jan-2027"><input id="txttodate" value="31-Jan-2027">
   <input id="productname" value="Sofa"><input id="leadvalue" value="500"><input id="instantsearch" value="3"><input id="archive" value="Y"></div>`;
@@ -84,34 +85,36 @@ describe('older lead searches', () => {
     expect(texts('.card-notes').slice(0, 2)).toEqual(['Café visit', '100% sure']);
     expect(el('rtnhome').querySelector('a[href^="tel:"]')!.getAttribute('href')).toBe('tel:98450 12345');
     expect([...el('myDropdown_1').querySelectorAll('a')].map((a) => a.textContent)).toEqual(['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT']);
-    expect((el('rtnhome').querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe('rgb(29, 196, 36)');
+    const badge = el('rtnhome').querySelector<HTMLElement>('.status-badge')!.style;
+    expect([badge.backgroundColor, badge.color]).toEqual(['rgb(29, 196, 36)', 'rgb(255, 255, 255)']);
   });
 
   const BUTTONS = ['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT'].map((text) => ['BUTTON', text, null]);
   it.each([
-    ['byid', [...BUTTONS, ['A', 'Send to Archive', 'fa fa-archive'], ['A', 'Reassign', 'fa fa-refresh']], 'rgb(153, 205, 0)', '0'],
-    ['byid-first', BUTTONS, 'rgb(29, 196, 36)', ''],
+    ['byid', [...BUTTONS, ['A', 'Send to Archive', 'fa fa-archive'], ['A', 'Reassign', 'fa fa-refresh']], ['rgb(153, 205, 0)', 'rgb(0, 0, 0)'], '0'],
+    ['byid-first', BUTTONS, ['rgb(29, 196, 36)', 'rgb(255, 255, 255)'], ''],
   ] as const)('%s draws its actions in a row of framed buttons and iconed links, an archived lead too; FOLLOWUP passes the value %s', async (search, row, badge, value) => {
     const world = await screen();
     await run(search);
     const archived = cards()[2]!;
     const controls = [...archived.querySelector('.card-actions')!.children];
     expect(controls.map((control) => [control.tagName, control.textContent!.trim(), control.querySelector('i')?.className ?? null])).toEqual(row);
-    expect((archived.querySelector('.status-badge') as HTMLElement).style.backgroundColor).toBe(badge);
+    const { backgroundColor, color } = archived.querySelector<HTMLElement>('.status-badge')!.style;
+    expect([backgroundColor, color]).toEqual(badge);
     archived.querySelector<HTMLElement>('.card-actions button')!.click();
     expect([world.stored('followupid'), world.stored('followupcompany'), world.stored('followupleadvalue')]).toEqual(['3', 'Dev & Sons', value]);
   });
 
   it.each([
-    ['first', ['', '', '', '', ''], -1],
-    ['byid-first', ['', '', '', '', ''], -1],
-    ['byid', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2'], 1],
-    ['ver2', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2'], 1],
+    ['first', ['', '', '', '', '', '9'], -1],
+    ['byid-first', ['', '', '', '', '', '9'], -1],
+    ['byid', ['Orchid', '01-Jan-2027', '31-Jan-2027', '8', '2', '9'], 1],
+    ['ver2', ['', '', '', '8', '', ''], -1],
   ] as const)('%s: the hook after the reply leaves the panel %j', async (search, fields, chosen) => {
     await screen();
     await run(search);
     const [company, from, to] = ['ccompanyname', 'txtfromdate', 'txttodate'].map((id) => el<HTMLInputElement>(id).value);
-    const picks = ['assingnedemployee', 'csstatus'].map((id) => el<HTMLSelectElement>(id).value);
+    const picks = ['assingnedemployee', 'csstatus', 'assignto'].map((id) => el<HTMLSelectElement>(id).value);
     expect([company, from, to, ...picks]).toEqual(fields);
     expect(el<HTMLSelectElement>('csstatus').selectedIndex).toBe(chosen);
     expect(el<HTMLInputElement>('productname').value).toBe('Sofa');
@@ -150,7 +153,7 @@ describe('second lead list', () => {
     await settle();
     expect(names(world, 'searchLead_ver4.aspx').map(([name]) => name)).toEqual(['userid', 'company', 'lead_assigned_empl_fk', 'statusfk',
       'followupfrom', 'followupto', 'productname', 'leadvalue', 'instantsearch', 'archive', 'sortby', 'sorton', 'pageindex', 'invokedfrom',
-      'source', 'assignby', 'selectedstore']);
+      'source', 'assignby']);
     expect(Object.fromEntries(names(world, 'searchLead_ver4.aspx'))).toMatchObject({ sortby: 'co', sorton: 'ASC', pageindex: '10' });
     expect([cards('rtnhomeLead').length, el('rtnhomeLead').textContent!.includes('Load more'), el('rtnhome').textContent]).toEqual([3, false, 'before']);
     expect([el('rtnhome').hidden, el('divsearch').hidden, el('dbwelcome').textContent, veilShown()]).toEqual([false, false, '', false]);

@@ -1,4 +1,4 @@
-import { showLeadPanels } from '../ui/lead-list';
+import { fnseemore, showLeadPanels } from '../ui/lead-list';
 import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { isNothing, shownDate } from '../../common/reply';
@@ -74,8 +74,8 @@ export function get_search_filter_ver2(
   ]);
   listArea(request, (reply) => {
     if (isNothing(reply)) drawNoData('rtnhome');
-    else displaydashboard(reply);
-    afterOlderSearch('newest');
+    else displaydashboard(reply, fnseemore);
+    afterOlderSearch('second');
   }, requestFailed);
 }
 
@@ -83,6 +83,8 @@ export function get_search_filter_ver2(
 interface OlderCardLayout {
   actions: 'menu' | 'row';
   badge: string;
+  /** The badge's text colour: white on the first forms' green. */
+  badgeText: string;
   /** The by-id form's newest cards: follow-up with value 0, archive and reassign. */
   newest: boolean;
 }
@@ -137,7 +139,7 @@ export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateRe
     <div class="card-right">
       <div class="card-title">${link(lead.company, () => customerhistorypage(lead.key), 'card-company')}${menu}</div>
       <div class="card-phone"><img src="img/sphone.png" alt="" width="14" height="14"> <a href="tel:${lead.mobile}">${lead.mobile}</a>
-        <span class="status-badge" style="background-color: ${layout.badge}; color: #000">${lead.statusName}</span></div>
+        <span class="status-badge" style="background-color: ${layout.badge}; color: ${layout.badgeText}">${lead.statusName}</span></div>
       <div class="card-when"><img src="img/scalendar.png" alt="" width="14" height="14"> ${shownDate(lead.followupDate)} ${lead.user}</div>
     </div>
     <div class="card-notes">${lead.notes}</div>
@@ -173,7 +175,7 @@ export function get_search_filter(): void {
     ['company', panel('ccompanyname')], ['lead_assigned_empl_fk', panel('assingnedemployee')], ['statusfk', panel('csstatus')],
     ['followupfrom', panel('txtfromdate')], ['followupto', panel('txttodate')], ['productname', panel('productname')],
     ['leadvalue', panel('leadvalue')], ['instantsearch', panel('instantsearch')],
-  ], { actions: 'menu', badge: FIRST_BADGE, newest: false }, 'first');
+  ], { actions: 'menu', badge: FIRST_BADGE, badgeText: '#FFF', newest: false }, 'first');
 }
 
 /** The reduced panel search: company, status and dates, for every assignee; cards with their actions in a row. */
@@ -182,20 +184,23 @@ export function get_search_filter_byid(form: LeadListForm = leadListForm()): voi
   olderPanelSearch([
     ['company', panel('ccompanyname')], ['lead_assigned_empl_fk', '-1'], ['statusfk', panel(newest ? 'csstatus_search' : 'csstatus')],
     ['followupfrom', panel('txtfromdate')], ['followupto', panel('txttodate')],
-  ], { actions: 'row', badge: newest ? NEWEST_BADGE : FIRST_BADGE, newest }, newest ? 'newest' : 'first');
+  ], { actions: 'row', badge: newest ? NEWEST_BADGE : FIRST_BADGE, badgeText: newest ? '#000' : '#FFF', newest }, newest ? 'newest' : 'first');
 }
 
 const resultArea = areaGuard('rtnhomeLead');
 
-/** The lead search drawn into `#rtnhomeLead`: no greeting, no hook, the panel left as it is. */
+/**
+ * The lead search drawn into `#rtnhomeLead`: no greeting, no hook, the panel left as it is. It
+ * takes the fifteen values of the newest search but sends no store filter.
+ */
 export function get_search_filter_new(...values: Parameters<typeof import('../ui/lead-list').get_search_filter_ver3>): void {
-  const [company, assignee, status, from, to, product, value, instant, archive, sortBy, sortOn, invokedFrom, source, assignBy, store] = values;
+  const [company, assignee, status, from, to, product, value, instant, archive, sortBy, sortOn, invokedFrom, source, assignBy] = values;
   showVeil();
   const request = leadRequest(addresses.searchLeadurl_ver4, [
     ['userid', userId()], ['company', company], ['lead_assigned_empl_fk', assignee], ['statusfk', status],
     ['followupfrom', from], ['followupto', to], ['productname', product], ['leadvalue', value], ['instantsearch', instant],
     ['archive', archive], ['sortby', sortBy], ['sorton', sortOn], ['pageindex', shared.pageindex],
-    ['invokedfrom', invokedFrom], ['source', source], ['assignby', assignBy], ['selectedstore', store],
+    ['invokedfrom', invokedFrom], ['source', source], ['assignby', assignBy],
   ]);
   resultArea(request, (reply) => {
     if (isNothing(reply)) drawNoData('rtnhomeLead');

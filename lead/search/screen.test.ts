@@ -295,7 +295,7 @@ describe('paging on the lead list page', () => {
     el('dpath2').style.fill = '#197dc7';
     for (const id of ['rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask']) el(id).hidden = false;
     el('rtnhome').hidden = true;
-    (await import('../ui/paging')).fnseemore();
+    (await import('../ui/lead-list')).fnseemore();
     await settle();
     expect(tabs()).toEqual(['rgb(25, 125, 199)', '']);
     expect(['rtnhome', 'divsearchpanel', 'rtnhomestatus', 'rtnhomefollowup_ver2', 'rtnhometask'].map((id) => el(id).hidden)).toEqual([false, false, true, true, true]);

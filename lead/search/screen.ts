@@ -1,5 +1,5 @@
 import { MY_DASHBOARD_LOADERS } from '../dashboard/my-dashboard';
-import { homepagemytask } from '../tasks/mylists';
+import { homepagemytask, homepagemytask_ver2 } from '../tasks/mylists';
 import { homever3FormSetup, leadListForm } from '../ui/lead-list-forms';
 import * as older from './older';
 
@@ -12,7 +12,6 @@ import { otheract } from '../ui/layout';
 import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { get_dashboard_ver3 } from '../ui/lead-list';
-import { homepagemytask_ver2 } from './my-tasks';
 import { populateAssignto_lead, populateinstantdropdown, populateSource_search, populateStatussearch } from './panel';
 import { autoDoct_fromDB } from '../ui/quick-search';
 import { listMode } from '../core/stored-search';

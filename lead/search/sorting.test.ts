@@ -69,14 +69,14 @@ describe('sort menu', () => {
     const world = await leadList(stored);
     expect([arrows(), highlighted(), el('co_ref_i').className]).toEqual([Array(5).fill('img/asc.png'), [], 'fa fa-sort']);
     el('rtnhome').innerHTML = '';
-    (await import('../ui/paging')).fnseemore();
+    (await import('../ui/lead-list')).fnseemore();
     await settle();
     expect(sent(world).map((p) => [p.sortby, p.sorton, p.pageindex, p.invokedfrom])).toEqual([['co', 'ASC', '15', 'SEARCH']]);
   });
 
   it('"Load more" asks 15, then 25 with the sort kept; a sort after it asks its own rows again', async () => {
     const world = await leadList({ orderby: 'val', sorton: 'ASC', invokedfrom: 'SEARCH' });
-    (await import('../ui/paging')).fetchmore();
+    (await import('../ui/lead-list')).fetchmore();
     await settle();
     for (let i = 0; i < 2; i += 1) {
       el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
@@ -113,7 +113,7 @@ describe('sort menu', () => {
 
   it('keeps the list and tells the user when "Load more" fails; the row count is raised all the same', async () => {
     const world = await leadList();
-    (await import('../ui/paging')).fetchmore();
+    (await import('../ui/lead-list')).fetchmore();
     await settle();
     world.server.route(SEARCH, { status: 500 });
     el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();

@@ -53,10 +53,10 @@ const SAVES: Record<string, Case> = {
   'PIN set': {
     file: 'updatepin',
     page: 'app_set_pin.aspx',
-    boxes: { cpin: '246810' },
+    boxes: { cpin: 'pin24681' },
     control: 'btnpin',
     url: `${FIRM}app_set_pin.aspx`,
-    params: [['spin', '246810'], ['userpk', '7']],
+    params: [['spin', 'pin24681'], ['userpk', '7']],
     done: ['notification_sec1', 'Customer', 'Pin Set Successfully'],
     refused: ['notification_sec', 'Update Pin', 'Pin not set. Please try again.'],
     plain: true,
@@ -115,7 +115,7 @@ describe('account saves', () => {
     ['password change', 'changepassword', { cpassword: 'a', conpassword: 'b' }, 'btnpassword', ['password', 'Password and confirm password not match']],
     ['profile', 'profile', { cmname: 'Asha', cmemail: 'asha@fernal' }, 'btnprofile', ['Profile', 'Please check email']],
     ['PIN set', 'updatepin', { cpin: '12345' }, 'btnpin', ['Update Pin', 'Please enter 6 digit pin']],
-    ['PIN set', 'updatepin', { cpin: '12345x' }, 'btnpin', ['Update Pin', 'Please enter 6 digit pin']],
+    ['PIN set', 'updatepin', { cpin: ' 1234 ' }, 'btnpin', ['Update Pin', 'Please enter 6 digit pin']],
   ])('%s refuses what its check refuses and sends nothing', async (_label, file, boxes, control, message) => {
     const world = createWorld('lead', SIGNED_IN);
     await openScreen(world, file);

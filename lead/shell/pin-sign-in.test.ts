@@ -63,13 +63,21 @@ describe('PIN sign-in', () => {
     ['', SIX, 'Please enter user id'],
     ['  ', [], 'Please enter user id'],
     ['neha', [], 'Please enter pin'],
-    ['neha', SIX.slice(0, 4), 'Please enter 6 digit pin'],
-    ['neha', [...SIX.slice(0, 5), [6, 'a']], 'Please enter 6 digit pin'],
+    ['neha', [[2, ' '], [5, ' ']], 'Please enter pin'],
   ] as const)('refuses user id %j with the boxes %j: "%s", asking nobody', async (userId, figures, message) => {
     const world = await pinScreen();
     await signIn(userId, figures);
     expect(popup()).toEqual(['Login', message]);
     expect(world.server.to('app_chkLogin_pin.aspx')).toEqual([]);
+  });
+
+  it.each([
+    ['only the first four boxes', SIX.slice(0, 4), '1234'],
+    ['a letter', [...SIX.slice(0, 5), [6, 'a']], '12345a'],
+  ] as const)('sends a PIN of %s as it stands: the server decides', async (_label, figures, pin) => {
+    const world = await pinScreen();
+    await signIn('neha', figures);
+    expect(world.server.last('app_chkLogin_pin.aspx')).toEqual({ userid: 'neha', pin });
   });
 
   it('renews key, location and name once each and opens home once', async () => {

@@ -200,16 +200,16 @@ describe('sign-in of each form of the build', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   const FIXED = () => `${location.origin}/lead-firm/fernal/`;
-  const KEPT = ['userId', 'userLocation', 'userName', 'userfirstnamelastname', 'userType', 'userImg'];
+  const KEPT = ['userId', 'userLocation', 'userName', 'userfirstnamelastname', 'userType', 'userImg', 'followupsetting'];
 
   it.each([
-    { form: '1', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null], password: {}, opens: 'homever2.html' },
-    { form: '3', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null], password: { 'lead:userPwd': 'pw' }, opens: 'homever3.html' },
+    { form: '1', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null, 'N|1'], password: {}, opens: 'homever2.html' },
+    { form: '3', page: 'app_chkLogin.aspx', token: [], kept: ['7', '3', 'asha', null, null, null, 'N|1'], password: { 'lead:userPwd': 'pw' }, opens: 'homever3.html' },
     {
       form: '4',
       page: 'app_chkLogin_ver2.aspx',
       token: [['user_token', 'tok-4']],
-      kept: ['7', '3', 'asha', 'Asha Menon', null, null],
+      kept: ['7', '3', 'asha', 'Asha Menon', null, null, 'N|1'],
       password: { 'lead:userPwd': 'pw' },
       opens: 'homever3.html',
     },
@@ -217,7 +217,7 @@ describe('sign-in of each form of the build', () => {
       form: '5',
       page: 'app_chkLogin.aspx',
       token: [],
-      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`],
+      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`, 'N|1'],
       password: { 'lead:userPwd': 'pw' },
       opens: 'homepage.html',
     },
@@ -225,7 +225,7 @@ describe('sign-in of each form of the build', () => {
       form: '6',
       page: 'app_chkLogin_ver2.aspx',
       token: [['user_token', '']],
-      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`],
+      kept: ['7', '3', 'asha', 'Asha Menon', 'ADMIN', `${location.origin}/lead/img/facen.png`, ''],
       password: { 'lead:userPwd': 'pw' },
       opens: 'homepage.html',
     },
@@ -237,6 +237,7 @@ describe('sign-in of each form of the build', () => {
     await openScreen(world, 'index');
     // Something else wrote the base meanwhile; form 6 writes its own again at the reply.
     world.store.setItem('weblink', 'https://elsewhere.test/');
+    world.store.setItem('followupsetting', 'N|1');
     await signIn(world, 'asha', 'pw');
     expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
       [`${FIXED()}${page}`, [['userid', 'asha'], ['pin', 'pw'], ...token]],

@@ -132,7 +132,8 @@ function signIn(rule: DirectSignIn): Promise<void> {
     },
     invalid: INVALID_LOGIN,
     accepted: async (session) => {
-      await openSession(session, password, rule.fields);
+      // The eight-field sign-in without a token left the follow-up status setting as it was.
+      await openSession(session, password, rule.fields, rule.token === 'none');
       loadPage(rule.opens);
     },
     failureText: () => 'error',

@@ -87,12 +87,13 @@ describe('script-wide values', () => {
     });
 
     Object.assign(shared, { pageindex: 15, pOwl: 1, strAdd: 'MG Road', uploadfilename: 'a.pdf' });
-    shared.images.push('file:///p1.jpg');
+    const queued = { name: 'p1.jpg', content: new Blob(['p']) };
+    shared.images.push(queued);
     initializevar();
     await changeScreen('other');
     ({ shared } = await import('../core/shared'));
     ({ addresses } = await import('../core/addresses'));
-    expect(shared).toMatchObject({ pageindex: 15, pOwl: 1, strAdd: 'MG Road', uploadfilename: 'a.pdf', images: ['file:///p1.jpg'] });
+    expect(shared).toMatchObject({ pageindex: 15, pOwl: 1, strAdd: 'MG Road', uploadfilename: 'a.pdf', images: [queued] });
     expect(addresses.dashboardurl).toBe('');
 
     await openScreen(world, 'other');

@@ -45,9 +45,9 @@ describe('account header', () => {
     expect(document.querySelector('.shop-account img')).toBeNull();
   });
 
-  it('takes a representative key in userpk for no customer', async () => {
+  it('goes by the stored e-mail alone, with no customer key stored', async () => {
     await open('store', { userpk: '12', useremail: 'rep@firm.test' });
-    expect(header().text).toBe('MY ACCOUNT');
+    expect(header().text).toBe('Hi rep@firm.test');
   });
 
   it('still sets the header when there is no network, after the exit question', async () => {

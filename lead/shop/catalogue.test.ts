@@ -181,6 +181,19 @@ describe('category screens', () => {
 
 describe('product lists', () => {
   it.each([
+    ['the list', (m: Awaited<ReturnType<typeof script>>) => m.productbycategory('201')],
+    ['the filtered list', (m: Awaited<ReturnType<typeof script>>) => m.applyFilter()],
+  ])('%s tells a failed request as "err" and its text, the overlay down', async (_, run) => {
+    const world = shopWorld();
+    world.server.route('appGetProductByCategory.aspx', { status: 500 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await atStore(world);
+    run(await script());
+    await shown();
+    expect([world.shell.alerts, veilShown()]).toEqual([['err Server error 500'], false]);
+  });
+
+  it.each([
     ['a reply of 5 characters', '1|a|b', 0],
     ['records of 3 and 4 characters', 'abc^abcd^', 1],
   ])('%s: the cards drawn', async (_, reply, cards) => {
@@ -197,6 +210,7 @@ describe('product lists', () => {
     (await script()).productbycategory('201');
     await shown();
     const card = el('catepd').querySelectorAll('li')[1]!;
+    expect(card.querySelector('.shop-placeholder')!.getAttribute('src')).toBe('img/default.jpg');
     expect(card.querySelector('.shop-price')!.textContent).toBe('250');
     expect(card.querySelector('s')!.textContent).toBe('399');
     expect(card.querySelector<HTMLImageElement>('.shop-photo')!.src).toMatch(/\/fernal-shop\/Rpt\/app_ShowImg\.ashx\?id=5002$/);

@@ -2,7 +2,10 @@ import DOMPurify from 'dompurify';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { field, fields, readLeadingInt } from '../../common/reply';
+import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
+import { alertMessage } from '../../platform/shell';
+import { NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
 import { hideVeil, showVeil } from '../ui/veil';
 import { checkUserDetailsLogin, shopAddress, shopFailed, shopPageChange, shopRequest, shopScreen, shopServerPage } from './frame';
@@ -12,7 +15,7 @@ import { SHOP_KEYS } from './keys';
 export const DEFAULT_KEY = '47';
 export const PLAIN_FILTER = 'popu';
 export const SHARE_TEXT = 'Check out this great piece of furniture from FernalHomeStore! ';
-export const PLACEHOLDER_PICTURE = 'img/default.png';
+export const PLACEHOLDER_PICTURE = 'img/default.jpg';
 
 type Key = string | number | null | undefined;
 
@@ -132,8 +135,15 @@ function loadProducts(list: 'catepd' | 'catefilterpd', catepk: string, filter: s
       after();
       hideVeil();
     },
-    shopFailed,
+    productsFailed,
   );
+}
+
+/** A product list that failed keeps its own alert: "err" and the failure's text. */
+function productsFailed(error: unknown): void {
+  console.error(failureMessage(error));
+  hideVeil();
+  if (!(error instanceof NoServerError)) alertMessage(`err ${failureMessage(error)}`);
 }
 
 export function handleClickCategoryProduct(catepk: string): void {

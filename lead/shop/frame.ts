@@ -86,9 +86,12 @@ function eachOf(className: string, apply: (element: HTMLElement) => void): void 
   for (const found of document.querySelectorAll<HTMLElement>(`.${className}`)) apply(found);
 }
 
-/** Puts every account header of the document into its signed-in or signed-out state. */
+/**
+ * Puts every account header of the document into its signed-in or signed-out state: the header
+ * goes by the stored e-mail alone; the customer id is asked for where a customer's data is.
+ */
 export function drawAccountHeader(): void {
-  const signedIn = isShopSignedIn();
+  const signedIn = hasAddress(leadStore.getItem(SHOP_KEYS.email));
   const email = shopEmail();
   eachOf('myacc', (area) => area.replaceChildren(signedIn ? link(`Hi ${email}`, 'shopProfile') : 'MY ACCOUNT'));
   if (!signedIn) eachOf('myaccdtl', (area) => area.replaceChildren(link('Login', 'loginPage')));

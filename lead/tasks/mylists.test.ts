@@ -235,7 +235,7 @@ describe('the lead list\'s task mode', () => {
     world.pageFiles[PAGE] = pageFixture(PAGE, '<div id="rtnhome"></div>');
     world.server.route('app_mob_lead_followupandtask.aspx', task({ 2: 'Kept' }));
     await openScreen(world, PAGE);
-    const { homepagemytask_ver2 } = await import('../search/my-tasks');
+    const { homepagemytask_ver2 } = await import('./mylists');
     homepagemytask_ver2();
     await settle();
     world.server.route('app_mob_lead_followupandtask.aspx', reply);

@@ -24,7 +24,7 @@ export const MY_CHANGE_COLOUR = '#2e7d32';
 
 /** A follow-up of the user's list: the company and date on top, who and how at the bottom. */
 export function myFollowUpCard(followUp: MyFollowUp): TemplateResult {
-  return datedFollowUpCard({ ...followUp, by: followUp.recordedBy }, MY_CHANGE_COLOUR);
+  return datedFollowUpCard({ ...followUp, by: followUp.recordedBy }, MY_CHANGE_COLOUR, 'fa-arrow-right');
 }
 
 // The box's close: the task card takes the tick back when the close was not done.

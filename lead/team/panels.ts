@@ -1,13 +1,12 @@
+import type { PickedFile } from '../../platform/camera';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
+import { shared } from '../core/shared';
 
 /**
  * Small entry points for screen controls: the side panel, a text field and a picture strip.
  * They act only on their own elements of the shown page.
  */
-
-/** Picture addresses waiting for upload; a full page load starts it empty. */
-export const images: string[] = [];
 
 /** Slides the side panel in or out; a panel with no position of its own goes out first. */
 export function toggle_sidebar(): void {
@@ -25,18 +24,18 @@ export function changeLanguage(text: string): void {
   field.textContent = text;
 }
 
-/** Adds a picture to the strip and to the pictures waiting for upload. */
-export function uploadPhoto_ver2(address: string): void {
+/** Adds a picked picture to the strip and to the picture queue that `uploadPics` sends. */
+export function uploadPhoto_ver2(picked: PickedFile): void {
   const strip = byId('images');
   if (strip) {
     const picture = strip.ownerDocument.createElement('img');
     picture.height = 100;
     picture.width = 100;
     picture.alt = '';
-    picture.src = address;
+    if (typeof URL.createObjectURL === 'function') picture.src = URL.createObjectURL(picked.content);
     strip.append(picture);
   }
-  images.push(address);
+  shared.images.push(picked);
 }
 
 export function fnalert(): void {

@@ -25,6 +25,8 @@ describe('the source-wise summary', () => {
     expect(el<HTMLSelectElement>('cuser_sourcewisedetails').value).toBe('8');
     expect(el('divsource').hidden).toBe(true);
     expect(blocks()).toEqual([['Walk-in=3'], ['New=2'], ['Today=1']]);
+    // Data rows, with no header among them: none takes the header style.
+    expect(document.querySelectorAll('#divsrc1 .report-head, #divsrc2 .report-head')).toHaveLength(0);
   });
 
   it.each([

@@ -32,7 +32,7 @@ export function showresultpage(): void {
 const summaryRows = (records: readonly string[]) =>
   records.map((record) => {
     const parts = fields(record);
-    return html`<div class="report-head report-line"><span>${field(parts, 0)}</span><span class="report-count">${field(parts, 1)}</span></div>`;
+    return html`<div class="report-row report-line"><span>${field(parts, 0)}</span><span class="report-count">${field(parts, 1)}</span></div>`;
   });
 
 // Only the reply to the latest choice is drawn, however the replies arrive.

@@ -22,7 +22,8 @@ async function cardsModule() {
 }
 
 async function draw(reply: string, kind: 'displaydashboard' | 'displayresult' = 'displaydashboard'): Promise<void> {
-  (await cardsModule())[kind](reply);
+  const { fnseemore } = await import('./lead-list');
+  (await cardsModule())[kind](reply, fnseemore);
   await settle();
 }
 
@@ -279,7 +280,7 @@ describe('one list area, several fillers', () => {
   it('draws the later request when two fillers answer out of order', async () => {
     world.server.hold();
     (await import('./lead-list')).get_search_filter_ver3('', '-1', '2', '', '', '', '0', '-1', 'N', 'ID', 'DESC', 'STATUSTAB', '-1', '-1', '-1');
-    (await import('./paging')).fnseemore();
+    (await import('./lead-list')).fnseemore();
     const [first, second] = world.server.pending;
     second!.answer(lead({ 8: 'Later' }));
     await settle();

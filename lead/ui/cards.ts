@@ -1,4 +1,3 @@
-import { loadTracked } from '../../platform/lazy';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { readInt, shownDate } from '../../common/reply';
@@ -16,14 +15,14 @@ export interface CardListOptions {
   area: 'rtnhome' | 'rtnhomeLead';
   /** Whether the assigner and the work-with flag also earn the "Follow-up" entry. */
   followUpByAssignerOrWorkWith: boolean;
-  /** The "Load more" line under the cards. */
-  loadMore: boolean;
+  /** The "Load more" line under the cards, and what its tap runs. */
+  loadMore: (() => void) | null;
   /** Whether a reply that held anything takes the overlay down. */
   hidesVeil: boolean;
 }
 
-export const DASHBOARD_LIST: CardListOptions = { area: 'rtnhome', followUpByAssignerOrWorkWith: true, loadMore: true, hidesVeil: true };
-export const RESULT_LIST: CardListOptions = { area: 'rtnhomeLead', followUpByAssignerOrWorkWith: false, loadMore: false, hidesVeil: false };
+export const DASHBOARD_LIST: CardListOptions = { area: 'rtnhome', followUpByAssignerOrWorkWith: true, loadMore: null, hidesVeil: true };
+export const RESULT_LIST: CardListOptions = { area: 'rtnhomeLead', followUpByAssignerOrWorkWith: false, loadMore: null, hidesVeil: false };
 
 const AVATAR_COLOURS: Readonly<Record<string, string>> = {
   A: '#6D351A', B: '#702963', C: '#6D351A', D: '#B2EC5D', I: '#138808', O: '#FF7F00',
@@ -227,8 +226,8 @@ function cardTap(control: Element, { lead, entries }: DrawnCard, event: Event): 
 }
 
 const LOAD_MORE = 'load-more';
-// The "Load more" lines drawn here, apart from any other list's line of that class.
-const loadMoreLines = new WeakSet<Element>();
+// The "Load more" lines drawn here, apart from any other list's line of that class, with their action.
+const loadMoreLines = new WeakMap<Element, () => void>();
 
 /** The one tap handler of a list area: the action of the card link or button tapped. */
 function listTap(event: Event): void {
@@ -237,24 +236,25 @@ function listTap(event: Event): void {
   if (!control || !owner) return;
   const drawn = drawnCards.get(owner);
   if (drawn) cardTap(control, drawn, event);
-  else if (loadMoreLines.has(owner)) {
+  else {
+    const loadMore = loadMoreLines.get(owner);
+    if (!loadMore) return;
     event.preventDefault();
-    // The paging runs the list's search, which draws these cards: it is reached when tapped.
-    void loadTracked(import('./paging')).then((paging) => paging.fnseemore());
+    loadMore();
   }
 }
 
 const lineKinds = new Map<boolean, HTMLElement>();
 
 /** The line under the cards: "Load more", or an empty line. */
-function listEnd(loadMore: boolean): HTMLElement {
-  let line = lineKinds.get(loadMore);
+function listEnd(loadMore: (() => void) | null): HTMLElement {
+  let line = lineKinds.get(Boolean(loadMore));
   if (!line) {
     line = built(loadMore ? html`<div class=${LOAD_MORE}><a href="#">Load more</a></div>` : html`<div class="list-end"></div>`);
-    lineKinds.set(loadMore, line);
+    lineKinds.set(Boolean(loadMore), line);
   }
   const copy = line.cloneNode(true) as HTMLElement;
-  if (loadMore) loadMoreLines.add(copy);
+  if (loadMore) loadMoreLines.set(copy, loadMore);
   return copy;
 }
 
@@ -276,9 +276,12 @@ export function drawCardList(reply: string, options: CardListOptions): void {
   if (options.hidesVeil && reply.length > 1) hideVeil();
 }
 
-/** The lead cards and "Load more" into `#rtnhome`. */
-export function displaydashboard(reply: string): void {
-  drawCardList(reply, DASHBOARD_LIST);
+/**
+ * The lead cards and "Load more" into `#rtnhome`; the paging is given by the list's owner, which
+ * runs the search that draws here.
+ */
+export function displaydashboard(reply: string, loadMore: () => void): void {
+  drawCardList(reply, { ...DASHBOARD_LIST, loadMore });
 }
 
 /** The lead search's alternative run: the same cards into `#rtnhomeLead`, no "Load more". */

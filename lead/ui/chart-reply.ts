@@ -15,11 +15,10 @@ export const BORDER_COLOURS = [
   'rgba(255, 99, 132, 1)', 'rgba(54, 162, 235, 1)', 'rgba(255, 206, 86, 1)',
   'rgba(75, 192, 192, 1)', 'rgba(153, 102, 255, 1)', 'rgba(255, 159, 64, 1)',
 ] as const;
-const PIECES = ['labels', 'colours', 'values'] as const;
 
-function jsonList(piece: string | undefined, name: string): unknown[] {
-  if (piece === undefined) throw new SyntaxError(`The chart reply has no ${name}.`);
-  const list: unknown = JSON.parse(`[${piece}]`);
+// A missing piece is read as the text "undefined", so the parser's own description is what the user sees.
+function jsonList(piece: string | undefined): unknown[] {
+  const list: unknown = JSON.parse(`[${piece ?? 'undefined'}]`);
   return list as unknown[];
 }
 
@@ -31,11 +30,11 @@ function numberOf(item: unknown): number {
 
 /**
  * Reads a chart reply: three `@` pieces, each the inside of a JSON array, parsed as JSON only.
- * A piece that does not parse throws the parser's error.
+ * A piece that does not parse, or is missing, throws the parser's error.
  */
 export function readChartReply(reply: string): ChartReply {
   const parts = sections(reply, '@');
-  const [labels, colours, values] = PIECES.map((name, index) => jsonList(parts[index], name));
+  const [labels, colours, values] = [0, 1, 2].map((index) => jsonList(parts[index]));
   return { labels: labels.map(String), colours: colours.map(String), values: values.map(numberOf) };
 }
 

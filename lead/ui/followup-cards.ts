@@ -87,7 +87,7 @@ export function searchCard(record: FollowupSearchRecord, layout: SearchLayout): 
       if (layout === 'search') addfollowpage(record.id, record.statusId, enc(record.customer), enc(record.mobile));
       else addfollowpage_ver3(record.id, record.statusId, enc(record.customer), enc(record.mobile), enc(record.company));
     };
-    right = html`${badge(record.statusName)}<a href="#" class="fu-edit" @click=${open}><img src="img/edit-button.svg" alt="Record a follow-up"></a>`;
+    right = html`${badge(record.statusName)}<a href="#" class="fu-edit" @click=${open}><img src="img/edit-button.jpg" alt="Record a follow-up"></a>`;
   } else {
     const taskBadge = company
       ? html`<span class="fu-badge"><a href="#" class="fu-taskbadge" @click=${(e: Event) => {

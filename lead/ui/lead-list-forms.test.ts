@@ -72,6 +72,14 @@ describe('the first panel on the lead list page', () => {
     expect(sent(world).instantsearch).toBe('3');
   });
 
+  it('its sort entries carry no row count: a tap swaps the entry\'s marker, stores and asks nothing', async () => {
+    const world = await firstPanel();
+    const asked = world.server.requests.length;
+    tap('co_ref');
+    await settle();
+    expect([el('co_img').getAttribute('src'), world.server.requests.length - asked, world.stored('orderby')]).toEqual(['img/cross.png', 0, null]);
+  });
+
   it('the by-id search has its own control, which searches every assignee', async () => {
     const world = await firstPanel();
     tap('btnsearchbyid');
@@ -112,7 +120,7 @@ describe('lead list forms', () => {
   });
 
   it('is the newest form by default: the newest set-up serves and the searches take their newest forms', () => {
-    expect(leadListForm()).toEqual({ homever3: 'newest', searches: 'newest' });
+    expect(leadListForm()).toEqual({ homever3: 'newest', searches: 'newest', sort: 'newest' });
     expect(homever3FormSetup(recording().loaders)).toBeNull();
     expect(assigneeFilterForm()).toBe('newest');
     expect(() => assigneeFilterForm('oldest')).toThrow('Unknown assignee filter form "oldest"');

@@ -1,6 +1,7 @@
 import { fillPickEntries, type PickEntry } from '../../common/options';
 import { byId } from '../../platform/screens';
 import { settings } from '../../settings';
+import { activePage } from '../../platform/screens';
 import { leadForm, type LeadFormName } from '../core/forms';
 import { otheract } from './layout';
 import { setShown } from './shown';
@@ -15,27 +16,31 @@ import { autoDoct_fromDB } from './quick-search';
  *   panel opened by a mode read from `source` (November 2019) or from `source_1` (January 2020),
  *   or the newest set-up;
  * - `searches`: which forms the panel's searches take (the first: the panel's old field ids,
- *   the search page of that time and fixed-colour cards; or the newest).
+ *   the search page of that time and fixed-colour cards; or the newest);
+ * - `sort`: the sort entries as the newest ones (a row count each: they sort and search), or as
+ *   the first sort menu's, which carry no row count and only swap their marker.
  */
 export interface LeadListForm {
   homever3: 'none' | 'shared' | 'guarded' | 'november' | 'january' | 'newest';
   searches: 'first' | 'newest';
+  sort: 'marker' | 'newest';
 }
 
-const NEWEST: LeadListForm = { homever3: 'newest', searches: 'newest' };
+const NEWEST: LeadListForm = { homever3: 'newest', searches: 'newest', sort: 'newest' };
 
 export const LEAD_LIST_FORMS: Record<LeadFormName, LeadListForm> = {
   full: NEWEST,
   reduced: NEWEST,
-  '1': { homever3: 'none', searches: 'first' },
-  '2': { homever3: 'none', searches: 'first' },
-  '3': { homever3: 'shared', searches: 'first' },
-  '4': { homever3: 'guarded', searches: 'first' },
+  '1': { homever3: 'none', searches: 'first', sort: 'marker' },
+  '2': { homever3: 'none', searches: 'first', sort: 'marker' },
+  // The lead lists before November 2019's sorting searches.
+  '3': { homever3: 'shared', searches: 'first', sort: 'marker' },
+  '4': { homever3: 'guarded', searches: 'first', sort: 'marker' },
   // Their set-ups are their own; the searches they run are the newest (the stored search of
   // their time, with fewer values, is not kept).
-  '5': { homever3: 'november', searches: 'newest' },
-  '6': { homever3: 'january', searches: 'newest' },
-  '7': { homever3: 'january', searches: 'newest' },
+  '5': { homever3: 'november', searches: 'newest', sort: 'newest' },
+  '6': { homever3: 'january', searches: 'newest', sort: 'newest' },
+  '7': { homever3: 'january', searches: 'newest', sort: 'newest' },
 };
 
 /** This build's lead list form. */
@@ -83,19 +88,24 @@ function showFirstPanel(): void {
   if (instant) fillPickEntries(instant, FIRST_INSTANT_SEARCHES, 'Instant Search');
 }
 
+/** The first sort menu: its entries carry no row count, so a tap only swaps the entry's marker. */
+function markerSortEntries(): void {
+  for (const entry of activePage().querySelectorAll<HTMLElement>('[data-tap="sortrecord"]')) delete entry.dataset.rows;
+}
+
 /**
  * The `homever3` set-up of an earlier form, or null where the form has none of its own (the
  * newest set-up serves, or the page is not registered).
  */
 export function homever3FormSetup(loaders: DashboardLoaders, form: LeadListForm = leadListForm()): (() => void) | null {
-  const opening = [otheract, autoDoct_fromDB, () => setShown('divsearch', false)];
+  const opening = [otheract, autoDoct_fromDB, () => setShown('divsearch', false), ...(form.sort === 'marker' ? [markerSortEntries] : [])];
   if (form.homever3 === 'shared') {
     return () => each([...opening, showFirstPanel, () => loaders.get_Dashboard_ver2(), loaders.get_Dashboard, loaders.homepagemytask,
       loaders.populateStatussearch, loaders.fetchemployee]);
   }
   if (form.homever3 === 'guarded') {
     return () => {
-      each([otheract, autoDoct_fromDB, showFirstPanel]);
+      each([otheract, autoDoct_fromDB, showFirstPanel, ...(form.sort === 'marker' ? [markerSortEntries] : [])]);
       try {
         showVeil();
         setShown('divsearch', false);

@@ -46,7 +46,7 @@ export function get_search_filter_ver3(
     const area = byId('rtnhome');
     if (isNothing(reply)) {
       if (area) render(NO_DATA, area);
-    } else displaydashboard(reply);
+    } else displaydashboard(reply, fnseemore);
     resetsearchcontrol();
     setShown('divsearch', false);
     setShown('rtnhome', true);
@@ -81,4 +81,16 @@ export function get_dashboard_ver3(): void {
   if (name) name.textContent = leadStore.getItem(LEAD_SESSION.userfirstnamelastname) ?? '';
   searchStored();
   showLeadPanels();
+}
+
+/** The stored search again, with the current page size, the leads tab in front; its reply replaces the list. */
+export function fetchmore(): void {
+  searchStored();
+  showLeadPanels();
+}
+
+/** "Load more": ten rows more of the stored search. */
+export function fnseemore(): void {
+  shared.pageindex += 10;
+  fetchmore();
 }

@@ -5,7 +5,6 @@ import { leadUsers, userByKey, worksFor } from './users';
 const DONE = '1';
 const REFUSED = '0';
 
-const SIX_FIGURES = /^\d{6}$/;
 // The same test the phone makes before it sends.
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9.-]+\.[A-Za-z0-9]{2,4}$/;
 
@@ -25,7 +24,8 @@ export function register(routes: Routes, context: Context): void {
   for (const firm of leadFirms) {
     routes.plain(`${leadFirmBase(firm)}app_set_pin.aspx`, (q) => {
       const user = userByKey(context, q.get('userpk'));
-      if (!worksFor(user, firm) || !SIX_FIGURES.test(q.get('spin'))) return REFUSED;
+      // Six characters or more, as the PIN screen checks; letters are allowed.
+      if (!worksFor(user, firm) || q.get('spin').trim().length < 6) return REFUSED;
       user.pin = q.get('spin');
       return DONE;
     });

@@ -70,8 +70,8 @@ describe('stand-in account pages', () => {
     expect(ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: 'fresh one' })).toBe('1');
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'vikram-pass', user_token: '' })).toBe('0');
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'fresh one', user_token: '' })).toMatch(/^8\|/);
-    expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '112233', userpk: '8' })).toBe('1');
-    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: '112233' })).toBe('8|3|vikram');
+    expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: 'pin11223', userpk: '8' })).toBe('1');
+    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: 'pin11223' })).toBe('8|3|vikram');
   });
 
   it('keeps a password changed through the oldest forms\' page, which names the user as uid', () => {

@@ -1,1 +1,0 @@
-export { homepagemytask_ver2 } from '../tasks/mylists';
