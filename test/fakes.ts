@@ -12,7 +12,7 @@ import type { UploadFailure, Uploader } from '../platform/upload';
 import type { Share, ShareSheet } from '../platform/share';
 import { DownloadFailure, type DownloadRequest, type Downloader } from '../platform/download';
 
-/** One request as the server saw it: the page and the parameters in order, callback left out. */
+/** One request as the server saw it: the page and the parameters in order, callback and cache breaker left out (`url` keeps them). */
 export interface RecordedRequest {
   url: string;
   page: string;
@@ -58,7 +58,7 @@ export function fakeServer() {
     const params: Array<[string, string]> = [];
     for (const [name, value] of parsed.searchParams) {
       if (name === 'callback') callback = value;
-      else params.push([name, value]);
+      else if (name !== '_') params.push([name, value]);
     }
     const request: RecordedRequest = { url, page, params };
     requests.push(request);
