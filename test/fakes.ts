@@ -36,7 +36,7 @@ export function fakeServer() {
   const routes = new Map<string, Route>();
   const requests: RecordedRequest[] = [];
   const pending: Pending[] = [];
-  let holding = false;
+  let holding: ((request: RecordedRequest) => boolean) | false = false;
 
   function answerOf(request: RecordedRequest): Answer {
     const route = routes.get(request.page);
@@ -62,7 +62,7 @@ export function fakeServer() {
     }
     const request: RecordedRequest = { url, page, params };
     requests.push(request);
-    if (!holding) return respond(answerOf(request), callback);
+    if (!holding || !holding(request)) return respond(answerOf(request), callback);
     return new Promise((resolve, reject) => {
       pending.push({
         request,
@@ -83,9 +83,9 @@ export function fakeServer() {
     routed(request: RecordedRequest): Answer {
       return answerOf(request);
     },
-    /** From now on replies wait in `pending` until a test answers them. */
-    hold() {
-      holding = true;
+    /** From now on replies (or those to the requests `which` picks) wait in `pending` until a test answers them. */
+    hold(which: (request: RecordedRequest) => boolean = () => true) {
+      holding = which;
     },
     /** Replies are sent at once again (those already held stay in `pending`). */
     release() {

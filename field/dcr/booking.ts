@@ -1,8 +1,10 @@
+import { newestDrawn } from '../../common/latest';
 import { readInt } from '../../common/reply';
 import { attachDatePicker } from '../../platform/datepicker';
 import { element, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { initDatabase, reportFailure, startShell } from '../shell/shell';
+import { deleteOnce } from '../widgets/held-delete';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { drawDayTable } from './day-table';
 import { armLookup } from './lookup';
@@ -138,8 +140,12 @@ export function setDate<T extends { key: Key }>(screen: BookingScreen<T>): void 
   });
 }
 
+/** The booking list is drawn by the opening request and by each save's reply: the newest wins. */
+const bookingList = newestDrawn();
+
 export function bindPOBTable_db<T extends { key: Key }>(screen: BookingScreen<T>): void {
-  screen.fetch().then((bookings) => renderRecordsbindPobTable_db(screen, bookings), reportFailure);
+  const draw = bookingList();
+  screen.fetch().then((bookings) => draw(() => renderRecordsbindPobTable_db(screen, bookings)), reportFailure);
 }
 
 /** Draws the open day's bookings of the kind, then makes the entry ready for the next one. */
@@ -147,7 +153,7 @@ export function renderRecordsbindPobTable_db<T extends { key: Key }>(screen: Boo
   drawDayTable(
     'myTableReta',
     screen.header,
-    bookings.map((b) => ({ cells: screen.cells(b), onDelete: () => fncPobdel_db(screen, b.key) })),
+    bookings.map((b) => ({ cells: screen.cells(b), onDelete: () => void fncPobdel_db(screen, b.key) })),
   );
   clearcontrols(screen);
 }
@@ -186,24 +192,27 @@ export function addBooking<T extends { key: Key }>(screen: BookingScreen<T>): Pr
       alertMessage(check === 'exists' ? screen.already : 'Error in saving!');
       return;
     }
+    const draw = bookingList();
     const saved = await screen.save({ dcrdate: dayDate(), superpk: storedDayKey(), stockpk: party });
     if (!saved.done) {
       alertMessage('Error in saving!');
       return;
     }
     alertMessage('Save Successfully!');
-    renderRecordsbindPobTable_db(screen, saved.lines);
+    draw(() => renderRecordsbindPobTable_db(screen, saved.lines));
   });
 }
 
 /** A row's cross: deleted without a question, then the list is asked again. */
-export function fncPobdel_db<T extends { key: Key }>(screen: BookingScreen<T>, bookingKey: Key): void {
-  deletedcrstockist(bookingKey, screen.pobtype).then((deleted) => {
-    if (!deleted) {
-      alertMessage('Error in deletion!');
-      return;
-    }
-    alertMessage('Deleted Successfully!');
-    bindPOBTable_db(screen);
-  }, reportFailure);
+export function fncPobdel_db<T extends { key: Key }>(screen: BookingScreen<T>, bookingKey: Key): Promise<void> {
+  return deleteOnce(`booking ${screen.pobtype} ${bookingKey}`, () =>
+    deletedcrstockist(bookingKey, screen.pobtype).then((deleted) => {
+      if (!deleted) {
+        alertMessage('Error in deletion!');
+        return;
+      }
+      alertMessage('Deleted Successfully!');
+      bindPOBTable_db(screen);
+    }, reportFailure),
+  );
 }
