@@ -61,3 +61,30 @@ describe('home', () => {
     expect(world.browserOpened[0]).toMatch(/uid=101&docpk=-1&mode=I$/);
   });
 });
+
+describe('the menus after log-out', () => {
+  it.each([
+    ['home', 'sign-in.html'],
+    ['DCR', 'sign-in.html'],
+    ['Order', 'sign-in.html'],
+    ['home_ver2', 'index.html'],
+    ['DCR_ver2', 'index.html'],
+  ])('%s, opened again by the back key or the address, opens %s and shows no user', async (page, signIn) => {
+    const world = createWorld('field', { ...SESSION, userpk: '-1' });
+    await openScreen(world, page);
+    expect(world.loads).toEqual([signIn]);
+    expect(world.server.requests).toEqual([]);
+    expect(document.body.textContent).not.toContain('rep1');
+  });
+
+  it('log-out writes only the user key, and the home menu then opens the sign-in', async () => {
+    const world = createWorld('field', SESSION);
+    await openScreen(world, 'logout');
+    expect(world.store.getItem('userpk')).toBe('-1');
+    expect(world.store.getItem('uemail')).toBe('rep1');
+    const loadsAtLogOut = world.loads.length;
+    await openScreen(world, 'home');
+    expect(world.loads.slice(loadsAtLogOut)).toEqual(['sign-in.html']);
+    expect(el('suser').textContent).toBe('');
+  });
+});
