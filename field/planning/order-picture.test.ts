@@ -76,8 +76,11 @@ describe('order picture upload', () => {
 describe('"Show Image"', () => {
   it.each(['addOrderDetails', 'delOrder', 'addCompleteOrderDetails'])('on %s shows the picture the server names, from the picture folder', async (page) => {
     const world = await openOrderScreen(page, { downloadimage: '9001-1709712000123 a.jpg|Uploads/' });
+    // No picture yet: the box is hidden, so no broken-image sign shows.
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(true);
     tap('btn-download');
     await settle();
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(false);
     expect(sentWith(world, 'downloadimage')).toEqual([[['salh_pk', '9001']]]);
     expect(el<HTMLImageElement>('downloadedimage').src).toBe(new URL('/Uploads/9001-1709712000123%20a.jpg', location.href).href);
     expect(world.shell.alerts).toEqual([]);
@@ -89,6 +92,7 @@ describe('"Show Image"', () => {
     await settle();
     expect(world.shell.alerts).toEqual(['No file have been uploaded!']);
     expect(el<HTMLImageElement>('downloadedimage').getAttribute('src')).toBeNull();
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(true);
   });
 
   it('asks with the held order key, "-1" before the header has arrived', async () => {
