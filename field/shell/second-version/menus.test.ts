@@ -116,6 +116,13 @@ describe('second-version dashboard', () => {
     expect(el('home_ver2').classList.contains('side-toggled')).toBe(true);
   });
 
+  it('gives every side-menu entry an icon, so the narrow menu, which hides the captions, shows no blank row', async () => {
+    await openScreen(createWorld('field', SESSION), 'home_ver2');
+    const entries = [...document.querySelectorAll('.side-menu li')].filter((li) => !li.querySelector('li'));
+    expect(entries.length).toBeGreaterThan(3);
+    expect(entries.filter((li) => !li.querySelector('img')).map((li) => li.textContent?.trim())).toEqual([]);
+  });
+
   it('the menu screen names the user as the dashboard does', async () => {
     await openMenu(OPEN, { userfirstnamelastname: 'Asha Menon' });
     expect(el('spanusername').textContent).toBe('Asha Menon');
