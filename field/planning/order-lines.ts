@@ -14,8 +14,10 @@ import { lineResult } from './order-records';
 import * as orders from './order-requests';
 import { armOrderPicture } from './order-picture';
 import { getheaderdetails, heldOrderKey, renderRecordsbindProducttable_db, type LineRows } from './order-sheet';
+import { capturePosition } from '../dcr/position';
 
 startShell();
+capturePosition('resetting');
 
 const value = (id: string) => element<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(id).value;
 const setValue = (id: string, text: string) => {

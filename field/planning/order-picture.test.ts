@@ -114,3 +114,25 @@ describe('"Show Image"', () => {
     expect(world.shell.alerts).toEqual(['Server error 500']);
   });
 });
+
+describe('the phone position on the order screens', () => {
+  it.each(['addOrderHeader', 'addOrderDetails', 'addCompleteOrderDetails', 'searchCompleteOrder', 'delOrder'])(
+    '%s empties the stored position at opening, stores a fix, and keeps the keys empty without one',
+    async (page) => {
+      const world = orderWorld({ checkorder: HEADER, getorderdetails: '-1', getcompleteOrderHeader: HEADER, getcompleteorderdetails: '-1', binddepo: '' }, {
+        userpk: '974',
+        companytitle: 'KORVA',
+        salh_pk: '9001',
+        latitude: '1.5',
+        longitude: '2.5',
+      });
+      world.position.state.answer = { latitude: 18.52, longitude: 73.85 };
+      await openScreen(world, page);
+      expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['18.52', '73.85']);
+      world.position.state.answer = { code: 2, message: 'unavailable' };
+      await openScreen(world, page);
+      expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['', '']);
+      expect(world.shell.alerts).toEqual([]);
+    },
+  );
+});
