@@ -62,13 +62,16 @@ describe('whole-number fields', () => {
 
   const hintText = () => field.nextElementSibling?.classList.contains('whole-number-hint') ? field.nextElementSibling.textContent : null;
 
-  it('says so under the field when it refuses a key or cuts the text, and clears it at the next figure', () => {
-    // 1500.50 typed: the point is refused and said, so the user does not go on to type 150050 unaware.
+  it('says so under the field when it refuses a key or cuts the text, until the field is entered again', () => {
+    // 1500.50 typed: the point is refused and said, and the saying stays while 50 is typed on.
     for (const key of '1500') insert(field, key);
     expect(hintText()).toBeNull();
     expect(insert(field, '.')).toBe(false);
     expect(hintText()).toBe(WHOLE_NUMBER_HINT);
     insert(field, '5');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(hintText()).toBe(WHOLE_NUMBER_HINT);
+    field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     expect(hintText()).toBe('');
     field.value = '12.50';
     field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));

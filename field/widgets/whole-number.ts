@@ -37,10 +37,7 @@ function hint(field: HTMLInputElement, text: string): void {
 
 function refuseNonDigit(event: Event, field: HTMLInputElement, typed: string | null | undefined): void {
   if (typed == null || typed.length === 0) return;
-  if (/^[0-9]+$/.test(typed)) {
-    hint(field, '');
-    return;
-  }
+  if (/^[0-9]+$/.test(typed)) return;
   event.preventDefault();
   hint(field, WHOLE_NUMBER_HINT);
 }
@@ -69,9 +66,12 @@ export function armWholeNumberFields(root: Document | HTMLElement = document): v
     const e = event as InputEvent;
     if (isWholeNumberField(e.target) && e.inputType === 'insertText') refuseNonDigit(e, e.target, e.data);
   });
-  // A keyboard of figures only, also for fields a screen draws without saying so.
+  // A keyboard of figures only, also for fields a screen draws without saying so. The hint stays
+  // until the field is entered again, so that a user typing on past a refused point still sees it.
   root.addEventListener('focusin', (event) => {
-    if (isWholeNumberField(event.target) && !event.target.hasAttribute('inputmode')) event.target.inputMode = 'numeric';
+    if (!isWholeNumberField(event.target)) return;
+    if (!event.target.hasAttribute('inputmode')) event.target.inputMode = 'numeric';
+    hint(event.target, '');
   });
   root.addEventListener('keyup', cut);
   root.addEventListener('focusout', cut);
