@@ -77,6 +77,23 @@ describe('the menus after log-out', () => {
     expect(document.body.textContent).not.toContain('rep1');
   });
 
+  it.each([
+    ['addDoctNew', 'sign-in.html'],
+    ['addexpense', 'sign-in.html'],
+    ['AddTour_WithoutDoctor', 'sign-in.html'],
+    ['addDoct_ver2', 'index.html'],
+  ])('the screen %s opened by its address after log-out opens %s, once', async (page, signIn) => {
+    const world = createWorld('field', { ...SESSION, userpk: '-1' });
+    await openScreen(world, page);
+    expect(world.loads).toEqual([signIn]);
+  });
+
+  it.each(['sign-in', 'index', 'aboutus'])('%s stays open after log-out', async (page) => {
+    const world = createWorld('field', { ...SESSION, userpk: '-1' });
+    await openScreen(world, page);
+    expect(world.loads).toEqual([]);
+  });
+
   it('log-out writes only the user key, and the home menu then opens the sign-in', async () => {
     const world = createWorld('field', SESSION);
     await openScreen(world, 'logout');

@@ -21,12 +21,23 @@ export function isSignedIn(store: KeyValueStore): boolean {
  * or the address brings the menu back (from the browser's page cache included). True when signed in.
  */
 export function signedInOnly(store: KeyValueStore, signInPage: 'sign-in' | 'index' = 'sign-in'): boolean {
-  if (typeof window !== 'undefined') {
-    window.addEventListener('pageshow', (event) => {
-      if (event.persisted && !isSignedIn(store)) loadPage(signInPage);
-    });
+  if (isSignedIn(store)) {
+    watchPageCache(store, signInPage);
+    return true;
   }
-  if (isSignedIn(store)) return true;
-  loadPage(signInPage);
+  // One page load is enough when the shell and the screen both ask.
+  if (!leaving) loadPage(signInPage);
+  leaving = true;
   return false;
+}
+
+let leaving = false;
+let watching = false;
+
+function watchPageCache(store: KeyValueStore, signInPage: string): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted && !isSignedIn(store)) loadPage(signInPage);
+  });
 }
