@@ -1,4 +1,5 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
+import { CACHE_BREAKER_PARAM } from '../common/request';
 import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
@@ -58,7 +59,7 @@ export function fakeServer() {
     const params: Array<[string, string]> = [];
     for (const [name, value] of parsed.searchParams) {
       if (name === 'callback') callback = value;
-      else if (name !== '_') params.push([name, value]);
+      else if (name !== CACHE_BREAKER_PARAM) params.push([name, value]);
     }
     const request: RecordedRequest = { url, page, params };
     requests.push(request);

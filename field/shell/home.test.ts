@@ -63,29 +63,23 @@ describe('home', () => {
 });
 
 describe('the menus after log-out', () => {
-  it.each([
-    ['home', 'sign-in.html'],
-    ['DCR', 'sign-in.html'],
-    ['Order', 'sign-in.html'],
-    ['home_ver2', 'index.html'],
-    ['DCR_ver2', 'index.html'],
-  ])('%s, opened again by the back key or the address, opens %s and shows no user', async (page, signIn) => {
+  it.each<[string, string, boolean]>([
+    ['home', 'sign-in.html', true],
+    ['DCR', 'sign-in.html', true],
+    ['Order', 'sign-in.html', true],
+    ['home_ver2', 'index.html', true],
+    ['DCR_ver2', 'index.html', true],
+    ['addDoctNew', 'sign-in.html', false],
+    ['addexpense', 'sign-in.html', false],
+    ['AddTour_WithoutDoctor', 'sign-in.html', false],
+    ['addDoct_ver2', 'index.html', false],
+  ])('%s, opened again by the back key or the address, opens %s once and shows no user', async (page, signIn, menu) => {
     const world = createWorld('field', { ...SESSION, userpk: '-1' });
     await openScreen(world, page);
     expect(world.loads).toEqual([signIn]);
-    expect(world.server.requests).toEqual([]);
     expect(document.body.textContent).not.toContain('rep1');
-  });
-
-  it.each([
-    ['addDoctNew', 'sign-in.html'],
-    ['addexpense', 'sign-in.html'],
-    ['AddTour_WithoutDoctor', 'sign-in.html'],
-    ['addDoct_ver2', 'index.html'],
-  ])('the screen %s opened by its address after log-out opens %s, once', async (page, signIn) => {
-    const world = createWorld('field', { ...SESSION, userpk: '-1' });
-    await openScreen(world, page);
-    expect(world.loads).toEqual([signIn]);
+    // A menu asks nothing at all; a screen's own opening may still go out as the page leaves.
+    if (menu) expect(world.server.requests).toEqual([]);
   });
 
   it.each(['sign-in', 'index', 'aboutus'])('%s stays open after log-out', async (page) => {
