@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latestOnly } from './latest';
+import { latestOnly, newestDrawn } from './latest';
 
 /** A request whose reply the test gives when it likes. */
 function deferred() {
@@ -49,5 +49,27 @@ describe('latestOnly', () => {
     b(Promise.resolve('b'), (v) => handled.push(v));
     await flush();
     expect(handled.sort()).toEqual(['a', 'b']);
+  });
+});
+
+describe('newestDrawn', () => {
+  it.each([
+    ['the opening reply after the save reply', [1, 0], ['save']],
+    ['the opening reply before the save reply', [0, 1], ['opening', 'save']],
+  ])('with %s, the save stays drawn', (_label, order, expected) => {
+    const sending = newestDrawn();
+    const draws = [sending(), sending()];
+    const drawn: string[] = [];
+    for (const i of order) draws[i](() => drawn.push(i === 0 ? 'opening' : 'save'));
+    expect(drawn).toEqual(expected);
+  });
+
+  it('a later request that draws nothing (a refused save) does not hide the opening list', () => {
+    const sending = newestDrawn();
+    const opening = sending();
+    sending();
+    const drawn: string[] = [];
+    opening(() => drawn.push('opening'));
+    expect(drawn).toEqual(['opening']);
   });
 });

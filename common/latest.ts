@@ -20,3 +20,22 @@ export function latestOnly() {
     );
   };
 }
+
+/**
+ * For an area that several requests redraw (an opening list, and the list a save or a delete
+ * answers with): a reply is drawn unless a reply to a request sent after it was drawn already.
+ * A later request that fails or is refused draws nothing and so hides nothing.
+ */
+export function newestDrawn() {
+  let sent = 0;
+  let drawn = 0;
+  /** Call as the request is sent; the returned function draws its reply if it is still the newest. */
+  return function sending(): (draw: () => void) => void {
+    const mine = ++sent;
+    return (draw) => {
+      if (mine < drawn) return;
+      drawn = mine;
+      draw();
+    };
+  };
+}

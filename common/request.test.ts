@@ -14,8 +14,15 @@ describe('buildQuery', () => {
         ['none', null],
       ],
       'cb1',
+      1700000000000,
     );
-    expect(query).toBe('checkdcr=Y&upk=101&remark=a%26b%3Dc%20d%2F%C3%A9&empty=&none=&callback=cb1');
+    expect(query).toBe('callback=cb1&checkdcr=Y&upk=101&remark=a%26b%3Dc%20d%2F%C3%A9&empty=&none=&_=1700000000000');
+  });
+
+  it('gives every query a cache breaker of its own', () => {
+    const breakers = [buildQuery([], 'cb1'), buildQuery([], 'cb1')].map((query) => new URLSearchParams(query).get('_'));
+    expect(breakers[0]).toMatch(/^\d+$/);
+    expect(breakers[1]).not.toBe(breakers[0]);
   });
 });
 
@@ -60,7 +67,7 @@ describe('requestText', () => {
       ['cpwd', 'p&w'],
     ]);
     expect(reply).toBe('logincheck=Y;cemail= rep 1 ;cpwd=p&w');
-    expect(server.requests[0].url.startsWith('https://srv.test/AppNew/mob_signin.aspx?logincheck=Y&')).toBe(true);
+    expect(server.requests[0].url).toMatch(/^https:\/\/srv\.test\/AppNew\/mob_signin\.aspx\?callback=\w+&logincheck=Y&/);
   });
 
   it.each([

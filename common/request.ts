@@ -11,6 +11,8 @@ export class TransportError extends Error {
 }
 
 export const CALLBACK_PARAM = 'callback';
+/** A number that differs on every request, so that no web view answers a repeated GET from its cache. */
+export const CACHE_BREAKER_PARAM = '_';
 
 let callbackCount = 0;
 
@@ -25,9 +27,16 @@ function encodeQuery(params: readonly Param[]): string {
     .join('&');
 }
 
-/** The query in the given order, every value percent-encoded, the callback name last. */
-export function buildQuery(params: readonly Param[], callbackName: string): string {
-  return encodeQuery([...params, [CALLBACK_PARAM, callbackName]]);
+let lastCacheBreaker = 0;
+
+function nextCacheBreaker(): number {
+  lastCacheBreaker = Math.max(Date.now(), lastCacheBreaker + 1);
+  return lastCacheBreaker;
+}
+
+/** The callback name first, then the parameters in the given order, every value percent-encoded, the cache breaker last. */
+export function buildQuery(params: readonly Param[], callbackName: string, cacheBreaker = nextCacheBreaker()): string {
+  return encodeQuery([[CALLBACK_PARAM, callbackName], ...params, [CACHE_BREAKER_PARAM, cacheBreaker]]);
 }
 
 function withQuery(address: string, query: string): string {

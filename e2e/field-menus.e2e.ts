@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hasBrowser, openPhone, signInField } from './browser';
+import { baseUrl, hasBrowser, openPhone, signInField } from './browser';
 
 describe.skipIf(!hasBrowser())('field home and report menu', () => {
   let browser: Browser;
@@ -35,5 +35,29 @@ describe.skipIf(!hasBrowser())('field home and report menu', () => {
 
     await start.click();
     await page.waitForURL(/\/field\/adddcr_start_expense\.html$/);
+  });
+
+  it('after "Log Out", neither the back key nor the address brings a signed-in menu back', async () => {
+    await signInField(page, 'rep3');
+    await page.getByText('Hello rep3').waitFor();
+    await page.getByText('Log Out').click();
+    await page.waitForURL(/\/field\/sign-in\.html$/);
+    await page.goBack();
+    await page.waitForURL(/\/field\/sign-in\.html$/);
+    await page.goto(`${baseUrl()}/field/home.html`);
+    await page.waitForURL(/\/field\/sign-in\.html$/);
+    expect(await page.getByText('Hello rep3').count()).toBe(0);
+  });
+
+  it('korva1\'s "Doctor Registration" opens a registration form the stand-in serves', async () => {
+    await signInField(page, 'korva1');
+    const [form] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Doctor Registration').click()]);
+    await form.waitForLoadState();
+    expect(form.url()).toMatch(/\/HTML\/index\.html\?uid=974&docpk=-1&mode=I$/);
+    await form.getByRole('heading', { name: 'Doctor Registration' }).waitFor();
+    await form.fill('#dname', 'Dr. Meera Nair');
+    await form.getByRole('button', { name: 'Register' }).click();
+    await form.getByText('Doctor Dr. Meera Nair registered.').waitFor();
+    await form.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { HttpGet, HttpResponse } from '../platform/http';
+import { CACHE_BREAKER_PARAM } from '../common/request';
 import type { HistoryPort, Shell } from '../platform/shell';
 import type { Position, PositionFailure } from '../platform/geolocation';
 import type { CredentialStore } from '../platform/credentials';
@@ -12,7 +13,7 @@ import type { UploadFailure, Uploader } from '../platform/upload';
 import type { Share, ShareSheet } from '../platform/share';
 import { DownloadFailure, type DownloadRequest, type Downloader } from '../platform/download';
 
-/** One request as the server saw it: the page and the parameters in order, callback left out. */
+/** One request as the server saw it: the page and the parameters in order, callback and cache breaker left out (`url` keeps them). */
 export interface RecordedRequest {
   url: string;
   page: string;
@@ -36,7 +37,7 @@ export function fakeServer() {
   const routes = new Map<string, Route>();
   const requests: RecordedRequest[] = [];
   const pending: Pending[] = [];
-  let holding = false;
+  let holding: ((request: RecordedRequest) => boolean) | false = false;
 
   function answerOf(request: RecordedRequest): Answer {
     const route = routes.get(request.page);
@@ -58,11 +59,11 @@ export function fakeServer() {
     const params: Array<[string, string]> = [];
     for (const [name, value] of parsed.searchParams) {
       if (name === 'callback') callback = value;
-      else params.push([name, value]);
+      else if (name !== CACHE_BREAKER_PARAM) params.push([name, value]);
     }
     const request: RecordedRequest = { url, page, params };
     requests.push(request);
-    if (!holding) return respond(answerOf(request), callback);
+    if (!holding || !holding(request)) return respond(answerOf(request), callback);
     return new Promise((resolve, reject) => {
       pending.push({
         request,
@@ -83,9 +84,9 @@ export function fakeServer() {
     routed(request: RecordedRequest): Answer {
       return answerOf(request);
     },
-    /** From now on replies wait in `pending` until a test answers them. */
-    hold() {
-      holding = true;
+    /** From now on replies (or those to the requests `which` picks) wait in `pending` until a test answers them. */
+    hold(which: (request: RecordedRequest) => boolean = () => true) {
+      holding = which;
     },
     /** Replies are sent at once again (those already held stay in `pending`). */
     release() {

@@ -3,7 +3,7 @@ import { element, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { initDatabase, startShell } from '../shell/shell';
 import { armWholeNumberFields } from '../widgets/whole-number';
-import { autoDoct_fromDB, bindDoctorTable_db, CALL_COLUMNS, doctorKey, insertdcrHeader_db, renderRecordsbindDoctorTable_db } from './doctor-calls';
+import { autoDoct_fromDB, bindDoctorTable_db, CALL_COLUMNS, doctorKey, insertdcrHeader_db } from './doctor-calls';
 import { checkdoctorfordcr, type ExistenceCheck } from './operations';
 import { capturePosition } from './position';
 import { dayDate, openVisitDay, setInputValue, whileSaving } from './visit-day';
@@ -55,7 +55,7 @@ export function addDoctDtl(): Promise<void> {
       return;
     }
     alertMessage('Save Successfully!');
-    renderRecordsbindDoctorTable_db(saved.lines, CALL_COLUMNS);
+    saved.draw(CALL_COLUMNS);
     cleardcrHeader();
   });
 }

@@ -9,7 +9,7 @@ import {
   bindDoctorTable_db,
   doctorKey,
   insertdcrHeader_db,
-  renderRecordsbindDoctorTable_db,
+ 
   SAMPLE_COLUMNS,
 } from './doctor-calls';
 import { doctorproductExists, productfordcr, type ProductCheck } from './operations';
@@ -110,7 +110,7 @@ async function checkuplicaterecotdDcrHeader_db(): Promise<void> {
     return;
   }
   alertMessage('Save Successfully!');
-  renderRecordsbindDoctorTable_db(saved.lines, SAMPLE_COLUMNS);
+  saved.draw(SAMPLE_COLUMNS);
 }
 
 onReady(() => {

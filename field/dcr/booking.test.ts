@@ -101,6 +101,9 @@ async function fillEntry(k: Kind) {
   }
 }
 
+/** The values of `from` for the fields of `like`. */
+const pickOf = (from: Readonly<Record<string, string>>, like: Readonly<Record<string, string>>) =>
+  Object.fromEntries(Object.keys(like).map((id) => [id, from[id] ?? '']));
 const values = (ids: readonly string[]) => ids.map((id) => el<HTMLInputElement>(id).value);
 
 describe.each(KINDS)('booking of kind $kind', (k) => {
@@ -162,11 +165,13 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     await settle();
     expect(world.shell.alerts).toEqual([alert === 'already' ? k.already : alert]);
     expect(sentWith(world, 'insertdcrstockist')).toHaveLength(saves);
-    if (saves === 0) expect(values(Object.keys(k.entry))).toEqual(Object.values(k.entry));
+    // A party already entered resets the stockist's entry; the retailer's and a failed check keep it.
+    const reset = k.kind === 'S' && alert === 'already';
+    if (saves === 0) expect(values(Object.keys(k.entry))).toEqual(Object.values(reset ? pickOf(k.reset, k.entry) : k.entry));
     expect(loaderText()).toBeNull();
   });
 
-  it('asks for a pick, keeping what was typed, when the search text changed after it', async () => {
+  it('asks for a pick when the search text changed after it; the stockist\'s entry is reset, the retailer\'s kept', async () => {
     const world = await openBooking(k);
     await fillEntry(k);
     type(`${k.list}-filter`, 'City Chemis');
@@ -174,7 +179,8 @@ describe.each(KINDS)('booking of kind $kind', (k) => {
     await settle();
     expect(world.shell.alerts).toEqual([k.noPick]);
     expect(flagsSent(world)).not.toContain('checkpobstockist');
-    expect(values(Object.keys(k.entry))).toEqual(Object.values(k.entry));
+    expect(values(Object.keys(k.entry))).toEqual(Object.values(k.kind === 'S' ? pickOf(k.reset, k.entry) : k.entry));
+    expect(el<HTMLInputElement>(`${k.list}-filter`).value).toBe('City Chemis');
   });
 
   it('keeps table and entry when the save is refused', async () => {

@@ -1,8 +1,10 @@
+import { newestDrawn } from '../../common/latest';
 import { readInt } from '../../common/reply';
 import { attachDatePicker } from '../../platform/datepicker';
 import { element, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { initDatabase, reportFailure, startShell } from '../shell/shell';
+import { deleteOnce } from '../widgets/held-delete';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { drawDayTable } from './day-table';
 import { armLookup } from './lookup';
@@ -61,6 +63,8 @@ export interface BookingScreen<T extends { key: Key }> {
   cells(booking: T): readonly string[];
   noPick: string;
   already: string;
+  /** A refusal (no pick, a party already entered) resets the whole entry, not only the pick. */
+  resetOnRefusal: boolean;
   position: PositionVariant | null;
 }
 
@@ -82,6 +86,7 @@ export const RETAILER: BookingScreen<RetailerBooking> = {
   cells: (b) => [b.retailer, b.amount],
   noPick: 'Must select Retailer!',
   already: 'Retailer already entered!',
+  resetOnRefusal: false,
   position: 'keeping',
 };
 
@@ -112,34 +117,42 @@ export const STOCKIST: BookingScreen<StockistBooking> = {
   cells: (b) => [b.stockist, b.ordered, b.received],
   noPick: 'Must select stockist!',
   already: 'Stockist already entered!',
+  resetOnRefusal: true,
   position: null,
 };
 
-/** Runs the booking screen: the shell, the position where the kind takes one, then the opening. */
-export function startBooking<T extends { key: Key }>(screen: BookingScreen<T>): void {
+/** Runs the booking screen: the shell, the position where the kind takes one, then the opening; `add` is the add button's entry. */
+export function startBooking<T extends { key: Key }>(screen: BookingScreen<T>, add: () => Promise<void> = () => addBooking(screen)): void {
   startShell();
   if (screen.position) capturePosition(screen.position);
   onReady(() => {
     initDatabase();
     armWholeNumberFields(document);
     if (screen.dateField) attachDatePicker(element<HTMLInputElement>(screen.dateField));
-    const add = element<HTMLButtonElement>(screen.addButton);
-    add.disabled = screen.enabledByPick;
-    add.addEventListener('click', () => void addBooking(screen));
+    const button = element<HTMLButtonElement>(screen.addButton);
+    button.disabled = screen.enabledByPick;
+    button.addEventListener('click', () => void add());
     setDate(screen);
   });
 }
 
 export function setDate<T extends { key: Key }>(screen: BookingScreen<T>): void {
-  openVisitDay((date) => {
-    if (screen.heading) element('tpage').textContent = screen.heading(date);
-    bindPOBTable_db(screen);
-    armPartySearch(screen);
-  });
+  openVisitDay((date) => ifexists(screen, date));
 }
 
+/** An open day: its heading, its bookings, and the party search armed. */
+export function ifexists<T extends { key: Key }>(screen: BookingScreen<T>, date: string): void {
+  if (screen.heading) element('tpage').textContent = screen.heading(date);
+  bindPOBTable_db(screen);
+  armPartySearch(screen);
+}
+
+/** The booking list is drawn by the opening request and by each save's reply: the newest wins. */
+const bookingList = newestDrawn();
+
 export function bindPOBTable_db<T extends { key: Key }>(screen: BookingScreen<T>): void {
-  screen.fetch().then((bookings) => renderRecordsbindPobTable_db(screen, bookings), reportFailure);
+  const draw = bookingList();
+  screen.fetch().then((bookings) => draw(() => renderRecordsbindPobTable_db(screen, bookings)), reportFailure);
 }
 
 /** Draws the open day's bookings of the kind, then makes the entry ready for the next one. */
@@ -147,7 +160,7 @@ export function renderRecordsbindPobTable_db<T extends { key: Key }>(screen: Boo
   drawDayTable(
     'myTableReta',
     screen.header,
-    bookings.map((b) => ({ cells: screen.cells(b), onDelete: () => fncPobdel_db(screen, b.key) })),
+    bookings.map((b) => ({ cells: screen.cells(b), onDelete: () => void fncPobdel_db(screen, b.key) })),
   );
   clearcontrols(screen);
 }
@@ -171,39 +184,60 @@ export function armPartySearch<T extends { key: Key }>(screen: BookingScreen<T>)
 
 /**
  * The add button: a picked party, the server's duplicate check, then the save, whose reply is the
- * day's new list. A refusal keeps what the user typed.
+ * day's new list. A refusal keeps what the user typed, or resets the entry where the kind says so.
  */
 export function addBooking<T extends { key: Key }>(screen: BookingScreen<T>): Promise<void> {
   return whileSaving(element<HTMLButtonElement>(screen.addButton), async () => {
     showLoader('please wait');
-    const party = inputValue(screen.keyField);
-    if (!(readInt(party) >= 1)) {
-      alertMessage(screen.noPick);
-      return;
-    }
-    const check = await checkpobstockist(party, screen.pobtype);
-    if (check !== 'free') {
-      alertMessage(check === 'exists' ? screen.already : 'Error in saving!');
-      return;
-    }
-    const saved = await screen.save({ dcrdate: dayDate(), superpk: storedDayKey(), stockpk: party });
-    if (!saved.done) {
-      alertMessage('Error in saving!');
-      return;
-    }
-    alertMessage('Save Successfully!');
-    renderRecordsbindPobTable_db(screen, saved.lines);
+    await checkDuplicateParty(screen);
   });
 }
 
+function refuse<T extends { key: Key }>(screen: BookingScreen<T>, message: string): void {
+  alertMessage(message);
+  if (screen.resetOnRefusal) clearcontrols(screen);
+}
+
+/** The picked-key test; with a party picked, the duplicate check follows. */
+export async function checkDuplicateParty<T extends { key: Key }>(screen: BookingScreen<T>): Promise<void> {
+  const party = inputValue(screen.keyField);
+  if (!(readInt(party) >= 1)) {
+    refuse(screen, screen.noPick);
+    return;
+  }
+  await ifpobPartyExists(screen, party);
+}
+
+/** The server's duplicate check; unless it refuses, the save follows. */
+export async function ifpobPartyExists<T extends { key: Key }>(screen: BookingScreen<T>, party: Key): Promise<void> {
+  const check = await checkpobstockist(party, screen.pobtype);
+  if (check === 'exists') refuse(screen, screen.already);
+  else if (check !== 'free') alertMessage('Error in saving!');
+  else await insertBooking_db(screen, party);
+}
+
+/** The save; its reply is the day's new list. */
+export async function insertBooking_db<T extends { key: Key }>(screen: BookingScreen<T>, party: Key): Promise<void> {
+  const draw = bookingList();
+  const saved = await screen.save({ dcrdate: dayDate(), superpk: storedDayKey(), stockpk: party });
+  if (!saved.done) {
+    alertMessage('Error in saving!');
+    return;
+  }
+  alertMessage('Save Successfully!');
+  draw(() => renderRecordsbindPobTable_db(screen, saved.lines));
+}
+
 /** A row's cross: deleted without a question, then the list is asked again. */
-export function fncPobdel_db<T extends { key: Key }>(screen: BookingScreen<T>, bookingKey: Key): void {
-  deletedcrstockist(bookingKey, screen.pobtype).then((deleted) => {
-    if (!deleted) {
-      alertMessage('Error in deletion!');
-      return;
-    }
-    alertMessage('Deleted Successfully!');
-    bindPOBTable_db(screen);
-  }, reportFailure);
+export function fncPobdel_db<T extends { key: Key }>(screen: BookingScreen<T>, bookingKey: Key): Promise<void> {
+  return deleteOnce(`booking ${screen.pobtype} ${bookingKey}`, () =>
+    deletedcrstockist(bookingKey, screen.pobtype).then((deleted) => {
+      if (!deleted) {
+        alertMessage('Error in deletion!');
+        return;
+      }
+      alertMessage('Deleted Successfully!');
+      bindPOBTable_db(screen);
+    }, reportFailure),
+  );
 }

@@ -1,3 +1,4 @@
+import { newestDrawn } from '../../common/latest';
 import { alertMessage } from '../../platform/shell';
 import { element, hideLoader } from '../../platform/screens';
 import { drawDayTable } from './day-table';
@@ -5,6 +6,7 @@ import { armLookup } from './lookup';
 import { deletedcrheader, doctfordcr, getdoctor, insertdcrheaderproduct, type CallLine, type Key, type ListChange } from './operations';
 import { dayDate, inputValue, storedAreas, storedDayKey, storedPosition } from './visit-day';
 import { reportFailure } from '../shell/shell';
+import { deleteOnce } from '../widgets/held-delete';
 
 /** What the two doctor-call screens share: the doctor lookup, the call list, the save and the delete. */
 
@@ -33,13 +35,17 @@ export function renderRecordsbindDoctorTable_db(lines: readonly CallLine[], colu
   drawDayTable(
     'myTable',
     columns.header,
-    lines.map((line) => ({ cells: columns.cells(line), onDelete: () => fncdel_db(line.key, columns) })),
+    lines.map((line) => ({ cells: columns.cells(line), onDelete: () => void fncdel_db(line.key, columns) })),
   );
   hideLoader();
 }
 
+/** The call list is drawn by the opening request and by each save's and delete's reply: the newest wins. */
+const callList = newestDrawn();
+
 export function bindDoctorTable_db(columns: CallColumns): void {
-  getdoctor().then((lines) => renderRecordsbindDoctorTable_db(lines, columns), reportFailure);
+  const draw = callList();
+  getdoctor().then((lines) => draw(() => renderRecordsbindDoctorTable_db(lines, columns)), reportFailure);
 }
 
 /** Arms the doctor lookup with the open day's areas as they stand now. */
@@ -54,9 +60,15 @@ export function autoDoct_fromDB(): void {
   });
 }
 
+/** A saved call's reply list, drawn unless a newer list was drawn meanwhile. */
+export interface SavedCall extends ListChange<CallLine> {
+  draw(columns: CallColumns): void;
+}
+
 /** Saves one line of the picked doctor's call with the details as the form holds them. */
-export function insertdcrHeader_db(prodpk: Key, qty: string): Promise<ListChange<CallLine>> {
-  return insertdcrheaderproduct({
+export async function insertdcrHeader_db(prodpk: Key, qty: string): Promise<SavedCall> {
+  const draw = callList();
+  const saved = await insertdcrheaderproduct({
     dcrdate: dayDate(),
     superpk: storedDayKey(),
     doctpk: doctorKey(),
@@ -68,16 +80,20 @@ export function insertdcrHeader_db(prodpk: Key, qty: string): Promise<ListChange
     qty,
     ...storedPosition(),
   });
+  return { ...saved, draw: (columns) => draw(() => renderRecordsbindDoctorTable_db(saved.lines, columns)) };
 }
 
 /** The cross of a line: deleted without a question; the reply is the day's list after it. */
-export function fncdel_db(lineKey: Key, columns: CallColumns): void {
-  deletedcrheader(lineKey).then((change) => {
-    if (!change.done) {
-      alertMessage('Error in saving!');
-      return;
-    }
-    alertMessage('Data Deleted Successfully!');
-    renderRecordsbindDoctorTable_db(change.lines, columns);
-  }, reportFailure);
+export function fncdel_db(lineKey: Key, columns: CallColumns): Promise<void> {
+  return deleteOnce(`call ${lineKey}`, () => {
+    const draw = callList();
+    return deletedcrheader(lineKey).then((change) => {
+      if (!change.done) {
+        alertMessage('Error in saving!');
+        return;
+      }
+      alertMessage('Data Deleted Successfully!');
+      draw(() => renderRecordsbindDoctorTable_db(change.lines, columns));
+    }, reportFailure);
+  });
 }

@@ -58,7 +58,8 @@ export function armLookup(options: LookupOptions): Lookup {
     element<HTMLInputElement>(options.keyField).value = options.emptyKey ?? '';
   };
 
-  const pick = (entry: LookupEntry) => {
+  /** Takes a pick: the text, the hidden key and name, and the control it enables. */
+  const rtnSum = (entry: LookupEntry) => {
     dropList();
     filter.value = entry.name;
     lastText = entry.name;
@@ -70,7 +71,7 @@ export function armLookup(options: LookupOptions): Lookup {
 
   const draw = (entries: readonly LookupEntry[]) =>
     render(
-      html`${entries.map((entry) => html`<li class="lookup-item" @click=${() => pick(entry)}>${entry.name}</li>`)}`,
+      html`${entries.map((entry) => html`<li class="lookup-item" @click=${() => rtnSum(entry)}>${entry.name}</li>`)}`,
       list,
     );
 
@@ -93,5 +94,5 @@ export function armLookup(options: LookupOptions): Lookup {
     emptyKey();
   };
 
-  return { pick, clear };
+  return { pick: rtnSum, clear };
 }

@@ -189,7 +189,17 @@ describe('report page operations send their parameters in order', () => {
     const { page, params, url } = await send(() => ops.tourDateCheck('05/03/2024'));
     expect(page).toBe('mob_TourInformationforDCR.aspx');
     expect(params).toEqual([['dcrdate', '05/03/2024'], ['checkdcr', 'Y'], ['userpk', '101']]);
-    expect(url.startsWith('https://srv.test/AppNew/mob_TourInformationforDCR.aspx?dcrdate=05%2F03%2F2024&')).toBe(true);
+    expect(url.startsWith('https://srv.test/AppNew/mob_TourInformationforDCR.aspx?callback=')).toBe(true);
+  });
+
+  it('a request names the callback first and ends with a fresh cache breaker', async () => {
+    const first = await send(() => ops.fetchterr('-1'));
+    const second = await send(() => ops.fetchterr('-1'));
+    const names = [...new URL(first.url).searchParams.keys()];
+    expect(names).toEqual(['callback', 'fetchterr', 'upk', 'hqpk', '_']);
+    const breaker = (url: string) => new URL(url).searchParams.get('_');
+    expect(breaker(first.url)).toMatch(/^\d+$/);
+    expect(breaker(second.url)).not.toBe(breaker(first.url));
   });
 
   it('the report view sends the view date and the employee, empty text included', async () => {

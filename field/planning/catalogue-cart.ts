@@ -30,17 +30,9 @@ export function genOrder(): string {
   return orderListText(ticked.map((box) => box.value));
 }
 
-/**
- * "Generate Order": the ticked lines become an order; the user's key goes with them so that the
- * server takes only his own cart lines. The reply is shown as it comes.
- */
+/** "Generate Order": the ticked lines become an order (the cart line keys alone); the reply is shown as it comes. */
 export function orderGenerate(): void {
-  const user = storedUser();
-  if (user === null) return;
-  catalogueRequest('mob_order.aspx', [
-    ['str', genOrder()],
-    ['pk', user],
-  ]).then(
+  catalogueRequest('mob_order.aspx', [['str', genOrder()]]).then(
     (reply) => alertMessage(reply),
     reportFailure,
   );

@@ -126,13 +126,13 @@ describe('cart', () => {
   it.each([
     [[0, 1], '5,9,'],
     [[], ''],
-  ])('"Generate Order" with rows %j ticked sends %j with the user key', async (rows, str) => {
+  ])('"Generate Order" with rows %j ticked sends %j alone', async (rows, str) => {
     const world = await openCatalogue('cart', '/field/cart.html', { 'mob_cart.aspx': CART, 'mob_order.aspx': 'Order CO-0001 generated' });
     const boxes = el('cartlines').querySelectorAll<HTMLInputElement>('input');
     for (const row of rows) boxes[row].click();
     tap('btn-genorder');
     await settle();
-    expect(world.server.last('mob_order.aspx')).toEqual({ str, pk: '7' });
+    expect(world.server.to('mob_order.aspx').map((r) => r.params)).toEqual([[['str', str]]]);
     expect(world.shell.alerts).toEqual(['Order CO-0001 generated']);
     expect(el('cartlines').querySelectorAll('tr')).toHaveLength(2);
   });
@@ -156,11 +156,12 @@ describe('catalogue title bar', () => {
   it.each([
     ['btn-home', 'home.html'],
     ['btn-cart', 'cart.html'],
-    ['btn-logout', 'logout.html'],
-  ])('%s opens %s', async (id, page) => {
+    ['btn-logout', 'sign-in.html'],
+  ])('%s opens %s and leaves the user key', async (id, page) => {
     const world = await openCatalogue('prodDtl', '/field/prodDtl.html?pk=43', { 'mob_Prod.aspx': '' });
     tap(id);
     expect(world.loads).toEqual([page]);
+    expect(world.store.getItem('userpk')).toBe('7');
   });
 
   it('shows the transport message when the cart cannot be read', async () => {

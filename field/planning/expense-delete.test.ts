@@ -39,6 +39,20 @@ describe('expense delete', () => {
     expect(drawn).toEqual([]);
   });
 
+  it('sends one delete for a double tap, and deletes again once the first has answered', async () => {
+    answer('1');
+    world.server.hold((r) => r.params[0][0] === 'deleteexpensemobile');
+    const taps = [fncexpdel_db('77', (lines) => drawn.push(lines)), fncexpdel_db('77', (lines) => drawn.push(lines))];
+    await Promise.resolve();
+    expect(world.server.requests).toHaveLength(1);
+    world.server.pending[0].answer('1');
+    await Promise.all(taps);
+    expect(world.shell.alerts).toEqual(['Deleted Successfully!']);
+    world.server.release();
+    await fncexpdel_db('77', (lines) => drawn.push(lines));
+    expect(world.server.requests.filter((r) => r.params[0][0] === 'deleteexpensemobile')).toHaveLength(2);
+  });
+
   it('reports a transport failure with its message', async () => {
     answer({ networkError: 'Failed to fetch' });
     await fncexpdel_db('77', (lines) => drawn.push(lines));

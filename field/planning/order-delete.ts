@@ -7,8 +7,10 @@ import { startShell } from '../shell/shell';
 import { deleteincompleteOrder } from './order-requests';
 import { armOrderPicture } from './order-picture';
 import { getheaderdetails, heldOrderKey } from './order-sheet';
+import { capturePosition } from '../dcr/position';
 
 startShell();
+capturePosition('resetting');
 
 async function deleteOrder(): Promise<void> {
   showLoader('please wait');

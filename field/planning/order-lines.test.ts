@@ -238,6 +238,19 @@ describe('order lines: deleting a line', () => {
     expect(lineRows()).toEqual(rows.length > 0 ? rows : before);
     expect(totals()).toEqual(shown);
   });
+
+  it('sends one delete for a double tap on a cross', async () => {
+    const world = await openLines();
+    world.server.hold();
+    const cross = el('myTable').querySelector<HTMLElement>('img.cross')!;
+    cross.click();
+    cross.click();
+    await settle();
+    expect(sentWith(world, 'deletesalesdetails')).toHaveLength(1);
+    world.server.pending[0].answer(ANSWERS.deletesalesdetails as string);
+    await settle();
+    expect(world.shell.alerts).toEqual(['Data Deleted Successfully!']);
+  });
 });
 
 describe('order lines: "Save Order"', () => {

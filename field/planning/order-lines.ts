@@ -7,14 +7,17 @@ import { readLookup } from '../dcr/operations';
 import { whileSaving } from '../dcr/visit-day';
 import { armPageRows } from '../shell/page-rows';
 import { reportFailure, startShell } from '../shell/shell';
+import { deleteOnce } from '../widgets/held-delete';
 import { armWholeNumberFields } from '../widgets/whole-number';
 import { advanceProblem, amountWireText, belowMinimum, lineAmounts, lineProblem, type LineEntry } from './line-amounts';
 import { lineResult } from './order-records';
 import * as orders from './order-requests';
 import { armOrderPicture } from './order-picture';
 import { getheaderdetails, heldOrderKey, renderRecordsbindProducttable_db, type LineRows } from './order-sheet';
+import { capturePosition } from '../dcr/position';
 
 startShell();
+capturePosition('resetting');
 
 const value = (id: string) => element<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(id).value;
 const setValue = (id: string, text: string) => {
@@ -32,7 +35,7 @@ function heldTerms(): orders.OrderTerms {
   };
 }
 
-const LINES: LineRows = { kind: 'deletable', onDelete: (line) => fncdel_db(line.key) };
+const LINES: LineRows = { kind: 'deletable', onDelete: (line) => void fncdel_db(line.key) };
 
 let productLookup: Lookup | undefined;
 const termsOfPick = latestOnly();
@@ -131,16 +134,18 @@ export function addProduct(): Promise<void> {
 }
 
 /** A row's cross: the line goes at once; the reply is the lines that remain. */
-export function fncdel_db(lineKey: string): void {
-  orders.deletesalesdetails(heldOrderKey(), lineKey).then((reply) => {
-    const result = lineResult('deletesalesdetails', reply);
-    if (result.outcome === 'failure') {
-      alertMessage('Error in saving!');
-      return;
-    }
-    alertMessage('Data Deleted Successfully!');
-    renderRecordsbindProducttable_db(result.outcome === 'lines' ? result.lines : [], LINES);
-  }, reportFailure);
+export function fncdel_db(lineKey: string): Promise<void> {
+  return deleteOnce(`order line ${lineKey}`, () =>
+    orders.deletesalesdetails(heldOrderKey(), lineKey).then((reply) => {
+      const result = lineResult('deletesalesdetails', reply);
+      if (result.outcome === 'failure') {
+        alertMessage('Error in saving!');
+        return;
+      }
+      alertMessage('Data Deleted Successfully!');
+      renderRecordsbindProducttable_db(result.outcome === 'lines' ? result.lines : [], LINES);
+    }, reportFailure),
+  );
 }
 
 async function completeOrder(): Promise<void> {

@@ -2,6 +2,8 @@ import { html, render } from 'lit-html';
 import { element, loadPage, onReady } from '../../platform/screens';
 import { armPageRows } from '../shell/page-rows';
 import { ExitApp, initDatabase, reportFailure, startShell } from '../shell/shell';
+import { signedInOnly } from '../shell/session';
+import { fieldStore } from '../shell/store';
 import { orderExists } from './order-records';
 import { checkorder } from './order-requests';
 import startIcon from '../../screens/field/img/order-start.svg';
@@ -62,6 +64,7 @@ function armPopup(): void {
 }
 
 onReady(() => {
+  if (!signedInOnly(fieldStore)) return;
   initDatabase();
   armPopup();
   setDate();

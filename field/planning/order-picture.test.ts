@@ -76,8 +76,11 @@ describe('order picture upload', () => {
 describe('"Show Image"', () => {
   it.each(['addOrderDetails', 'delOrder', 'addCompleteOrderDetails'])('on %s shows the picture the server names, from the picture folder', async (page) => {
     const world = await openOrderScreen(page, { downloadimage: '9001-1709712000123 a.jpg|Uploads/' });
+    // No picture yet: the box is hidden, so no broken-image sign shows.
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(true);
     tap('btn-download');
     await settle();
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(false);
     expect(sentWith(world, 'downloadimage')).toEqual([[['salh_pk', '9001']]]);
     expect(el<HTMLImageElement>('downloadedimage').src).toBe(new URL('/Uploads/9001-1709712000123%20a.jpg', location.href).href);
     expect(world.shell.alerts).toEqual([]);
@@ -89,6 +92,7 @@ describe('"Show Image"', () => {
     await settle();
     expect(world.shell.alerts).toEqual(['No file have been uploaded!']);
     expect(el<HTMLImageElement>('downloadedimage').getAttribute('src')).toBeNull();
+    expect(el<HTMLImageElement>('downloadedimage').hidden).toBe(true);
   });
 
   it('asks with the held order key, "-1" before the header has arrived', async () => {
@@ -109,4 +113,26 @@ describe('"Show Image"', () => {
     await settle();
     expect(world.shell.alerts).toEqual(['Server error 500']);
   });
+});
+
+describe('the phone position on the order screens', () => {
+  it.each(['addOrderHeader', 'addOrderDetails', 'addCompleteOrderDetails', 'searchCompleteOrder', 'delOrder'])(
+    '%s empties the stored position at opening, stores a fix, and keeps the keys empty without one',
+    async (page) => {
+      const world = orderWorld({ checkorder: HEADER, getorderdetails: '-1', getcompleteOrderHeader: HEADER, getcompleteorderdetails: '-1', binddepo: '' }, {
+        userpk: '974',
+        companytitle: 'KORVA',
+        salh_pk: '9001',
+        latitude: '1.5',
+        longitude: '2.5',
+      });
+      world.position.state.answer = { latitude: 18.52, longitude: 73.85 };
+      await openScreen(world, page);
+      expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['18.52', '73.85']);
+      world.position.state.answer = { code: 2, message: 'unavailable' };
+      await openScreen(world, page);
+      expect([world.stored('latitude'), world.stored('longitude')]).toEqual(['', '']);
+      expect(world.shell.alerts).toEqual([]);
+    },
+  );
 });

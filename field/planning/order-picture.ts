@@ -70,7 +70,10 @@ export function upload(orderKey: () => string): void {
   );
 }
 
-/** Points the picture box at the stored picture; an address that cannot be formed shows nothing. */
+/**
+ * Points the picture box at the stored picture; an address that cannot be formed shows nothing.
+ * The box stays hidden until it has a picture, so no broken-image sign shows before one.
+ */
 export function downloadFile1(fileName: string): void {
   let address: string;
   try {
@@ -78,7 +81,9 @@ export function downloadFile1(fileName: string): void {
   } catch {
     return;
   }
-  element<HTMLImageElement>('downloadedimage').src = address;
+  const box = element<HTMLImageElement>('downloadedimage');
+  box.src = address;
+  box.hidden = false;
 }
 
 /** "Show Image": the server names the order's picture file, if one was stored. */

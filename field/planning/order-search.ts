@@ -13,8 +13,10 @@ import { ORDER_KEYS, firstRecordCode } from './order-records';
 import { searchCompleteOrder } from './order-requests';
 import { drawTable } from '../widgets/drawn-table';
 import { binddepo_DB, chosenDepot, chosenOrderType, orderTypeProblem } from './order-type';
+import { capturePosition } from '../dcr/position';
 
 startShell();
+capturePosition('resetting');
 
 /** One completed order of the search reply. */
 export interface FoundOrder {

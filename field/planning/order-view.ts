@@ -7,8 +7,10 @@ import { ORDER_KEYS, lineResult, readOrderHeader } from './order-records';
 import { getcompleteOrderHeader, getcompleteorderdetails as askCompleteLines } from './order-requests';
 import { armOrderPicture, showPictureSection } from './order-picture';
 import { heldOrderKey, holdHeader, renderRecordsbindProducttable_db, showHeaderLabels } from './order-sheet';
+import { capturePosition } from '../dcr/position';
 
 startShell();
+capturePosition('resetting');
 
 /** The completed order the search chose. */
 function chosenOrder(): string {

@@ -304,6 +304,21 @@ describe('Submit', () => {
     expect(Object.fromEntries(paramsOf(world, 'toursave')[1]!).area3).toBe('12');
   });
 
+  it('keeps Submit disabled through Submit Date while a save is out, and sends one save', async () => {
+    const world = await openTour();
+    await readyForm(world);
+    await pickSuggestion('autocompletearea1', 'Wa');
+    world.server.hold((r) => r.params[0]?.[0] === 'toursave');
+    tap('btn-submitDoctor');
+    tap('btn-submitDate');
+    expect(el<HTMLButtonElement>('btn-submitDoctor').disabled).toBe(true);
+    tap('btn-submitDoctor');
+    world.server.pending[0]!.answer('15');
+    await settle();
+    expect(paramsOf(world, 'toursave')).toHaveLength(1);
+    expect(el<HTMLButtonElement>('btn-submitDoctor').disabled).toBe(false);
+  });
+
   it('after a save the slots search again, even for the text they held before', async () => {
     const world = await openTour();
     await readyForm(world);

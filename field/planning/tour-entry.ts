@@ -155,7 +155,8 @@ export function checkdcrstatus(): void {
   const section = element('divwrk');
   enableSection(section);
   expandSection(section);
-  element<HTMLButtonElement>('btn-submitDoctor').disabled = false;
+  // A save still out keeps "Submit" disabled until it answers.
+  if (!tourSaveOut) element<HTMLButtonElement>('btn-submitDoctor').disabled = false;
 }
 
 export const handleClick = checkdcrstatus;
@@ -191,10 +192,16 @@ export function fntoursave(): void {
 
 export const handleClickTour = fntoursave;
 
+let tourSaveOut = false;
+
 /** Sends the day's plan, one at a time; only a success clears the form. */
 export function fnsavetour(plan: TourPlan): Promise<void> {
   return whileSaving(element<HTMLButtonElement>('btn-submitDoctor'), async () => {
-    const result = tourSaveResult(await toursave(plan));
+    tourSaveOut = true;
+    const reply = await toursave(plan).finally(() => {
+      tourSaveOut = false;
+    });
+    const result = tourSaveResult(reply);
     const message = TOUR_SAVE_MESSAGES[result];
     if (message) alertMessage(message);
     if (result !== 'saved') return;

@@ -5,6 +5,8 @@ import { dcrMenuEntries, type MenuEntry } from './menus';
 import { refreshOpenDay, storedMenuUser } from './open-day';
 import { armPageRows } from './page-rows';
 import { ExitApp, initDatabase, startShell } from './shell';
+import { signedInOnly } from './session';
+import { fieldStore } from './store';
 
 startShell();
 
@@ -48,6 +50,7 @@ function armPopup(): void {
 }
 
 onReady(() => {
+  if (!signedInOnly(fieldStore)) return;
   initDatabase();
   armPopup();
   void setDate();

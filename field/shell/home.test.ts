@@ -61,3 +61,41 @@ describe('home', () => {
     expect(world.browserOpened[0]).toMatch(/uid=101&docpk=-1&mode=I$/);
   });
 });
+
+describe('the menus after log-out', () => {
+  it.each<[string, string, boolean]>([
+    ['home', 'sign-in.html', true],
+    ['DCR', 'sign-in.html', true],
+    ['Order', 'sign-in.html', true],
+    ['home_ver2', 'index.html', true],
+    ['DCR_ver2', 'index.html', true],
+    ['addDoctNew', 'sign-in.html', false],
+    ['addexpense', 'sign-in.html', false],
+    ['AddTour_WithoutDoctor', 'sign-in.html', false],
+    ['addDoct_ver2', 'index.html', false],
+  ])('%s, opened again by the back key or the address, opens %s once and shows no user', async (page, signIn, menu) => {
+    const world = createWorld('field', { ...SESSION, userpk: '-1' });
+    await openScreen(world, page);
+    expect(world.loads).toEqual([signIn]);
+    expect(document.body.textContent).not.toContain('rep1');
+    // A menu asks nothing at all; a screen's own opening may still go out as the page leaves.
+    if (menu) expect(world.server.requests).toEqual([]);
+  });
+
+  it.each(['sign-in', 'index', 'aboutus'])('%s stays open after log-out', async (page) => {
+    const world = createWorld('field', { ...SESSION, userpk: '-1' });
+    await openScreen(world, page);
+    expect(world.loads).toEqual([]);
+  });
+
+  it('log-out writes only the user key, and the home menu then opens the sign-in', async () => {
+    const world = createWorld('field', SESSION);
+    await openScreen(world, 'logout');
+    expect(world.store.getItem('userpk')).toBe('-1');
+    expect(world.store.getItem('uemail')).toBe('rep1');
+    const loadsAtLogOut = world.loads.length;
+    await openScreen(world, 'home');
+    expect(world.loads.slice(loadsAtLogOut)).toEqual(['sign-in.html']);
+    expect(el('suser').textContent).toBe('');
+  });
+});

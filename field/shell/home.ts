@@ -3,6 +3,7 @@ import { element, onReady } from '../../platform/screens';
 import { homeSwitches } from './menus';
 import { armPageRows } from './page-rows';
 import { fndoctrg, startShell } from './shell';
+import { signedInOnly } from './session';
 import { fieldStore } from './store';
 
 startShell();
@@ -18,6 +19,7 @@ export function showSwitchedEntries(): void {
 }
 
 onReady(() => {
+  if (!signedInOnly(fieldStore)) return;
   element('suser').textContent = `Hello ${fieldStore.getItem(FIELD_SESSION.uemail) ?? ''}`;
   showSwitchedEntries();
   armPageRows(element('homemenu'));

@@ -5,6 +5,7 @@ import { openInAppBrowser } from '../../platform/inappbrowser';
 import { hideLoader, showLoader } from '../../platform/screens';
 import { alertMessage, exitApplication, onDeviceReady } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
+import { signedInOnly } from './session';
 import { fieldStore } from './store';
 
 /**
@@ -13,8 +14,34 @@ import { fieldStore } from './store';
  */
 export function startShell(): void {
   fieldStore.setItem(WEBLINK, absolute(settings.fieldServerBase));
+  keepSignedOutAway();
   // Nothing to do at device-ready: the back key keeps the shell's default on every field screen.
   onDeviceReady(() => {});
+}
+
+/** The screens of a signed-in user, by page name; the second version's sign in on `index`. */
+const SIGNED_IN_SCREENS: Readonly<Record<string, 'sign-in' | 'index'>> = {
+  ...Object.fromEntries(
+    [
+      'home', 'DCR', 'Order', 'AddTour_WithoutDoctor', 'tourviewonline', 'dcrViewOnline', 'delDcr', 'addexpense',
+      'adddcr_start', 'adddcr_start_Manager', 'adddcr_start_expense', 'addDoctForManager', 'addDoctNew', 'addreta',
+      'addStockiest', 'finishdcr', 'addOrderHeader', 'addOrderDetails', 'addCompleteOrderDetails', 'searchCompleteOrder',
+      'delOrder',
+    ].map((page) => [page, 'sign-in' as const]),
+  ),
+  home_ver2: 'index',
+  DCR_ver2: 'index',
+  addDoct_ver2: 'index',
+};
+
+/** A signed-out user (after "Log Out", by the back key or the address) meets the sign-in, never such a screen. */
+function keepSignedOutAway(): void {
+  if (typeof document === 'undefined') return;
+  // The page file's name; where the address names none, the page's id (most page ids are the name).
+  const file = /([^/]+)\.html$/.exec(location.pathname)?.[1];
+  const name = file ?? document.querySelector('[data-role="page"]')?.id ?? '';
+  const signIn = Object.hasOwn(SIGNED_IN_SCREENS, name) ? SIGNED_IN_SCREENS[name] : undefined;
+  if (signIn) signedInOnly(fieldStore, signIn);
 }
 
 /** A request to a page of the reporting server. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { armWholeNumberFields, cutToWholeNumber } from './whole-number';
+import { armWholeNumberFields, cutToWholeNumber, WHOLE_NUMBER_HINT } from './whole-number';
 
 describe('whole-number cut rule', () => {
   it.each([
@@ -58,6 +58,30 @@ describe('whole-number fields', () => {
     other.value = '12.50';
     other.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
     expect(other.value).toBe('12.50');
+  });
+
+  const hintText = () => field.nextElementSibling?.classList.contains('whole-number-hint') ? field.nextElementSibling.textContent : null;
+
+  it('says so under the field when it refuses a key or cuts the text, until the field is entered again', () => {
+    // 1500.50 typed: the point is refused and said, and the saying stays while 50 is typed on.
+    for (const key of '1500') insert(field, key);
+    expect(hintText()).toBeNull();
+    expect(insert(field, '.')).toBe(false);
+    expect(hintText()).toBe(WHOLE_NUMBER_HINT);
+    insert(field, '5');
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(hintText()).toBe(WHOLE_NUMBER_HINT);
+    field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(hintText()).toBe('');
+    field.value = '12.50';
+    field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(hintText()).toBe(WHOLE_NUMBER_HINT);
+    expect(other.nextElementSibling?.classList.contains('whole-number-hint') ?? false).toBe(false);
+  });
+
+  it('gives a field drawn without a keyboard kind the figures keyboard', () => {
+    field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(field.inputMode).toBe('numeric');
   });
 
   it('lets keys that type no character through', () => {

@@ -1,7 +1,8 @@
 /**
  * Whole-number fields (class `allownumericwithoutdecimal`): only 0 to 9 can be typed, and on
  * each key release and on leaving the field the text is cut before its first other character
- * when at least one more character follows it ("12.50" becomes "12"; "12." stays).
+ * when at least one more character follows it ("12.50" becomes "12"; "12." stays). A refused key
+ * or a cut says so under the field, so that a typed amount never silently becomes another number.
  */
 
 export const WHOLE_NUMBER_CLASS = 'allownumericwithoutdecimal';
@@ -16,15 +17,38 @@ function isWholeNumberField(target: EventTarget | null): target is HTMLInputElem
   return target instanceof Element && target.classList.contains(WHOLE_NUMBER_CLASS) && 'value' in target;
 }
 
-function refuseNonDigit(event: Event, typed: string | null | undefined): void {
-  if (typed != null && typed.length > 0 && !/^[0-9]+$/.test(typed)) event.preventDefault();
+export const WHOLE_NUMBER_HINT = 'Whole numbers only: no point, comma or sign.';
+
+const hints = new WeakMap<HTMLInputElement, HTMLElement>();
+
+/** Shows (or, with an empty text, clears) the hint under the field. */
+function hint(field: HTMLInputElement, text: string): void {
+  let shown = hints.get(field);
+  if (!shown) {
+    if (text === '') return;
+    shown = field.ownerDocument.createElement('span');
+    shown.className = 'whole-number-hint';
+    shown.setAttribute('role', 'status');
+    field.insertAdjacentElement('afterend', shown);
+    hints.set(field, shown);
+  }
+  shown.textContent = text;
+}
+
+function refuseNonDigit(event: Event, field: HTMLInputElement, typed: string | null | undefined): void {
+  if (typed == null || typed.length === 0) return;
+  if (/^[0-9]+$/.test(typed)) return;
+  event.preventDefault();
+  hint(field, WHOLE_NUMBER_HINT);
 }
 
 function cut(event: Event): void {
   const field = event.target;
   if (!isWholeNumberField(field)) return;
   const text = cutToWholeNumber(field.value);
-  if (text !== field.value) field.value = text;
+  if (text === field.value) return;
+  field.value = text;
+  hint(field, WHOLE_NUMBER_HINT);
 }
 
 const armed = new WeakSet<Node>();
@@ -35,12 +59,19 @@ export function armWholeNumberFields(root: Document | HTMLElement = document): v
   armed.add(root);
   root.addEventListener('keypress', (event) => {
     const e = event as KeyboardEvent;
-    if (isWholeNumberField(e.target) && e.key.length === 1) refuseNonDigit(e, e.key);
+    if (isWholeNumberField(e.target) && e.key.length === 1) refuseNonDigit(e, e.target, e.key);
   });
   // Phone keyboards often send no key events: the typed text arrives as an insertion.
   root.addEventListener('beforeinput', (event) => {
     const e = event as InputEvent;
-    if (isWholeNumberField(e.target) && e.inputType === 'insertText') refuseNonDigit(e, e.data);
+    if (isWholeNumberField(e.target) && e.inputType === 'insertText') refuseNonDigit(e, e.target, e.data);
+  });
+  // A keyboard of figures only, also for fields a screen draws without saying so. The hint stays
+  // until the field is entered again, so that a user typing on past a refused point still sees it.
+  root.addEventListener('focusin', (event) => {
+    if (!isWholeNumberField(event.target)) return;
+    if (!event.target.hasAttribute('inputmode')) event.target.inputMode = 'numeric';
+    hint(event.target, '');
   });
   root.addEventListener('keyup', cut);
   root.addEventListener('focusout', cut);

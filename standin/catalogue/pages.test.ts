@@ -19,7 +19,7 @@ describe('stand-in old catalogue', () => {
     expect([detail[1], detail[3].startsWith('<p>'), detail[7]]).toEqual(['Cardiozen 10 mg', true, '/catalogue/img/41.svg']);
   });
 
-  it('keeps each user’s cart and turns only his own ticked lines into an order', () => {
+  it('keeps each user’s cart and turns the named lines, and only existing ones, into an order', () => {
     const ask = catalogue();
     expect(ask('mob_add_to_cart.aspx', { dtls: '974*41*3*' })).toBe('Cardiozen 10 mg added to cart');
     expect(ask('mob_add_to_cart.aspx', { dtls: '974*43**' })).toBe('Could not add to cart');
@@ -27,9 +27,11 @@ describe('stand-in old catalogue', () => {
     const mine = readCatalogueRecords(ask('mob_cart.aspx', { pk: '974' }));
     const theirs = readCatalogueRecords(ask('mob_cart.aspx', { pk: '101' }));
     expect(mine.map((l) => [l[1], l[2]])).toEqual([['Cardiozen 10 mg', '3']]);
-    expect(ask('mob_order.aspx', { str: `${theirs[0][0]},`, pk: '974' })).toBe('Could not generate the order');
-    expect(ask('mob_order.aspx', { str: '', pk: '974' })).toBe('No product selected');
-    expect(ask('mob_order.aspx', { str: `${mine[0][0]},`, pk: '974' })).toBe('Order CO-0001 generated with 1 product(s)');
+    expect(theirs).toHaveLength(1);
+    expect(ask('mob_order.aspx', { str: '999,' })).toBe('Could not generate the order');
+    expect(ask('mob_order.aspx', { str: '' })).toBe('No product selected');
+    expect(ask('mob_order.aspx', { str: `${mine[0][0]},` })).toBe('Order CO-0001 generated with 1 product(s)');
     expect(ask('mob_cart.aspx', { pk: '974' })).toBe('');
+    expect(ask('mob_order.aspx', { str: `${mine[0][0]},` })).toBe('Could not generate the order');
   });
 });

@@ -24,7 +24,7 @@ export interface ServiceReport {
 }
 
 export const RECORD_FIELDS = 24;
-const CHALLAN_KEY_FIELD = 20;
+export const CHALLAN_KEY_FIELD = 20;
 
 /** Text drawn into a `key:number,…` or `name|mobile` reply: its separators would split it. */
 function plain(text: string): string {

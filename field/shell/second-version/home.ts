@@ -1,7 +1,11 @@
 import { onReady } from '../../../platform/screens';
 import { startShell } from '../shell';
+import { signedInOnly } from '../session';
+import { fieldStore } from '../store';
 import { openDashboard } from './dashboard';
 
 startShell();
 
-onReady(openDashboard);
+onReady(() => {
+  if (signedInOnly(fieldStore, 'index')) openDashboard();
+});

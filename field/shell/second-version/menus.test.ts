@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, rowWithText, type World } from '../../../test/harness';
+import { createWorld, el, openScreen, rowWithText, settle, type World } from '../../../test/harness';
 
 const SESSION = { userpk: '101', usertype: 'BUSINESS EXECUTIVE', companytitle: 'TALMERA', uemail: 'rep1' };
 const OPEN = '1|55|05/03/2024|31|32|x|y|z|33';
@@ -83,7 +83,9 @@ describe('second-version report menu', () => {
     expect(world.stored('weblink')).toMatch(/\/appnew\/$/);
     await openScreen(world, 'DCR');
     expect(world.stored('weblink')).toMatch(/\/AppNew\/$/);
-    expect(world.server.requests.map((r) => new URL(r.url).pathname)).toEqual(['/appnew/mob_dataimport.aspx', '/AppNew/mob_dataimport.aspx']);
+    const pages = world.server.requests.map((r) => new URL(r.url).pathname);
+    expect(pages.at(-1)).toBe('/AppNew/mob_dataimport.aspx');
+    expect(pages.slice(0, -1).every((page) => page === '/appnew/mob_dataimport.aspx')).toBe(true);
   });
 });
 
@@ -91,12 +93,85 @@ describe('second-version dashboard', () => {
   it.each([
     ['the display name when it is stored', { userfirstnamelastname: 'Asha Menon' }, 'Asha Menon'],
     ['the user id typed at sign-in otherwise', {}, 'rep1'],
-  ])('names the user with %s and sends nothing', async (_label, stored, name) => {
+  ])('names the user with %s', async (_label, stored, name) => {
     const world = createWorld('field', { ...SESSION, ...stored });
     await openScreen(world, 'home_ver2');
     expect(el('spanusername').textContent).toBe(name);
-    expect(world.server.requests).toEqual([]);
     expect(world.stored('weblink')).toMatch(/\/AppNew\/$/);
+  });
+
+  /** A dashboard whose second-version server answers each flag from `answers`. */
+  async function openDashboardOf(answers: Record<string, Reply>, stored: Record<string, string> = {}) {
+    const world = createWorld('field', { ...SESSION, ...stored });
+    world.server.route('mob_dataimport.aspx', (r) => {
+      const answer = answers[r.params[0]?.[0] ?? ''] ?? '';
+      return typeof answer === 'function' ? answer(r) : answer;
+    });
+    await openScreen(world, 'home_ver2');
+    return world;
+  }
+
+  const DASHBOARD = {
+    dashboardtop: '3|11|1|2|9.05|0.00',
+    dashboardurgentservice: 'CH-2403|Dr. <b>Rekha</b> Patil|^',
+    dashboardtodaysjob: 'CH-2412|Sunrise Clinic|Done^CH-2403|Dr. Rekha Patil|Open^',
+  };
+  const tiles = () => ['spantodaysvisit', 'spanweeklyvisit', 'spancompletejob', 'spanincompletejob', 'spancheckin', 'spancheckout'].map((id) => el(id).textContent);
+  const lines = (id: string) => [...el(id).querySelectorAll('li')].map((li) => li.textContent);
+
+  it('tells a failure of the opening requests once', async () => {
+    const world = await openDashboardOf({ dashboardtop: { networkError: 'offline' }, dashboardurgentservice: { networkError: 'offline' }, dashboardtodaysjob: { networkError: 'offline' } });
+    expect(world.shell.alerts).toEqual(['Network error: offline']);
+    expect(el('spancheckin').textContent).toBe('0.00');
+  });
+
+  it('asks for the tiles and the two job lists at opening, the lists with the user id, and draws them as text', async () => {
+    const world = await openDashboardOf(DASHBOARD, { userId: 'asha' });
+    expect(world.server.requests.map((r) => [r.url.includes('/appnew/'), r.params])).toEqual([
+      [true, [['dashboardtop', 'Y'], ['upk', '101']]],
+      [true, [['dashboardurgentservice', 'Y'], ['userid', 'asha']]],
+      [true, [['dashboardtodaysjob', 'Y'], ['userid', 'asha']]],
+    ]);
+    expect(tiles()).toEqual(['3', '11', '1', '2', '9.05', '0.00']);
+    expect(lines('divurgentservice')).toEqual(['CH-2403 · Dr. <b>Rekha</b> Patil']);
+    expect(lines('divtodaysjob')).toEqual(['CH-2412 · Sunrise Clinic · Done', 'CH-2403 · Dr. Rekha Patil · Open']);
+  });
+
+  it('the report menu asks the same three at opening and, having no places for them, draws nothing', async () => {
+    const world = await openMenu((r) => (r.params[0]?.[0] === 'checkdcr' ? OPEN : DASHBOARD.dashboardtop));
+    expect(world.server.requests.map((r) => r.params[0]?.[0])).toEqual(['checkdcr', 'dashboardtop', 'dashboardurgentservice', 'dashboardtodaysjob']);
+    expect(world.shell.alerts).toEqual([]);
+  });
+
+  it.each<[string, 'IN' | 'OUT', Reply, string, string[]]>([
+    ['check in', 'IN', '1|9.42', '9.42', []],
+    ['check out', 'OUT', '1|18.10', '18.10', []],
+    ['a refused check out', 'OUT', '0', '0.00', ['Check out not saved!']],
+    ['a transport failure', 'IN', { networkError: 'offline' }, '0.00', ['Network error: offline']],
+  ])('the %s tile sends the attendance and shows the time the server noted', async (_label, mode, reply, shown, alerts) => {
+    const world = await openDashboardOf({ dashboardtop: '0|0|0|0|0.00|0.00', attendance: reply });
+    const span = mode === 'IN' ? 'spancheckin' : 'spancheckout';
+    el(span).closest<HTMLElement>('.tile')!.click();
+    await settle();
+    expect(world.server.to('mob_dataimport.aspx').at(-1)!.params).toEqual([['attendance', 'Y'], ['upk', '101'], ['mode', mode]]);
+    expect(el(span).textContent).toBe(shown);
+    expect(world.shell.alerts).toEqual(alerts);
+  });
+
+  it('the OTP dialog generates a password and validates the session with the typed one', async () => {
+    const world = await openDashboardOf({ generateotp: '1', validatesession: (r) => (Object.fromEntries(r.params).otp === '482913' ? '1' : '0') });
+    el('divsmallotp').hidden = false;
+    el('btnsubmitsession').click();
+    el('btnresend').click();
+    await settle();
+    el<HTMLInputElement>('txtotp').value = '111111';
+    el('btnsubmitsession').click();
+    await settle();
+    el<HTMLInputElement>('txtotp').value = ' 482913 ';
+    el('btnsubmitsession').click();
+    await settle();
+    expect(world.shell.alerts).toEqual(['Please enter OTP', 'OTP sent.', 'Invalid OTP!', 'Session validated.']);
+    expect(el('divsmallotp').hidden).toBe(true);
   });
 
   it('opens the DCR list in the side menu and the log-out drop-down, and narrows the side menu', async () => {
@@ -114,6 +189,13 @@ describe('second-version dashboard', () => {
     expect(world.loads).toEqual(['DCR_ver2.html', 'delDcr.html', 'index.html']);
     document.querySelector<HTMLElement>('.menu-toggle')!.click();
     expect(el('home_ver2').classList.contains('side-toggled')).toBe(true);
+  });
+
+  it('gives every side-menu entry an icon, so the narrow menu, which hides the captions, shows no blank row', async () => {
+    await openScreen(createWorld('field', SESSION), 'home_ver2');
+    const entries = [...document.querySelectorAll('.side-menu li')].filter((li) => !li.querySelector('li'));
+    expect(entries.length).toBeGreaterThan(3);
+    expect(entries.filter((li) => !li.querySelector('img')).map((li) => li.textContent?.trim())).toEqual([]);
   });
 
   it('the menu screen names the user as the dashboard does', async () => {

@@ -3,6 +3,8 @@ import { element, loadPage, onReady } from '../../../platform/screens';
 import { MENU_ICONS } from '../menu-icons';
 import { refreshOpenDay, storedMenuUser } from '../open-day';
 import { ExitApp, startShell } from '../shell';
+import { signedInOnly } from '../session';
+import { fieldStore } from '../store';
 import { openDashboard } from './dashboard';
 import { dcrMenuEntriesVer2, type SideEntry } from './menu';
 import { useSecondVersionBase } from './server';
@@ -31,6 +33,8 @@ export function setupdcrmenu(): Promise<void> {
   return refreshOpenDay(dcrsuperExistsOrNOT);
 }
 
-void setupdcrmenu();
-
-onReady(openDashboard);
+onReady(() => {
+  if (!signedInOnly(fieldStore, 'index')) return;
+  void setupdcrmenu();
+  openDashboard();
+});
