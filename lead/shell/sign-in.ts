@@ -15,7 +15,7 @@ import { readLoginReply, readLookupReply, type LookupRefusal } from '../core/rep
 import { leadRequest, NoServerError } from '../core/request';
 import { openSession, rememberedPassword } from '../core/session';
 import { leadStore } from '../core/store';
-import { signInRefusal } from '../core/validation';
+import { passwordAsSent, signInRefusal } from '../core/validation';
 
 export const LOGIN_HEADING = 'Login';
 export const INVALID_LOGIN = 'Invalid User Id/Password';
@@ -115,8 +115,9 @@ async function tokenParams(token: DirectSignIn['token']): Promise<Param[]> {
 
 function signIn(rule: DirectSignIn): Promise<void> {
   const userId = box('cmobile').value;
-  const password = box('cpwd').value;
-  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, password))) return Promise.resolve();
+  const typedPassword = box('cpwd').value;
+  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, typedPassword))) return Promise.resolve();
+  const password = passwordAsSent(typedPassword);
   return signInRequest({
     send: async () => leadRequest(addresses[rule.address], [['userid', userId], ['pin', password], ...(await tokenParams(rule.token))]),
     read: (reply) => {
