@@ -78,6 +78,7 @@ describe('sign-in', () => {
     ['a short reply', '0', 'This user id is not registered. Please check it and try again.'],
     ['a reply that is no address', 'Not found', "Your firm's server could not be found. Please try again later."],
     ['a path without a server', '/lead-firm/fernal/', "Your firm's server could not be found. Please try again later."],
+    ['a foreign plain-http base', 'http://evil.example/fernal/', "Your firm's server address is not a secure one, so nothing was sent to it. Please tell your administrator."],
     ['a network failure', { networkError: 'Failed to fetch' }, 'The server could not be reached. Please check the connection and try again.'],
     ['a server error', { status: 500 }, 'The server could not be reached. Please check the connection and try again.'],
   ])('after %s from the lookup says why, keeps the working base and signs in nowhere', async (_label, lookup, message) => {

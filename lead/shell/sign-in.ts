@@ -26,6 +26,7 @@ export const ERRDOC_TEXT = 'Enconter some problem! <br> Please try after some ti
 export const LOOKUP_REFUSALS: Record<LookupRefusal, string> = {
   'not-found': 'This user id is not registered. Please check it and try again.',
   'not-an-address': 'Your firm\'s server could not be found. Please try again later.',
+  'not-secure': 'Your firm\'s server address is not a secure one, so nothing was sent to it. Please tell your administrator.',
 };
 
 function box(id: string): HTMLInputElement {
