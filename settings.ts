@@ -42,7 +42,17 @@ export function absolute(address: string): string {
   return new URL(address, here).href;
 }
 
+/** A time in seconds from a setting, in milliseconds; anything but a number above 0 takes the default. */
+function seconds(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return (Number.isFinite(value) && value > 0 ? value : fallback) * 1000;
+}
+
 export const settings = {
+  /** How long any request waits for its reply before its failure path runs (VITE_REQUEST_TIMEOUT, seconds). */
+  get requestTimeoutMs() {
+    return seconds('VITE_REQUEST_TIMEOUT', 30);
+  },
   /** Field reporting server base (ends with "/AppNew/"). */
   fieldServerBase: setting('VITE_FIELD_SERVER_BASE', '/AppNew/'),
   /** Site of the reporting server's web forms (doctor registration). */

@@ -1,4 +1,5 @@
 import { httpGet } from '../platform/http';
+import { settings } from '../settings';
 import type { KeyValueStore } from '../platform/storage';
 import { WEBLINK } from './keys';
 
@@ -9,6 +10,13 @@ export type Param = readonly [name: string, value: string | number | null | unde
 export class TransportError extends Error {
   override name = 'TransportError';
 }
+
+/** No reply came within the time-out: the request may or may not have been done by the server. */
+export class TimeoutError extends TransportError {
+  override name = 'TimeoutError';
+}
+
+export const NO_REPLY_TEXT = 'No reply came from the server, so its result is unknown. Please check before trying again.';
 
 export const CALLBACK_PARAM = 'callback';
 
@@ -35,12 +43,30 @@ function withQuery(address: string, query: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
+/** The answer of one GET, or a TimeoutError once the time-out has passed (the GET is then abandoned). */
+async function getWithin(url: string): Promise<{ status: number; body: string }> {
+  const abandon = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError(NO_REPLY_TEXT));
+      abandon.abort();
+    }, settings.requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([httpGet.get()(url, abandon.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The body of a GET answered with a 2xx status; anything else is a transport failure. */
 async function getBody(url: string): Promise<string> {
   let response;
   try {
-    response = await httpGet.get()(url);
+    response = await getWithin(url);
   } catch (error) {
+    if (error instanceof TimeoutError) throw error;
     const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
     throw new TransportError(`Network error${detail}`);
   }

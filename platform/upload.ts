@@ -1,4 +1,6 @@
 import { slot } from './slot';
+import { NO_REPLY_TEXT } from '../common/request';
+import { settings } from '../settings';
 
 /**
  * File upload: one multipart form (text fields in order, then the file) posted in one piece to
@@ -73,13 +75,24 @@ export function browserUploader(send: typeof fetch = (...args) => fetch(...args)
     } catch {
       throw failure(UPLOAD_ERROR.fileNotFound, 'The file cannot be read');
     }
+    // An upload that gets no reply ends like any request; the server may have kept the file or not.
+    const abandon = new AbortController();
+    const timer = setTimeout(() => abandon.abort(), settings.requestTimeoutMs);
+    const failed = (error: unknown) =>
+      failure(UPLOAD_ERROR.connection, abandon.signal.aborted ? NO_REPLY_TEXT : error instanceof Error ? error.message : String(error));
     let response: Response;
+    let text: string;
     try {
-      response = await send(target.href, { method: 'POST', body: form.body, headers: { 'content-type': form.type } });
+      response = await send(target.href, { method: 'POST', body: form.body, headers: { 'content-type': form.type }, signal: abandon.signal });
+      text = await response.text().catch((error: unknown) => {
+        if (abandon.signal.aborted) throw error;
+        return '';
+      });
     } catch (error) {
-      throw failure(UPLOAD_ERROR.connection, error instanceof Error ? error.message : String(error));
+      throw failed(error);
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text().catch(() => '');
     if (!response.ok) throw failure(UPLOAD_ERROR.connection, `Server error ${response.status}`, response.status);
     return { bytesSent: form.body.byteLength, status: response.status, response: text };
   };
