@@ -23,6 +23,10 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
+    // A lazy screen's chunk names its own imports; the pages ship inside the phone's shell, so
+    // fetching them as they are met costs little, while a preload list of every lazy chunk's
+    // imports would weigh on every first screen. The style sheets of lazy chunks still load with them.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: {
       input: Object.fromEntries(pageFiles(root).map((p) => [relative(root, p).replace(/\.html$/, ''), p])),
     },
