@@ -140,6 +140,10 @@ export const settings = {
   get paymentGateway() {
     return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');
   },
+  /** The page the payment gateway returns to once a payment is handled; its load ends the payment window. */
+  get paymentReturn() {
+    return secureAddress('VITE_PAYMENT_RETURN', '/gateway/response.php');
+  },
   /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
   get leadReducedBase() {
     return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
