@@ -236,7 +236,7 @@ describe('donation', () => {
     return { world, windows };
   }
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ dcname: '  ' }, 'Please enter name'],
     [{ dcemail: ' ' }, 'Please enter email'],
     [{ dcemail: ' mira@club.org' }, 'Please enter valid email'],
@@ -245,7 +245,7 @@ describe('donation', () => {
     [{ dcmob: '' }, 'Please enter mobile no'],
     [{ dcmob: '98000000' }, 'Please enter 10 digit mobile no'],
     [{ dcamt: ' ' }, 'Please enter amount'],
-    ...['-500', 'lots', '0', '0.00', '5e3', '500.505', '1,000', 'Infinity'].map((dcamt) => [{ dcamt }, 'Please enter the amount as a number above 0'] as const),
+    ...['-500', 'lots', '0', '0.00', '5e3', '500.505', '1,000', 'Infinity'].map((dcamt): [Record<string, string>, string] => [{ dcamt }, 'Please enter the amount as a number above 0']),
   ])('refuses %j with %j, drawing no number', async (values, text) => {
     const { world } = await pay(values, { userId: '8', tranid: '42' });
     expect(messagePopup()).toEqual(['Donation', text]);
