@@ -275,6 +275,37 @@ describe('lists', () => {
   });
 });
 
+describe('long lists', () => {
+  const many = (count: number, title = 'Lead') =>
+    Array.from({ length: count }, (_, i) => lead({ 0: String(i + 1), 8: `${title} ${i + 1}` })).join('^');
+  const titles = (area = 'rtnhome') => cards(area).map((c) => c.querySelector('.card-company')!.textContent);
+
+  it('draws the first screen at once and the rest in later tasks, in order, above the list end', async () => {
+    const { FIRST_CARDS, displaydashboard } = await cardsModule();
+    const done = displaydashboard(many(1_000));
+    expect(cards()).toHaveLength(FIRST_CARDS);
+    await done;
+    expect(titles()).toEqual(Array.from({ length: 1_000 }, (_, i) => `Lead ${i + 1}`));
+    expect(el('rtnhome').lastElementChild!.className).toBe('load-more');
+  });
+
+  it('stops drawing an earlier reply once a later one, or anything else, is drawn into the area', async () => {
+    const { displaydashboard, displayresult } = await cardsModule();
+    const earlier = displaydashboard(many(500, 'Earlier'));
+    const result = displayresult(many(300, 'Result'));
+    const later = displaydashboard(many(3, 'Later'));
+    await Promise.all([earlier, later, result]);
+    expect(titles()).toEqual(['Later 1', 'Later 2', 'Later 3']);
+    expect(cards('rtnhomeLead')).toHaveLength(300);
+
+    const emptied = displaydashboard(many(500));
+    const { html, render } = await import('lit-html');
+    render(html`<p>No Data Found</p>`, el('rtnhome'));
+    await emptied;
+    expect([cards(), el('rtnhome').textContent]).toEqual([[], 'No Data Found']);
+  });
+});
+
 describe('one list area, several fillers', () => {
   it('draws the later request when two fillers answer out of order', async () => {
     world.server.hold();
