@@ -1,5 +1,4 @@
-import { httpGet } from '../platform/http';
-import { settings } from '../settings';
+import { httpGet, withinTimeout, type HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import { WEBLINK } from './keys';
 
@@ -44,20 +43,8 @@ function withQuery(address: string, query: string): string {
 }
 
 /** The answer of one GET, or a TimeoutError once the time-out has passed (the GET is then abandoned). */
-async function getWithin(url: string): Promise<{ status: number; body: string }> {
-  const abandon = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new TimeoutError(NO_REPLY_TEXT));
-      abandon.abort();
-    }, settings.requestTimeoutMs);
-  });
-  try {
-    return await Promise.race([httpGet.get()(url, abandon.signal), timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
+function getWithin(url: string): Promise<HttpResponse> {
+  return withinTimeout((signal) => httpGet.get()(url, signal), () => new TimeoutError(NO_REPLY_TEXT));
 }
 
 /** The body of a GET answered with a 2xx status; anything else is a transport failure. */

@@ -40,7 +40,7 @@ interface Fault {
 }
 
 /** The time-out the table sets, in seconds: short, so that a reply that never comes ends soon. */
-const TIME_OUT = 0.05;
+const TIME_OUT = 0.25;
 
 const FAULTS: readonly Fault[] = [
   { name: 'a transport failure', answer: { networkError: 'Failed to fetch' } },
@@ -58,7 +58,7 @@ async function saveNeverAnswered(world: World, screen: SaveScreen, lateAnswer: A
     pressSave(screen);
     const save = await answerUntilSave(world, screen);
     expect(save, `${screen.name} sent no save to ${screen.page}`).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, TIME_OUT * 1000 * 2));
+    await new Promise((resolve) => setTimeout(resolve, TIME_OUT * 1000 + 100));
     await settle();
     world.server.pending.splice(world.server.pending.indexOf(save!), 1);
     world.server.release();

@@ -9,6 +9,7 @@ import { addarchive } from './archive';
 import { leadStore } from '../core/store';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
+import { showMessage } from './popups';
 import { leadPieces, readLeadRecord, type LeadRecord } from '../core/lead-record';
 
 /** How a list of cards differs between its two areas. */
@@ -258,8 +259,18 @@ function listEnd(loadMore: boolean): HTMLElement {
   return copy;
 }
 
-/** Cards drawn with the list at once: more than a phone's screen holds. */
-export const FIRST_CARDS = 40;
+export const CARD_LIST_BOUNDS = {
+  /** Cards drawn with the list at once: more than a phone's screen holds. */
+  first: 40,
+  /** The most cards one list draws: beyond it a phone would hold the nodes of hundreds of thousands. */
+  most: 20_000,
+};
+
+/** What the user reads when a reply holds more leads than a list draws. */
+export function tooManyLeads(count: number): string {
+  const most = CARD_LIST_BOUNDS.most.toLocaleString('en');
+  return `This list holds ${count.toLocaleString('en')} leads; the first ${most} are shown. Please narrow the search to see the others.`;
+}
 /** How long one later batch of cards may take before it hands the screen back, in ms. */
 export const BATCH_MS = 30;
 
@@ -297,7 +308,7 @@ async function drawRest(records: readonly string[], from: number, end: Element, 
 /**
  * Draws a lead-list reply's cards into the list's area in one replacement: the first screen's
  * cards at once, the rest of a long list in batches of a few milliseconds each, so that a reply
- * of thousands of leads never holds the screen. Each draw gets fresh nodes, so an open menu or
+ * of thousands of leads never holds the screen; past the bound the user is told what is left out. Each draw gets fresh nodes, so an open menu or
  * an expanded note never survives a redraw. Resolves once every card is drawn (or another draw
  * has taken the area).
  */
@@ -305,17 +316,20 @@ export function drawCardList(reply: string, options: CardListOptions): Promise<v
   const area = byId(options.area);
   let rest = Promise.resolve();
   if (area) {
-    const records = leadPieces(reply);
+    const all = leadPieces(reply);
+    const { first, most } = CARD_LIST_BOUNDS;
+    const records = all.length > most ? all.slice(0, most) : all;
     const draw = (draws += 1);
     latestDraw.set(options.area, draw);
     const list = document.createDocumentFragment();
-    const drawn = addCards(list, records.slice(0, FIRST_CARDS), 0, options, Infinity);
+    const drawn = addCards(list, records.slice(0, first), 0, options, Infinity);
     const end = listEnd(options.loadMore);
     list.appendChild(end);
     // The same handler added again is no second handler.
     area.addEventListener('click', listTap);
     render(list, area);
     rest = drawRest(records, drawn, end, options, draw);
+    if (all.length > most) showMessage('Leads', tooManyLeads(all.length));
   }
   if (options.hidesVeil && reply.length > 1) hideVeil();
   return rest;
