@@ -21,21 +21,6 @@ function secureAddress(name: string, fallback: string): string {
   throw new Error(`${name} must be an https:// address or a path on this origin, not "${value}"`);
 }
 
-/**
- * A server address from a reply, resolved against the running page: kept only when it is https
- * or on the applications' own origin, else null, so that no password goes in clear or elsewhere.
- */
-export function trustedServer(address: string): string | null {
-  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
-  let url: URL;
-  try {
-    url = new URL(address, here);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(here).origin) ? url.href : null;
-}
-
 /** Resolves a setting that may be origin-relative against the running page. */
 export function absolute(address: string): string {
   const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';

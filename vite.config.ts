@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { expandIncludes } from './build/includes.ts';
+import { screenLoader } from './build/screen-loader.ts';
 
 const root = resolve(import.meta.dirname, 'screens');
 
@@ -23,15 +24,12 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
-    // A lazy screen's chunk names its own imports; the pages ship inside the phone's shell, so
-    // fetching them as they are met costs little, while a preload list of every lazy chunk's
-    // imports would weigh on every first screen. The style sheets of lazy chunks still load with them.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rollupOptions: {
       input: Object.fromEntries(pageFiles(root).map((p) => [relative(root, p).replace(/\.html$/, ''), p])),
     },
   },
   plugins: [
+    screenLoader(resolve(import.meta.dirname, 'lead')),
     {
       name: 'page-includes',
       transformIndexHtml: { order: 'pre', handler: (html, ctx) => expandIncludes(html, dirname(ctx.filename)) },

@@ -2,6 +2,21 @@ import { httpGet, withinTimeout, type HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import { WEBLINK } from './keys';
 
+/**
+ * A server address from a reply, resolved against the running page: kept only when it is https
+ * or on the applications' own origin, else null, so that no password goes in clear or elsewhere.
+ */
+export function trustedServer(address: string): string | null {
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  let url: URL;
+  try {
+    url = new URL(address, here);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(here).origin) ? url.href : null;
+}
+
 /** One query parameter; a missing value is sent as empty text. */
 export type Param = readonly [name: string, value: string | number | null | undefined];
 

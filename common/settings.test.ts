@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings, trustedServer } from '../settings';
+import { settings } from '../settings';
+import { trustedServer } from './request';
 
 afterEach(() => vi.unstubAllEnvs());
 

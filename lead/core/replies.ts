@@ -1,5 +1,5 @@
 import { field, fields, isPositive } from '../../common/reply';
-import { trustedServer } from '../../settings';
+import { trustedServer } from '../../common/request';
 
 /** What the central user-id lookup answered: the firm's server base, or why there is none. */
 export type LookupResult = { base: string } | { refused: LookupRefusal };
