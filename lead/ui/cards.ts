@@ -271,6 +271,7 @@ export function tooManyLeads(count: number): string {
   const most = CARD_LIST_BOUNDS.most.toLocaleString('en');
   return `This list holds ${count.toLocaleString('en')} leads; the first ${most} are shown. Please narrow the search to see the others.`;
 }
+
 /** How long one later batch of cards may take before it hands the screen back, in ms. */
 export const BATCH_MS = 30;
 
@@ -308,9 +309,9 @@ async function drawRest(records: readonly string[], from: number, end: Element, 
 /**
  * Draws a lead-list reply's cards into the list's area in one replacement: the first screen's
  * cards at once, the rest of a long list in batches of a few milliseconds each, so that a reply
- * of thousands of leads never holds the screen; past the bound the user is told what is left out. Each draw gets fresh nodes, so an open menu or
- * an expanded note never survives a redraw. Resolves once every card is drawn (or another draw
- * has taken the area).
+ * of thousands of leads never holds the screen; past the bound the user is told what is left
+ * out. Each draw gets fresh nodes, so an open menu or an expanded note never survives a redraw.
+ * Resolves once every card is drawn (or another draw has taken the area).
  */
 export function drawCardList(reply: string, options: CardListOptions): Promise<void> {
   const area = byId(options.area);
