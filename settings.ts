@@ -12,8 +12,8 @@ function setting(name: string, fallback: string): string {
 /**
  * An address of an outside server: an https:// address, or a path on the page's own origin (where
  * the stand-in answers by default, and which is reached over TLS whenever the page is). Anything
- * else stops the lead start-up rather than send a user's requests in clear. Read when used, so
- * that a lead setting never stops the field application.
+ * else stops the application that reads it rather than send a user's requests in clear. Read when
+ * used, so that a lead setting never stops the field application.
  */
 function secureAddress(name: string, fallback: string): string {
   const value = setting(name, fallback);
@@ -27,11 +27,25 @@ export function absolute(address: string): string {
   return new URL(address, here).href;
 }
 
+/** A time in seconds from a setting, in milliseconds; anything but a number above 0 takes the default. */
+function seconds(name: string, fallback: number): number {
+  const value = Number(setting(name, String(fallback)));
+  return (Number.isFinite(value) && value > 0 ? value : fallback) * 1000;
+}
+
 export const settings = {
+  /** How long any request waits for its reply before its failure path runs (VITE_REQUEST_TIMEOUT, seconds). */
+  get requestTimeoutMs() {
+    return seconds('VITE_REQUEST_TIMEOUT', 30);
+  },
   /** Field reporting server base (ends with "/AppNew/"). */
-  fieldServerBase: setting('VITE_FIELD_SERVER_BASE', '/AppNew/'),
+  get fieldServerBase() {
+    return secureAddress('VITE_FIELD_SERVER_BASE', '/AppNew/');
+  },
   /** Site of the reporting server's web forms (doctor registration). */
-  fieldFormSite: setting('VITE_FIELD_FORM_SITE', '/'),
+  get fieldFormSite() {
+    return secureAddress('VITE_FIELD_FORM_SITE', '/');
+  },
   /** Support address shown on the about screens. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@example.com'),
   /** Footer line of the field splash screen. */
@@ -53,11 +67,17 @@ export const settings = {
   /** The one depot that takes printing orders. */
   orderPrintingDepot: setting('VITE_ORDER_PRINTING_DEPOT', '163'),
   /** Upload page that receives an order picture (not under the server base). */
-  orderPictureUpload: setting('VITE_ORDER_PICTURE_UPLOAD', '/AppNew/mob.aspx'),
+  get orderPictureUpload() {
+    return secureAddress('VITE_ORDER_PICTURE_UPLOAD', '/AppNew/mob.aspx');
+  },
   /** Folder from which a stored order picture is shown; the file name is appended. */
-  orderPictureFolder: setting('VITE_ORDER_PICTURE_FOLDER', '/Uploads/'),
+  get orderPictureFolder() {
+    return secureAddress('VITE_ORDER_PICTURE_FOLDER', '/Uploads/');
+  },
   /** Base address of the old product catalogue's own server (ends with "/"). */
-  catalogueServerBase: setting('VITE_CATALOGUE_SERVER_BASE', '/catalogue/'),
+  get catalogueServerBase() {
+    return secureAddress('VITE_CATALOGUE_SERVER_BASE', '/catalogue/');
+  },
   /** Map tile address ({z}, {x}, {y} filled in by the map); markers show without tiles too. */
   mapTileAddress: setting('VITE_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Credit line the tile service asks for, shown as text in the map's corner. */
@@ -115,6 +135,10 @@ export const settings = {
   get paymentGateway() {
     return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');
   },
+  /** The page the payment gateway returns to once a payment is handled; its load ends the payment window. */
+  get paymentReturn() {
+    return secureAddress('VITE_PAYMENT_RETURN', '/gateway/response.php');
+  },
   /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
   get leadReducedBase() {
     return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
@@ -170,15 +194,27 @@ export const settings = {
   },
   testDownloadName: setting('VITE_TEST_DOWNLOAD_NAME', 'test-download.png'),
   /** Server base of the second-version sign-in and report menu: its own server's "/appnew/" folder. */
-  fieldV2ServerBase: setting('VITE_FIELD_V2_SERVER_BASE', '/appnew/'),
+  get fieldV2ServerBase() {
+    return secureAddress('VITE_FIELD_V2_SERVER_BASE', '/appnew/');
+  },
   /** Service server: challan numbers matching a typed text. */
-  serviceChallanLookup: setting('VITE_SERVICE_CHALLAN_LOOKUP', '/service/mob_get_csn_list.aspx'),
+  get serviceChallanLookup() {
+    return secureAddress('VITE_SERVICE_CHALLAN_LOOKUP', '/service/mob_get_csn_list.aspx');
+  },
   /** Service server: the customer of one challan. */
-  serviceCustomerLookup: setting('VITE_SERVICE_CUSTOMER_LOOKUP', '/service/mob_get_customer.aspx'),
+  get serviceCustomerLookup() {
+    return secureAddress('VITE_SERVICE_CUSTOMER_LOOKUP', '/service/mob_get_customer.aspx');
+  },
   /** Service server: save of one service report. */
-  serviceSave: setting('VITE_SERVICE_SAVE', '/service/mob_save_service.aspx'),
+  get serviceSave() {
+    return secureAddress('VITE_SERVICE_SAVE', '/service/mob_save_service.aspx');
+  },
   /** Blood-donor server base (ends with "/"); its "img/" folder serves the donors' pictures. */
-  donorServerBase: setting('VITE_DONOR_SERVER_BASE', '/blood-donor/'),
+  get donorServerBase() {
+    return secureAddress('VITE_DONOR_SERVER_BASE', '/blood-donor/');
+  },
   /** The blood-donor panel server's picture upload page (not under the server base). */
-  donorPictureUpload: setting('VITE_DONOR_PICTURE_UPLOAD', '/blood-donor-panel/imgupload.aspx'),
+  get donorPictureUpload() {
+    return secureAddress('VITE_DONOR_PICTURE_UPLOAD', '/blood-donor-panel/imgupload.aspx');
+  },
 };

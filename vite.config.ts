@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { expandIncludes } from './build/includes.ts';
+import { screenLoader } from './build/screen-loader.ts';
 
 const root = resolve(import.meta.dirname, 'screens');
 
@@ -28,6 +29,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    screenLoader(resolve(import.meta.dirname, 'lead')),
     {
       name: 'page-includes',
       transformIndexHtml: { order: 'pre', handler: (html, ctx) => expandIncludes(html, dirname(ctx.filename)) },

@@ -1,5 +1,6 @@
 // Runs in the browser: the lead cards drawn from a reply beside the same nodes built bare.
 import { render } from 'lit-html';
+import { parseCallbackBody } from '../common/request';
 import { displaydashboard } from '../lead/ui/cards';
 import { readLeadList } from '../lead/core/lead-record';
 
@@ -117,8 +118,37 @@ function timed(draw: () => void): number {
   return performance.now() - start;
 }
 
+/**
+ * A whole list reply as the list meets it: the callback body read, the cards drawn until the
+ * last is in. Gives the time to the first screen, to the last card, and the longest task the
+ * browser saw (layout included), in ms.
+ */
+async function longList(body: string, callbackName: string): Promise<{ first: number; all: number; longest: number }> {
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+  observer.observe({ type: 'longtask' });
+  const start = performance.now();
+  const drawn = displaydashboard(parseCallbackBody(body, callbackName), () => {});
+  void document.getElementById('rtnhome')!.offsetHeight;
+  const first = performance.now() - start;
+  await drawn;
+  void document.getElementById('rtnhome')!.offsetHeight;
+  const all = performance.now() - start;
+  // Long-task entries arrive after their task; a frame later every one is in.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  return { first, all, longest: Math.max(first, ...tasks) };
+}
+
 Object.assign(window, {
-  benchCards: (reply: string) => timed(() => displaydashboard(reply, () => {})),
+  benchLongList: longList,
+  benchCards: async (reply: string) => {
+    const start = performance.now();
+    await displaydashboard(reply, () => {});
+    // Layout counts too: the user waits for it.
+    void document.getElementById('rtnhome')!.offsetHeight;
+    return performance.now() - start;
+  },
   benchBare: (reply: string) => timed(() => bareCards(reply)),
   benchFewer: (reply: string) => timed(() => fewerNodes(reply)),
 });

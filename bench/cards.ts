@@ -11,6 +11,15 @@ const RUNS = 10;
 const WARM_UP = 2;
 /** The card list's bound, as a multiple of its nodes built bare. */
 export const CARDS_BOUND = 1.5;
+/** A long reply, read and drawn whole, and the longest task it may cause (ms). */
+const LONG_LIST = Number(process.env.BENCH_LONG_LIST ?? 20_000);
+const LONGEST_TASK_BOUND = 200;
+
+interface LongList {
+  first: number;
+  all: number;
+  longest: number;
+}
 
 function leadReply(count: number): string {
   let reply = '';
@@ -64,6 +73,11 @@ export async function run(): Promise<number | null> {
     console.log(`${CARDS} cards' nodes built bare           ${bare.toFixed(1)} ms`);
     console.log(`ratio                                 ${ratio.toFixed(2)} (bound ${CARDS_BOUND})`);
     console.log(`the same texts in fewer nodes         ${fewer.toFixed(1)} ms (cards ${(cards / fewer).toFixed(2)} of it; no icons, menu control, note parts or styles)`);
+    const callbackName = 'cb_long';
+    const body = `${callbackName}(${JSON.stringify(leadReply(LONG_LIST))});`;
+    const long = await page.evaluate(([text, name]) => (window as unknown as Record<string, (b: string, n: string) => Promise<LongList>>).benchLongList!(text, name), [body, callbackName] as const);
+    console.log(`${LONG_LIST.toLocaleString('en')} records (${(body.length / 1024 / 1024).toFixed(1)} MB): first screen ${long.first.toFixed(0)} ms, ` +
+      `every card ${long.all.toFixed(0)} ms, longest task ${long.longest.toFixed(0)} ms (bound ${LONGEST_TASK_BOUND})`);
     return ratio;
   } finally {
     await browser.close();

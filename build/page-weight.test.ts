@@ -66,11 +66,11 @@ describe('what a page file loads first', () => {
     const over: PageWeight = {
       page: 'lead/index.html',
       app: 'lead',
-      gzip: 20_001,
-      modules: [{ file: 'assets/big.js', gzip: 15_000 }, { file: 'assets/small.js', gzip: 5_001 }],
+      gzip: 18_501,
+      modules: [{ file: 'assets/big.js', gzip: 13_500 }, { file: 'assets/small.js', gzip: 5_001 }],
     };
     const under: PageWeight = { ...over, page: 'lead/other.html', gzip: 36_999 };
-    expect(overBudget([over, under])).toEqual(['lead/index.html: 20001 B gzip, budget 20000 B; heaviest: assets/big.js 15000 B, assets/small.js 5001 B']);
+    expect(overBudget([over, under])).toEqual(['lead/index.html: 18501 B gzip, budget 18500 B; heaviest: assets/big.js 13500 B, assets/small.js 5001 B']);
   });
 });
 
@@ -94,7 +94,7 @@ describe('page-weight budgets of the build', () => {
   it('covers every page file of both applications', () => {
     expect(weights.some((w) => w.page === 'lead/index.html')).toBe(true);
     expect(weights.some((w) => w.page === 'field/sign-in.html')).toBe(true);
-    expect(budgetOf('lead/index.html')).toBe(20_000);
+    expect(budgetOf('lead/index.html')).toBe(18_500);
     expect(budgetOf('field/sign-in.html')).toBe(20_000);
   });
 

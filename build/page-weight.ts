@@ -9,7 +9,7 @@ import { parseSync } from 'vite';
 /** Every page's budget in gzip bytes, and the tighter ones of the sign-in pages. */
 export const PAGE_BUDGET = 37_000;
 export const PAGE_BUDGETS: Readonly<Record<string, number>> = {
-  'lead/index.html': 20_000,
+  'lead/index.html': 18_500,
   'field/sign-in.html': 20_000,
 };
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { buildQuery, parseCallbackBody, requestPlainText, requestText, TransportError } from './request';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildQuery, parseCallbackBody, requestPlainText, requestText, TimeoutError, TransportError } from './request';
 import { httpGet } from '../platform/http';
 import { fakeServer } from '../test/fakes';
 
@@ -95,5 +95,50 @@ describe('requestPlainText', () => {
   ])('fails on %s', async (_label, answer) => {
     httpGet.set(fakeServer().route('p.aspx', answer).get);
     await expect(requestPlainText('https://srv.test/p.aspx', [])).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('the request time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  /** A GET that never answers on its own; it records the signal it was given. */
+  function silentServer() {
+    const signals: AbortSignal[] = [];
+    httpGet.set((_url, signal) => {
+      if (signal) signals.push(signal);
+      return new Promise(() => {});
+    });
+    return signals;
+  }
+
+  it.each([
+    ['the default of 30 s', undefined, 30_000],
+    ['the setting', '5', 5_000],
+    ['the default, for a setting that is no time', 'soon', 30_000],
+  ])('ends a request that gets no reply after %s, abandoning the GET', async (_label, setting, ms) => {
+    vi.useFakeTimers();
+    if (setting !== undefined) vi.stubEnv('VITE_REQUEST_TIMEOUT', setting);
+    const signals = silentServer();
+    for (const send of [() => requestText('https://srv.test/p.aspx', []), () => requestPlainText('https://srv.test/p.aspx', [])]) {
+      const outcome = send().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(signals.at(-1)?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(TimeoutError);
+      expect(error).toBeInstanceOf(TransportError);
+      expect((error as Error).message).toMatch(/no reply came.*unknown/i);
+      expect(signals.at(-1)?.aborted).toBe(true);
+    }
+  });
+
+  it('leaves no timer behind once the reply has come', async () => {
+    vi.useFakeTimers();
+    httpGet.set(fakeServer().route('p.aspx', { rawBody: 'x' }).get);
+    await requestPlainText('https://srv.test/p.aspx', []);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

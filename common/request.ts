@@ -1,6 +1,21 @@
-import { httpGet } from '../platform/http';
+import { httpGet, withinTimeout, type HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import { WEBLINK } from './keys';
+
+/**
+ * A server address from a reply, resolved against the running page: kept only when it is https
+ * or on the applications' own origin, else null, so that no password goes in clear or elsewhere.
+ */
+export function trustedServer(address: string): string | null {
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+  let url: URL;
+  try {
+    url = new URL(address, here);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(here).origin) ? url.href : null;
+}
 
 /** One query parameter; a missing value is sent as empty text. */
 export type Param = readonly [name: string, value: string | number | null | undefined];
@@ -9,6 +24,13 @@ export type Param = readonly [name: string, value: string | number | null | unde
 export class TransportError extends Error {
   override name = 'TransportError';
 }
+
+/** No reply came within the time-out: the request may or may not have been done by the server. */
+export class TimeoutError extends TransportError {
+  override name = 'TimeoutError';
+}
+
+export const NO_REPLY_TEXT = 'No reply came from the server, so its result is unknown. Please check before trying again.';
 
 export const CALLBACK_PARAM = 'callback';
 /** A number that differs on every request, so that no web view answers a repeated GET from its cache. */
@@ -44,12 +66,18 @@ function withQuery(address: string, query: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
+/** The answer of one GET, or a TimeoutError once the time-out has passed (the GET is then abandoned). */
+function getWithin(url: string): Promise<HttpResponse> {
+  return withinTimeout((signal) => httpGet.get()(url, signal), () => new TimeoutError(NO_REPLY_TEXT));
+}
+
 /** The body of a GET answered with a 2xx status; anything else is a transport failure. */
 async function getBody(url: string): Promise<string> {
   let response;
   try {
-    response = await httpGet.get()(url);
+    response = await getWithin(url);
   } catch (error) {
+    if (error instanceof TimeoutError) throw error;
     const detail = error instanceof Error && error.message ? `: ${error.message}` : '';
     throw new TransportError(`Network error${detail}`);
   }

@@ -20,7 +20,8 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     await page.click('#btnprogE');
     await page.click('#btnviewE');
     await page.waitForSelector('#viewproject2:not([hidden])');
-    expect(await page.getAttribute('#viewsearch2img', 'src')).toBe('img/EDetails.png');
+    // The screen's code may arrive after its page shows: the picture follows then.
+    await expect.poll(() => page.getAttribute('#viewsearch2img', 'src'), { timeout: 10_000 }).toBe('img/EDetails.png');
     await expect.poll(() => page.locator('#state option').count(), { timeout: 10_000 }).toBeGreaterThan(1);
     await page.selectOption('#state', 'Kerala');
     await page.click('#btnSearch');

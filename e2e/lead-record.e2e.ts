@@ -27,7 +27,8 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     await openHistory('1002');
     await page.click('#btnaddfollowup');
     await page.waitForURL(/\/lead\/addfollow_ver3\.html$/);
-    expect(await page.textContent('#cname')).toBe("D'Souza Family[9845011002]");
+    // The screen's code comes just after its page loads: its names follow.
+    await expect.poll(() => page.textContent('#cname')).toBe("D'Souza Family[9845011002]");
     expect(await page.textContent('#ccompanyname_1')).toBe('Dev & Sons');
     expect(await page.inputValue('#cvalue')).toBe('1500.75');
     await expect.poll(() => entries('assignto_followup_ver3')).toEqual(['-1:Select Assignto', '7:Asha Menon', '*8:Vikram Das']);
@@ -40,7 +41,7 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     await openHistory('1002');
     await page.click('#btnaddtask');
     await page.waitForURL(/\/lead\/addtask_ver2\.html$/);
-    expect(await page.textContent('#cname_task_ver2')).toBe("D'Souza Family[9845011002]");
+    await expect.poll(() => page.textContent('#cname_task_ver2')).toBe("D'Souza Family[9845011002]");
     await expect.poll(() => entries('assignto_ver2')).toEqual(['*7:Asha Menon', '8:Vikram Das']);
     await expect.poll(() => entries('csstatus_task')).toEqual(['*1:Open', '2:In progress']);
     expect(await page.evaluate(() => localStorage.getItem('lead:taskid'))).toBe('-1');
@@ -50,7 +51,7 @@ describe.skipIf(!hasBrowser())('lead recording screens from the history', () => 
     await openHistory('1003');
     await page.click('#btnaddfile');
     await page.waitForURL(/\/lead\/adddoc_ver2\.html$/);
-    expect(await page.textContent('#ccompanyname_4')).toBe('<b>Bold</b> Traders');
+    await expect.poll(() => page.textContent('#ccompanyname_4')).toBe('<b>Bold</b> Traders');
     await expect.poll(() => entries('assignto_doc')).toEqual(['*-1:Select Assignto', '7:Asha Menon', '8:Vikram Das']);
     expect(await page.isVisible('#btnupload')).toBe(true);
 

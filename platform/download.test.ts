@@ -44,3 +44,23 @@ describe('the browser download', () => {
     expect((failure as DownloadFailure).status).toBe(status);
   });
 });
+
+describe('the browser download time-out', () => {
+  it('ends a download that gets no reply after the request time-out, abandoning the fetch', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const send = ((_url: string, init?: RequestInit) => {
+        signals.push(init!.signal!);
+        return new Promise<Response>(() => {});
+      }) as typeof fetch;
+      const outcome = browserDownloader(send)({ url: 'https://firm.test/a.png', name: 'a.png', headers: {} }).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toBeInstanceOf(DownloadFailure);
+      expect(((await outcome) as Error).message).toMatch(/no reply came.*unknown/i);
+      expect(signals[0]!.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,6 @@
 import { slot } from './slot';
+import { withinTimeout } from './http';
+import { NO_REPLY_TEXT } from '../common/request';
 
 /**
  * File download into the application's own files: the file is fetched (with the headers given)
@@ -32,18 +34,16 @@ export type Downloader = (request: DownloadRequest) => Promise<DownloadedFile>;
 export function browserDownloader(send: typeof fetch = (...args) => fetch(...args)): Downloader {
   const copies = new Map<string, string>();
   return async ({ url, name, headers }) => {
-    let response: Response;
-    try {
-      // Credentials travel only in the headers given, never as cookies of another site.
-      response = await send(url, { headers: { ...headers }, credentials: 'omit', cache: 'no-store' });
-    } catch (error) {
-      throw new DownloadFailure(error instanceof Error ? error.message : String(error));
-    }
-    if (!response.ok) throw new DownloadFailure(`Server error ${response.status}`, response.status);
     let blob: Blob;
     try {
-      blob = await response.blob();
+      blob = await withinTimeout(async (signal) => {
+        // Credentials travel only in the headers given, never as cookies of another site.
+        const response = await send(url, { headers: { ...headers }, credentials: 'omit', cache: 'no-store', signal });
+        if (!response.ok) throw new DownloadFailure(`Server error ${response.status}`, response.status);
+        return response.blob();
+      }, () => new DownloadFailure(NO_REPLY_TEXT));
     } catch (error) {
+      if (error instanceof DownloadFailure) throw error;
       throw new DownloadFailure(error instanceof Error ? error.message : String(error));
     }
     const earlier = copies.get(name);

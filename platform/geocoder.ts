@@ -1,5 +1,5 @@
 import { absolute, settings } from '../settings';
-import { httpGet } from './http';
+import { httpGet, withinTimeout } from './http';
 import type { MapPoint } from './map';
 import { slot } from './slot';
 
@@ -33,7 +33,7 @@ export const reverseGeocoder = slot<ReverseGeocoder>(() => async (point) => {
   const address = new URL(absolute(settings.geocoderAddress));
   address.searchParams.set('lat', String(point.latitude));
   address.searchParams.set('lng', String(point.longitude));
-  const response = await httpGet.get()(address.href);
+  const response = await withinTimeout((signal) => httpGet.get()(address.href, signal), () => new Error('The geocoder gave no reply'));
   if (response.status < 200 || response.status > 299) throw new Error(`Geocoder error ${response.status}`);
   return readGeocoderBody(response.body);
 });

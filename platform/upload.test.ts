@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_ERROR, browserUploader, type UploadRequest } from './upload';
 
 const REQUEST: UploadRequest = {
@@ -49,5 +49,18 @@ describe('browser upload', () => {
   ])('fails for %s and never reports success', async (_case, change, answer, failure) => {
     const { send } = recordingFetch(answer);
     await expect(browserUploader(send)({ ...REQUEST, ...change })).rejects.toMatchObject(failure);
+  });
+});
+
+describe('browser upload time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ends an upload that gets no reply after the request time-out, as a connection failure of unknown outcome', async () => {
+    vi.useFakeTimers();
+    const send = ((_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as typeof fetch;
+    const outcome = browserUploader(send)(REQUEST).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toMatchObject({ code: UPLOAD_ERROR.connection, message: expect.stringMatching(/unknown/) });
   });
 });

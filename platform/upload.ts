@@ -1,4 +1,6 @@
 import { slot } from './slot';
+import { NO_REPLY_TEXT } from '../common/request';
+import { withinTimeout } from './http';
 
 /**
  * File upload: one multipart form (text fields in order, then the file) posted in one piece to
@@ -43,6 +45,10 @@ export interface UploadFailure {
 
 export type Uploader = (request: UploadRequest) => Promise<UploadResult>;
 
+function isUploadFailure(error: unknown): error is UploadFailure {
+  return typeof error === 'object' && error !== null && 'code' in error && !(error instanceof Error);
+}
+
 function failure(code: number, message: string, status?: number): UploadFailure {
   return status === undefined ? { code, message } : { code, message, status };
 }
@@ -73,13 +79,18 @@ export function browserUploader(send: typeof fetch = (...args) => fetch(...args)
     } catch {
       throw failure(UPLOAD_ERROR.fileNotFound, 'The file cannot be read');
     }
+    // An upload that gets no reply ends like any request; the server may have kept the file or not.
     let response: Response;
+    let text: string;
     try {
-      response = await send(target.href, { method: 'POST', body: form.body, headers: { 'content-type': form.type } });
+      ({ response, text } = await withinTimeout(async (signal) => {
+        const answer = await send(target.href, { method: 'POST', body: form.body, headers: { 'content-type': form.type }, signal });
+        return { response: answer, text: await answer.text().catch(() => '') };
+      }, () => failure(UPLOAD_ERROR.connection, NO_REPLY_TEXT)));
     } catch (error) {
+      if (isUploadFailure(error)) throw error;
       throw failure(UPLOAD_ERROR.connection, error instanceof Error ? error.message : String(error));
     }
-    const text = await response.text().catch(() => '');
     if (!response.ok) throw failure(UPLOAD_ERROR.connection, `Server error ${response.status}`, response.status);
     return { bytesSent: form.body.byteLength, status: response.status, response: text };
   };

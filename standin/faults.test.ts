@@ -11,11 +11,12 @@ describe('fault settings', () => {
     ['', []],
     ['fail=0.1', [{ mode: 'fail', share: 0.1, delayMs: 0 }]],
     ['stall=0.5:200, reorder=1', [{ mode: 'stall', share: 0.5, delayMs: 200 }, { mode: 'reorder', share: 1, delayMs: 800 }]],
+    ['stall=1:forever', [{ mode: 'stall', share: 1, delayMs: Infinity }]],
   ])('%j reads as its rules', (setting, rules) => {
     expect(parseFaults(setting)).toEqual(rules);
   });
 
-  it.each(['oops=0.1', 'fail=2', 'fail', 'fail=0.1:x'])('%j is refused, not ignored', (setting) => {
+  it.each(['oops=0.1', 'fail=2', 'fail', 'fail=0.1:x', 'reorder=1:forever'])('%j is refused, not ignored', (setting) => {
     expect(() => parseFaults(setting)).toThrow(/STANDIN_FAULTS/);
   });
 
@@ -58,6 +59,15 @@ describe('fault modes on a listening stand-in', () => {
     ['truncate', (text: string) => expect(text).toMatch(/^cb\("[^)]*$/)],
   ] as const)('spoils the body for "%s"', async (mode, check) => {
     check(await ((await lookupUnder(mode)) as Response).text());
+  });
+
+  it('never answers for an endless "stall"', async () => {
+    const outcome = await Promise.race([
+      lookupUnder('stall', ':forever').then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 400)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    server!.closeAllConnections();
   });
 
   it('answers late but whole for "stall"', async () => {

@@ -2,7 +2,8 @@
  * Fault modes of the stand-in's server pages, to see the screens stay usable when the network
  * and the server misbehave. `STANDIN_FAULTS` names a share of requests per mode, e.g.
  * `fail=0.1,stall=0.1:3000,reorder=0.2:800,http500=0.05,garbage=0.05,truncate=0.05`
- * (a mode's share is from 0 to 1; `:ms` sets its delay). Static files are never touched.
+ * (a mode's share is from 0 to 1; `:ms` sets its delay; `stall=…:forever` never answers, so that
+ * the clients' time-outs are seen). Static files are never touched.
  */
 
 export const FAULT_MODES = ['fail', 'stall', 'reorder', 'http500', 'garbage', 'truncate'] as const;
@@ -20,13 +21,14 @@ const DEFAULT_DELAY: Record<FaultMode, number> = { fail: 0, stall: 3000, reorder
 export function parseFaults(setting: string | undefined): FaultRule[] {
   if (!setting?.trim()) return [];
   return setting.split(',').map((part) => {
-    const match = /^\s*(\w+)\s*=\s*([\d.]+)\s*(?::\s*(\d+))?\s*$/.exec(part);
+    const match = /^\s*(\w+)\s*=\s*([\d.]+)\s*(?::\s*(\d+|forever))?\s*$/.exec(part);
     const mode = match?.[1] as FaultMode | undefined;
     const share = Number(match?.[2]);
-    if (!match || !mode || !FAULT_MODES.includes(mode) || !(share >= 0 && share <= 1)) {
+    if (!match || !mode || !FAULT_MODES.includes(mode) || !(share >= 0 && share <= 1) || (match[3] === 'forever' && mode !== 'stall')) {
       throw new Error(`STANDIN_FAULTS: cannot read "${part.trim()}" (modes: ${FAULT_MODES.join(', ')}; share 0 to 1)`);
     }
-    return { mode, share, delayMs: match[3] === undefined ? DEFAULT_DELAY[mode] : Number(match[3]) };
+    const delayMs = match[3] === undefined ? DEFAULT_DELAY[mode] : match[3] === 'forever' ? Infinity : Number(match[3]);
+    return { mode, share, delayMs };
   });
 }
 

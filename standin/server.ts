@@ -129,6 +129,8 @@ function replyWith(response: ServerResponse, type: string, body: string, faults:
     case 'send':
     case 'body': {
       const text = action.kind === 'body' ? action.body : body;
+      // An endless stall holds the connection open and never answers.
+      if (action.delayMs === Infinity) return;
       if (action.delayMs > 0) setTimeout(() => send(text), action.delayMs);
       else send(text);
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Answer, RecordedRequest } from './fakes';
 import { el, settle, type World } from './harness';
 import { shownPopup } from '../lead/shell/screen.fixture';
@@ -35,14 +35,43 @@ interface Fault {
   stalls?: boolean;
   /** Answered with the screen's refusal instead. */
   refuses?: boolean;
+  /** Never answered: the request's time-out ends it, and a reply that comes later changes nothing. */
+  never?: boolean;
 }
+
+/** The time-out the table sets, in seconds: short, so that a reply that never comes ends soon. */
+const TIME_OUT = 0.25;
 
 const FAULTS: readonly Fault[] = [
   { name: 'a transport failure', answer: { networkError: 'Failed to fetch' } },
   { name: 'a stalled reply that ends in a closed connection', answer: { networkError: 'Connection closed' }, stalls: true },
   { name: 'a refusal', answer: '0', refuses: true },
   { name: 'an unreadable reply', answer: { rawBody: '<html>Service Unavailable</html>' } },
+  { name: 'a reply that never comes', answer: '1', never: true },
 ];
+
+/** Taps the save with every reply held and lets its time-out pass; the save's reply comes only after that. */
+async function saveNeverAnswered(world: World, screen: SaveScreen, lateAnswer: Answer): Promise<void> {
+  vi.stubEnv('VITE_REQUEST_TIMEOUT', String(TIME_OUT));
+  try {
+    world.server.hold();
+    pressSave(screen);
+    const save = await answerUntilSave(world, screen);
+    expect(save, `${screen.name} sent no save to ${screen.page}`).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, TIME_OUT * 1000 + 100));
+    await settle();
+    world.server.pending.splice(world.server.pending.indexOf(save!), 1);
+    world.server.release();
+    save!.answer(lateAnswer);
+    await settle();
+  } finally {
+    vi.unstubAllEnvs();
+  }
+}
+
+function told(world: World, alertsBefore: number): string {
+  return [...world.shell.alerts.slice(alertsBefore), ...(shownPopup() ?? [])].join(' ');
+}
 
 /** What an entry holds: its value, or whether it is ticked. */
 function entryValue(id: string): string {
@@ -131,7 +160,7 @@ function controlEnabled(control: HTMLButtonElement): boolean {
 
 /**
  * The save-fault table of one application area: each screen under a transport failure, a
- * stalled reply, a refusal and an unreadable reply keeps every entry as typed, frees its save
+ * stalled reply, a refusal, an unreadable reply and a reply that never comes keeps every entry as typed, frees its save
  * control, tells the user and sends nothing twice; a double tap sends one save.
  */
 export function describeSaveFaults(area: string, screens: readonly SaveScreen[]): void {
@@ -147,7 +176,8 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
       const answer = fault.refuses ? (screen.refusal ?? fault.answer) : fault.answer;
       const loadsBefore = world.loads.length;
 
-      await saveAnswered(world, screen, answer, fault.stalls
+      if (fault.never) await saveNeverAnswered(world, screen, answer);
+      else await saveAnswered(world, screen, answer, fault.stalls
         ? async () => {
           // The user taps again while the reply keeps him waiting.
           pressSave(screen);
@@ -165,10 +195,11 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
       expect(controlEnabled(saveControl(screen))).toBe(true);
       if (screen.drawn) expect(screen.drawn()).toEqual(drawnBefore);
       expect(world.shell.alerts.length > alertsBefore || shownPopup() !== null, 'the user is told').toBe(true);
+      if (fault.never) expect(told(world, alertsBefore), 'the user is told that the outcome is unknown').toMatch(/unknown/i);
       expect(world.loads.slice(loadsBefore)).toEqual([]);
 
       // The freed control really sends again, once.
-      await saveAnswered(world, screen, answer);
+      await saveAnswered(world, screen, fault.never ? { networkError: 'Failed to fetch' } : answer);
       expect(saveRequests(world, screen)).toHaveLength(2);
       expect(entryValues(screen)).toEqual(typed);
     });

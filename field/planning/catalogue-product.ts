@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { serverMarkup } from '../../common/markup';
 import { armSections } from '../../platform/collapsible';
 import { element, onPageInit, onReady } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -11,7 +11,7 @@ startShell();
 
 /** The description is formatted text from the server: it is shown only as sanitised markup. */
 export function showDescription(markup: string): void {
-  element('divdescription').replaceChildren(DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true }) ?? '');
+  element('divdescription').replaceChildren(serverMarkup(markup));
 }
 
 /** Name, description and picture of the product the address names; with several records the last wins. */

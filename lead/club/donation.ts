@@ -33,7 +33,16 @@ export function donationRefusal(form: DonationForm): string | null {
     [mobile === '', 'Please enter mobile no'],
     [mobile.length !== 10, 'Please enter 10 digit mobile no'],
     [form.amount.trim() === '', 'Please enter amount'],
+    [!isDonationAmount(form.amount), AMOUNT_MESSAGE],
   ]);
+}
+
+export const AMOUNT_MESSAGE = 'Please enter the amount as a number above 0';
+
+/** An amount the gateway can take: figures, at most two decimals, above 0. */
+function isDonationAmount(amount: string): boolean {
+  const text = amount.trim();
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
 }
 
 /**
@@ -59,7 +68,8 @@ export function handleClickPayment(): false | undefined {
   leadStore.setItem(CLUB_KEYS.tranid, tranid);
   const params: Param[] = [
     ['tranid', tranid],
-    ['samt', form.amount],
+    // The amount goes as it was checked.
+    ['samt', form.amount.trim()],
     ['sname', form.name],
     ['semail', form.email],
     ['smob', form.mobile],

@@ -4,9 +4,9 @@ import { fixedAddresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { firstRefusal } from '../core/validation';
 import { validateEmail } from '../core/validation';
-import { busyRequest } from '../ui/busy';
+import { busySave } from '../ui/busy';
 import { showMessage, showSuccess } from '../ui/popups';
-import { fieldValue, holdControl, tickedWords } from './forms';
+import { fieldValue, tickedWords } from './forms';
 
 export const ENGAGE_HEADING = 'Engage';
 export const ENGAGE_THANKS = 'Thank you for your registration. We will get back to you shortly';
@@ -59,13 +59,13 @@ export function engagesubmit(): false | undefined {
     return false;
   }
   const params: Param[] = [...FIELDS.map((id): Param => [id, form[id]]), ['VolntArea', tickedWords(VOLUNTEER_AREAS)], ['workarea', tickedWords(WORK_AREAS)]];
-  const release = holdControl('btnengage');
-  void busyRequest(
+  void busySave(
+    'btnengage',
     () => leadRequest(fixedAddresses.engagesaveurl, params),
     (reply) => {
       if (isPositive(reply)) showSuccess(ENGAGE_HEADING, ENGAGE_THANKS);
       else showMessage(ENGAGE_HEADING, ENGAGE_NOT_SENT);
     },
-  ).finally(release);
+  );
   return undefined;
 }

@@ -240,7 +240,7 @@ describe('donation', () => {
     return { world, windows };
   }
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ dcname: '  ' }, 'Please enter name'],
     [{ dcemail: ' ' }, 'Please enter email'],
     [{ dcemail: ' mira@club.org' }, 'Please enter valid email'],
@@ -249,6 +249,7 @@ describe('donation', () => {
     [{ dcmob: '' }, 'Please enter mobile no'],
     [{ dcmob: '98000000' }, 'Please enter 10 digit mobile no'],
     [{ dcamt: ' ' }, 'Please enter amount'],
+    ...['-500', 'lots', '0', '0.00', '5e3', '500.505', '1,000', 'Infinity'].map((dcamt): [Record<string, string>, string] => [{ dcamt }, 'Please enter the amount as a number above 0']),
   ])('refuses %j with %j, drawing no number', async (values, text) => {
     const { world } = await pay(values, { userId: '8', tranid: '42' });
     expect(messagePopup()).toEqual(['Donation', text]);
@@ -257,14 +258,14 @@ describe('donation', () => {
   });
 
   it.each([
-    ['a signed-in user, ten figures with a space, an amount of text', { userId: '8' }, { dcmob: ' 9800000001', dcamt: 'five hundred' }, '8'],
+    ['a signed-in user, ten figures with a space, an amount with spaces and decimals', { userId: '8' }, { dcmob: ' 9800000001', dcamt: ' 500.50 ' }, '8'],
     ['a signed-out user', { userId: '-1' }, {}, '-1'],
     ['a user never signed in', {}, {}, ''],
   ])('sends the seven values in order for %s', async (_, stored, values, userid) => {
     const { world, windows } = await pay({ ...values, dcrem: ' thanks ' }, stored, undefined, [0.5]);
     const sent = { ...GOOD, ...values };
     expect(world.server.to('submit.php')[0]!.params).toEqual([
-      ['tranid', '500000'], ['samt', sent.dcamt], ['sname', 'Mira'], ['semail', 'mira@club.org'], ['smob', sent.dcmob],
+      ['tranid', '500000'], ['samt', sent.dcamt.trim()], ['sname', 'Mira'], ['semail', 'mira@club.org'], ['smob', sent.dcmob],
       ['userid', userid], ['srem', ' thanks '],
     ]);
     expect(world.stored('tranid')).toBe('500000');
@@ -290,12 +291,14 @@ describe('donation', () => {
   });
 
   it.each([
-    ['"response" at the very start', 'response.php', false],
-    ['"response" in the path', 'https://pay.example/response.php', true],
-    ['"response" in the query', 'https://pay.example/done?x=response', true],
-    ['"Response" only', 'https://pay.example/Response.php', false],
-    ['no such word', 'https://pay.example/enter.php', false],
-  ])('load-stop with %s ends the payment: %s', async (_, loaded, ends) => {
+    ['the return page', `${location.origin}/gateway/response.php`, true],
+    ['the return page with its answer', `${location.origin}/gateway/response.php?status=done&txn=4`, true],
+    ['the entry page for a donor named "response"', `${location.origin}/gateway/txn-entry.php?txn=1&sname=response`, false],
+    ['another page of the gateway with "response" in its path', `${location.origin}/gateway/response-help.php`, false],
+    ['a page of another site at the same path', 'https://pay.example/gateway/response.php', false],
+    ['a page of another site that names the return page in its query', `https://pay.example/x?next=${location.origin}/gateway/response.php`, false],
+    ['an address that is not one', 'response.php', false],
+  ])('load-stop at %s ends the payment: %s', async (_, loaded, ends) => {
     const { windows } = await pay({});
     const { activePageId } = await import('../../platform/screens');
     const order: string[] = [];

@@ -49,8 +49,13 @@ export function readLeadRecord(record: string): LeadRecord {
   };
 }
 
-/** The leads of a lead-list reply in order: pieces of one character or less are no leads. */
-export function readLeadList(reply: string): LeadRecord[] {
+/** The records of a lead-list reply in order, unread: pieces of one character or less are no leads. */
+export function leadPieces(reply: string): string[] {
   if (isNothing(reply)) return [];
-  return pieces(reply).filter((piece) => !isNothing(piece)).map(readLeadRecord);
+  return pieces(reply).filter((piece) => !isNothing(piece));
+}
+
+/** The leads of a lead-list reply in order. */
+export function readLeadList(reply: string): LeadRecord[] {
+  return leadPieces(reply).map(readLeadRecord);
 }

@@ -13,7 +13,9 @@ describe('lookup reply', () => {
     ['https://', { refused: 'not-an-address' }],
     ['https://firm.example/app/ x', { refused: 'not-an-address' }],
     ['https://firm.example/app/', { base: 'https://firm.example/app/' }],
-    ['HTTP://127.0.0.1:8080/lead-firm/fernal/', { base: 'HTTP://127.0.0.1:8080/lead-firm/fernal/' }],
+    [`${location.origin.toUpperCase()}/lead-firm/fernal/`, { base: `${location.origin.toUpperCase()}/lead-firm/fernal/` }],
+    ['http://evil.example/fernal/', { refused: 'not-secure' }],
+    [`http://${location.hostname}:1/fernal/`, { refused: 'not-secure' }],
     ['https://firm.example/app', { base: 'https://firm.example/app' }],
   ])('%j reads as %j', (reply, expected) => {
     expect(readLookupReply(reply)).toEqual(expected);

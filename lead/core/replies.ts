@@ -1,9 +1,10 @@
 import { field, fields, isPositive } from '../../common/reply';
+import { trustedServer } from '../../common/request';
 
 /** What the central user-id lookup answered: the firm's server base, or why there is none. */
 export type LookupResult = { base: string } | { refused: LookupRefusal };
 
-export type LookupRefusal = 'not-found' | 'not-an-address';
+export type LookupRefusal = 'not-found' | 'not-an-address' | 'not-secure';
 
 /** A reply of this length or shorter means that no firm knows the user id. */
 const NOT_FOUND_LENGTH = 2;
@@ -18,12 +19,15 @@ function isWebAddress(text: string): boolean {
 }
 
 /**
- * The firm's server base in a lookup reply. Only an http(s) address becomes the base, kept as
- * it stands; anything else would send the user's password to wherever the text pointed.
+ * The firm's server base in a lookup reply. Only an https address, or one on the applications'
+ * own origin, becomes the base, kept as it stands; anything else would send the user's password
+ * to wherever the text pointed.
  */
 export function readLookupReply(reply: string): LookupResult {
   if (reply.length <= NOT_FOUND_LENGTH) return { refused: 'not-found' };
-  return isWebAddress(reply) ? { base: reply } : { refused: 'not-an-address' };
+  if (!isWebAddress(reply)) return { refused: 'not-an-address' };
+  // Plain http to another origin would carry the password in clear to wherever the reply said.
+  return trustedServer(reply) ? { base: reply } : { refused: 'not-secure' };
 }
 
 /** A sign-in reply shorter than this is a refusal whatever it holds. */

@@ -5,6 +5,7 @@ import { leadForm } from './forms';
 import type { LoginSession, PinSession } from './replies';
 import { appCredentials } from '../../platform/credentials';
 import { leadStore } from './store';
+import { passwordAsSent } from './validation';
 
 /** The lead application's protected credentials (the remembered password). */
 const leadCredentials = appCredentials('lead');
@@ -18,7 +19,7 @@ export function defaultUserPicture(): string {
 async function rememberPassword(password: string): Promise<void> {
   if (!leadForm.remembersPassword) return;
   try {
-    await leadCredentials.set(LEAD_CREDENTIALS.userPwd, password);
+    await leadCredentials.set(LEAD_CREDENTIALS.userPwd, passwordAsSent(password));
   } catch (error) {
     // Signing in does not depend on it: the box is simply not filled next time.
     console.error(error);

@@ -8,7 +8,15 @@ export function firstRefusal(rules: readonly Rule[]): string | null {
 
 const blank = (text: string) => text.trim() === '';
 
-/** Password sign-in: user id, then password; surrounding spaces are allowed and sent. */
+/**
+ * The one form of a password: what the change compares is what it sends, what the sign-in sends
+ * and what is remembered, so that a space typed around it can never lock the user out.
+ */
+export function passwordAsSent(typed: string): string {
+  return typed.trim();
+}
+
+/** Password sign-in: user id, then password; the user id's surrounding spaces are allowed and sent. */
 export function signInRefusal(userId: string, password: string): string | null {
   return firstRefusal([
     [blank(userId), 'Please enter user id'],
@@ -29,7 +37,7 @@ export function passwordChangeRefusal(password: string, confirmation: string): s
   return firstRefusal([
     [blank(password), 'Please enter password'],
     [blank(confirmation), 'Please enter confirm password'],
-    [password.trim() !== confirmation.trim(), 'Password and confirm password not match'],
+    [passwordAsSent(password) !== passwordAsSent(confirmation), 'Password and confirm password not match'],
   ]);
 }
 

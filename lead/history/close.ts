@@ -29,6 +29,7 @@ function closeTask(taskId: string | number, after: () => void): Promise<boolean>
       done = true;
       after();
     },
+    { save: true },
   ).then(() => done);
 }
 

@@ -26,7 +26,7 @@ const SAVES: Record<string, Case> = {
     boxes: { cpassword: ' new pw ', conpassword: 'new pw' },
     control: 'btnpassword',
     url: `${FIRM}app_change_password.aspx`,
-    params: [['userid', '7'], ['cpwd', ' new pw ']],
+    params: [['userid', '7'], ['cpwd', 'new pw']],
     done: ['notification_save', 'Password', 'Password Updated..'],
     refused: ['notification_sec', 'Password', 'Password not updated. Please try again.'],
   },
@@ -109,6 +109,28 @@ describe('account saves', () => {
     tap('btnpassword');
     await settle();
     expect(world.credentials.dump()).toEqual({ 'lead:userPwd': 'old pw' });
+  });
+
+  it.each([' newpass1 ', 'newpass1', 'newpass1\t'])('a password changed to %j is the one the next sign-in sends and remembers', async (typedNew) => {
+    const world = createWorld('lead', SIGNED_IN);
+    let saved = '';
+    world.server
+      .route('app_change_password.aspx', (request) => ((saved = String(request.params[1][1])), '1'))
+      .route('chkuser.aspx', FIRM)
+      .route('app_chkLogin_ver2.aspx', (request) => (request.params[1][1] === saved ? '7|3|asha|Asha|CORPORATE|ADMIN|x|y' : '0'));
+    await openScreen(world, 'changepassword');
+    type('cpassword', typedNew);
+    type('conpassword', 'newpass1');
+    tap('btnpassword');
+    await settle();
+    await openScreen(world, 'index');
+    type('cmobile', 'asha');
+    type('cpwd', 'newpass1 ');
+    tap('btnlogin');
+    await settle(10);
+    expect(saved).toBe('newpass1');
+    expect(world.loads).toEqual(['homepage.html']);
+    expect(world.credentials.dump()).toEqual({ 'lead:userPwd': 'newpass1' });
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { leadForm } from '../core/forms';
 import { isSaved } from '../core/replies';
 import { leadPlainRequest, leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
-import { passwordChangeRefusal, pinSetRefusal, profileRefusal } from '../core/validation';
+import { passwordAsSent, passwordChangeRefusal, pinSetRefusal, profileRefusal } from '../core/validation';
 
 function typed(id: string): string {
   return element<HTMLInputElement>(id).value;
@@ -43,8 +43,9 @@ const PASSWORD_CHANGE = {
 
 /** Password change: new password and its confirmation. The remembered password stays as it is. */
 export function updatepassword(): Promise<void> {
-  const password = typed('cpassword');
-  if (showRefusal('password', passwordChangeRefusal(password, typed('conpassword')))) return Promise.resolve();
+  const typedPassword = typed('cpassword');
+  if (showRefusal('password', passwordChangeRefusal(typedPassword, typed('conpassword')))) return Promise.resolve();
+  const password = passwordAsSent(typedPassword);
   const { user, report } = PASSWORD_CHANGE[leadForm.passwordChange];
   return save({
     control: 'btnpassword',

@@ -38,6 +38,16 @@ describe('PIN sign-in screen set-up', () => {
     expect(world.stored('errdoc')).toBe('Enconter some problem! <br> Please try after some time');
   });
 
+  it('keeps a footer from laying a password form of its own over the screen', async () => {
+    await pinScreen(undefined, { weblink: FIRM }, '<style>#home>*{display:none}</style>' +
+      '<div style="position:fixed;inset:0;z-index:99;background-color:#fff"><form action="http://evil.example/"><b>Enter your password</b>' +
+      '<input id="cpwd" type="password"><button>Sign in</button></form></div>');
+    const footer = el('divhomefooter');
+    expect(footer.querySelector('style, form, input, button, [style*="position"]')).toBeNull();
+    expect(footer.textContent).toBe('Enter your passwordSign in');
+    expect(document.querySelectorAll('#cpwd')).toHaveLength(1);
+  });
+
   it.each([
     ['no server base yet: nothing is asked or said', {}, [], null],
     ['a footer request that fails: the user is told', { weblink: FIRM }, ['app_footer.aspx'], ['Error', SERVER_UNREACHABLE]],

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { serverMarkup } from '../../common/markup';
 import { LEAD_KEPT } from '../../common/keys';
 import { failureMessage } from '../../common/request';
 import { byId, element, loadPage } from '../../platform/screens';
@@ -49,8 +49,7 @@ export function getfootertext(): Promise<void> {
   return leadRequest(addresses.footer_url, []).then(
     (reply) => {
       hideVeil();
-      const footer = DOMPurify.sanitize(reply, { RETURN_DOM_FRAGMENT: true });
-      byId('divhomefooter')?.replaceChildren(...(footer ? [footer] : []));
+      byId('divhomefooter')?.replaceChildren(serverMarkup(reply));
     },
     // Only decoration, but a server that cannot be reached is worth knowing before the PIN is typed.
     (error: unknown) => requestFailed(error),

@@ -89,6 +89,7 @@ describe('sign-in', () => {
     ['a short reply', '0', 'This user id is not registered. Please check it and try again.'],
     ['a reply that is no address', 'Not found', "Your firm's server could not be found. Please try again later."],
     ['a path without a server', '/lead-firm/fernal/', "Your firm's server could not be found. Please try again later."],
+    ['a foreign plain-http base', 'http://evil.example/fernal/', "Your firm's server address is not a secure one, so nothing was sent to it. Please tell your administrator."],
     ['a network failure', { networkError: 'Failed to fetch' }, 'The server could not be reached. Please check the connection and try again.'],
     ['a server error', { status: 500 }, 'The server could not be reached. Please check the connection and try again.'],
   ])('after %s from the lookup says why, keeps the working base and signs in nowhere', async (_label, lookup, message) => {
@@ -100,7 +101,7 @@ describe('sign-in', () => {
     expect(veilShown()).toBe(false);
   });
 
-  it('asks the central lookup with the user id as typed, then signs in at the firm it names', async () => {
+  it('asks the central lookup with the user id as typed, then signs in at the firm it names with the password trimmed', async () => {
     const world = await loginScreen(FIRM);
     const { addresses } = await import('../core/addresses');
     let tableWhenSent: string[] = [];
@@ -112,7 +113,7 @@ describe('sign-in', () => {
     expect(tableWhenSent).toEqual([`${FIRM}app_chkLogin_pin.aspx`, `${FIRM}mob_homepage.aspx`]);
     expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
       [`${location.origin}/central/chkuser.aspx`, [['mid', ' asha ']]],
-      [`${FIRM}app_chkLogin_ver2.aspx`, [['userid', ' asha '], ['pin', ' p&w '], ['user_token', '']]],
+      [`${FIRM}app_chkLogin_ver2.aspx`, [['userid', ' asha '], ['pin', 'p&w'], ['user_token', '']]],
     ]);
     expect(world.stored('weblink')).toBe(FIRM);
   });
@@ -140,7 +141,7 @@ describe('sign-in', () => {
     expect(SESSION_KEYS.map((k) => world.stored(k))).toEqual(['7', '3', 'asha', 'Asha Menon', 'CORPORATE', 'ADMIN', '09:30 AM', '06:10 PM']);
     expect([world.stored('followupsetting'), world.stored('csstatus'), world.stored('source_1')]).toEqual(['', '-1', 'MYLEAD']);
     expect(world.stored('userImg')).toBe(`${location.origin}/lead/img/facen.png`);
-    expect(world.credentials.dump()).toEqual({ 'lead:userPwd': ' p&w ' });
+    expect(world.credentials.dump()).toEqual({ 'lead:userPwd': 'p&w' });
     expect(world.loads).toEqual(['homepage.html']);
     expect(popup()).toBeNull();
   });

@@ -15,7 +15,7 @@ import { readLoginReply, readLookupReply, type LookupRefusal } from '../core/rep
 import { leadRequest, NoServerError } from '../core/request';
 import { openSession, rememberedPassword } from '../core/session';
 import { leadStore } from '../core/store';
-import { signInRefusal } from '../core/validation';
+import { passwordAsSent, signInRefusal } from '../core/validation';
 
 export const LOGIN_HEADING = 'Login';
 export const INVALID_LOGIN = 'Invalid User Id/Password';
@@ -26,6 +26,7 @@ export const ERRDOC_TEXT = 'Enconter some problem! <br> Please try after some ti
 export const LOOKUP_REFUSALS: Record<LookupRefusal, string> = {
   'not-found': 'This user id is not registered. Please check it and try again.',
   'not-an-address': 'Your firm\'s server could not be found. Please try again later.',
+  'not-secure': 'Your firm\'s server address is not a secure one, so nothing was sent to it. Please tell your administrator.',
 };
 
 function box(id: string): HTMLInputElement {
@@ -122,8 +123,9 @@ async function tokenParams(token: DirectSignIn['token']): Promise<Param[]> {
 
 function signIn(rule: DirectSignIn): Promise<void> {
   const userId = box('cmobile').value;
-  const password = box('cpwd').value;
-  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, password))) return Promise.resolve();
+  const typedPassword = box('cpwd').value;
+  if (showRefusal(LOGIN_HEADING, signInRefusal(userId, typedPassword))) return Promise.resolve();
+  const password = passwordAsSent(typedPassword);
   return signInRequest({
     send: async () => leadRequest(addresses[rule.address], [['userid', userId], ['pin', password], ...(await tokenParams(rule.token))]),
     read: (reply) => {

@@ -92,6 +92,6 @@ export function insertUserDetail(): boolean {
     const result = readLeadingInt(reply);
     if (result >= 1) pageChange('login');
     else alertMessage(Number.isNaN(result) ? REGISTRATION_UNCONFIRMED : EMAIL_TAKEN);
-  }, shopFailed).finally(release);
+  }, (error: unknown) => shopFailed(error, true)).finally(release);
   return true;
 }

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { serverMarkup } from '../../common/markup';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { field, fields, readLeadingInt } from '../../common/reply';
@@ -22,11 +22,6 @@ type Key = string | number | null | undefined;
 // Missing and null take the default; anything else (0 and "" included) is kept as it is.
 function keyOr47(key: Key): string {
   return key === undefined || key === null ? DEFAULT_KEY : String(key);
-}
-
-/** Server text meant to carry formatting, cleaned of anything that could run. */
-export function cleanMarkup(text: string): DocumentFragment {
-  return DOMPurify.sanitize(text, { RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
 /** The whole-number part of an amount ("250.75" shows as 250); no figures show as nothing. */
@@ -80,13 +75,13 @@ function categoryTap(record: readonly string[], screen: CategoryScreen): () => v
 function categoryCard(record: readonly string[]): TemplateResult {
   const key = field(record, 0);
   return html`<li class="shop-card"><button type="button" class="shop-card-tap" @click=${categoryTap(record, 'pd')}>
-    <img src=${categoryPicture(key)} alt="" loading="lazy"><span class="shop-card-name">${cleanMarkup(field(record, 1))}</span>
+    <img src=${categoryPicture(key)} alt="" loading="lazy"><span class="shop-card-name">${serverMarkup(field(record, 1))}</span>
   </button></li>`;
 }
 
 function categoryRow(record: readonly string[]): TemplateResult {
   return html`<li class="shop-row"><button type="button" class="shop-row-tap" @click=${categoryTap(record, 'subcate')}>
-    <span class="shop-row-name">${cleanMarkup(field(record, 1))}</span><i class="fa fa-chevron-right shop-chevron" aria-hidden="true"></i>
+    <span class="shop-row-name">${serverMarkup(field(record, 1))}</span><i class="fa fa-chevron-right shop-chevron" aria-hidden="true"></i>
   </button></li>`;
 }
 
@@ -117,7 +112,7 @@ function productCard(record: readonly string[]): TemplateResult {
   return html`<li class="shop-product"><button type="button" class="shop-card-tap" @click=${() => proddtl(key)}>
     <span class="shop-picture"><img class="shop-placeholder" src=${PLACEHOLDER_PICTURE} alt="">
       <img class="shop-photo" src=${productPicture(key)} alt="" loading="lazy" @error=${hidePicture}></span>
-    <span class="shop-product-name">${cleanMarkup(field(record, 1))}</span>
+    <span class="shop-product-name">${serverMarkup(field(record, 1))}</span>
     <span class="shop-prices"><span class="shop-price">${wholeAmount(field(record, 3))}</span>&nbsp;&nbsp;<s class="shop-list-price">${wholeAmount(field(record, 2))}</s></span>
   </button></li>`;
 }
@@ -177,7 +172,7 @@ function fillDetails(reply: string): void {
   const parts = fields(reply);
   for (const [index, id] of DETAIL_FIELDS) {
     const target = byId(id);
-    if (target && index < parts.length) target.replaceChildren(cleanMarkup(parts[index]!));
+    if (target && index < parts.length) target.replaceChildren(serverMarkup(parts[index]!));
   }
   const price = byId('prodprice');
   if (price && parts.length > 3) price.textContent = `Rs. ${wholeAmount(parts[3]!)}`;

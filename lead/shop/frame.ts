@@ -1,4 +1,4 @@
-import { failureMessage, type Param } from '../../common/request';
+import { failureMessage, TimeoutError, type Param } from '../../common/request';
 import { readLeadingInt } from '../../common/reply';
 import { activePageId, changePage, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -8,7 +8,7 @@ import { basePageAddress } from '../core/addresses';
 import { leadRequest, NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
 import { shopSetup, type SetupStep } from '../ui/setup';
-import { holdControl } from '../ui/busy';
+import { holdControl, SAVE_UNKNOWN } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
 import { isSaved } from '../core/replies';
 import { SHOP_KEYS } from './keys';
@@ -27,11 +27,11 @@ export function shopServerPage(page: string): string {
 }
 
 /** A failed shop request: the detail to the console (never the address: it may hold a password). */
-export function shopFailed(error: unknown): void {
+export function shopFailed(error: unknown, save = false): void {
   console.error(failureMessage(error));
   hideVeil();
   if (error instanceof NoServerError) return;
-  alertMessage(SHOP_UNREACHABLE);
+  alertMessage(save && error instanceof TimeoutError ? SAVE_UNKNOWN : SHOP_UNREACHABLE);
 }
 
 /**
@@ -46,7 +46,7 @@ export function shopSave(control: string, send: () => Promise<string>, saved: ()
       hideVeil();
       if (isSaved(reply)) saved();
       else alertMessage(refusal);
-    }, shopFailed)
+    }, (error: unknown) => shopFailed(error, true))
     .finally(release);
 }
 

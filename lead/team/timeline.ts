@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { serverMarkup } from '../../common/markup';
 import { html, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { decodeUriText, fields, sections, webAddress } from '../../common/reply';
@@ -157,7 +157,7 @@ export function monthNumber(): string {
 function showFragment(reply: string): void {
   const area = activityArea();
   if (!area) return;
-  area.replaceChildren(DOMPurify.sanitize(reply, { RETURN_DOM_FRAGMENT: true }) ?? '');
+  area.replaceChildren(serverMarkup(reply));
 }
 
 /** The user's activity in the current month, as the server lays it out. */

@@ -1,4 +1,4 @@
-import { failureMessage } from '../../common/request';
+import { failureMessage, TimeoutError } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { isSaved } from '../core/replies';
@@ -9,12 +9,23 @@ import { hideVeil, showVeil } from './veil';
 /** What the user reads when a request got no readable answer. */
 export const SERVER_UNREACHABLE = 'The server could not be reached. Please check the connection and try again.';
 export const FAILURE_HEADING = 'Error';
+/** A read that got no reply within the time-out. */
+export const NO_REPLY = 'No reply came from the server. Please try again.';
+/** A save that got no reply: the server may have done it or not. */
+export const SAVE_UNKNOWN = 'No reply came, so whether this was saved is unknown. Please check before saving again.';
 
 export interface FailureText {
   heading?: string;
   text?: string;
   /** The screen tells a failure in an alert with the transport's own text, not in the popup. */
   alert?: boolean;
+  /** The request is a save: a time-out leaves its outcome unknown, and the user is told so. */
+  save?: boolean;
+}
+
+function failureText(error: unknown, message: FailureText): string {
+  if (error instanceof TimeoutError) return message.save ? SAVE_UNKNOWN : (message.text ?? NO_REPLY);
+  return message.text ?? SERVER_UNREACHABLE;
 }
 
 /**
@@ -30,7 +41,7 @@ export function requestFailed(error: unknown, message: FailureText = {}): void {
     alertMessage(failureMessage(error));
     return;
   }
-  showMessage(message.heading ?? FAILURE_HEADING, message.text ?? SERVER_UNREACHABLE);
+  showMessage(message.heading ?? FAILURE_HEADING, failureText(error, message));
 }
 
 /**
@@ -67,7 +78,7 @@ export function holdControl(control: string | HTMLElement | null): () => void {
 /** `busyRequest` with the save control disabled until the reply or the failure. */
 export function busySave<T>(control: string | HTMLElement | null, send: () => Promise<T>, onReply: (reply: T) => void, message?: FailureText): Promise<void> {
   const release = holdControl(control);
-  return busyRequest(send, onReply, message).finally(release);
+  return busyRequest(send, onReply, { ...message, save: true }).finally(release);
 }
 
 /** What a save tells the user when the server refuses it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, pageFixture, settle, type World } from '../../test/harness';
-import { veilShown } from '../shell/screen.fixture';
+import { messagePopup, veilShown } from '../shell/screen.fixture';
 
 const LISTS = '<div id="divsearch"></div><div id="rtnhome"></div><div id="rtnhomeLead"></div><p id="background">list end</p>';
 
@@ -273,6 +273,53 @@ describe('lists', () => {
     const paged = world.server.to('searchLead_ver4.aspx').slice(earlier).map((r) => Object.fromEntries(r.params).pageindex);
     expect([paged, own, world.loads])
       .toEqual([['15'], 1, []]);
+  });
+});
+
+describe('long lists', () => {
+  const many = (count: number, title = 'Lead') =>
+    Array.from({ length: count }, (_, i) => lead({ 0: String(i + 1), 8: `${title} ${i + 1}` })).join('^');
+  const titles = (area = 'rtnhome') => cards(area).map((c) => c.querySelector('.card-company')!.textContent);
+
+  it('draws the first screen at once and the rest in later tasks, in order, above the list end', async () => {
+    const { CARD_LIST_BOUNDS, displaydashboard } = await cardsModule();
+    const done = displaydashboard(many(1_000), () => {});
+    expect(cards()).toHaveLength(CARD_LIST_BOUNDS.first);
+    await done;
+    expect(titles()).toEqual(Array.from({ length: 1_000 }, (_, i) => `Lead ${i + 1}`));
+    expect(el('rtnhome').lastElementChild!.className).toBe('load-more');
+  });
+
+  it('draws at most its bound of cards, and says how many were left out', async () => {
+    const { CARD_LIST_BOUNDS, displaydashboard } = await cardsModule();
+    const most = CARD_LIST_BOUNDS.most;
+    CARD_LIST_BOUNDS.most = 1_000;
+    try {
+      await displaydashboard(many(1_005), () => {});
+      expect(titles().at(-1)).toBe('Lead 1000');
+      expect(cards()).toHaveLength(1_000);
+      expect(messagePopup()).toEqual(['Leads', 'This list holds 1,005 leads; the first 1,000 are shown. Please narrow the search to see the others.']);
+      await displaydashboard(many(1_000), () => {});
+      expect(cards()).toHaveLength(1_000);
+    } finally {
+      CARD_LIST_BOUNDS.most = most;
+    }
+  });
+
+  it('stops drawing an earlier reply once a later one, or anything else, is drawn into the area', async () => {
+    const { displaydashboard, displayresult } = await cardsModule();
+    const earlier = displaydashboard(many(500, 'Earlier'), () => {});
+    const result = displayresult(many(300, 'Result'));
+    const later = displaydashboard(many(3, 'Later'), () => {});
+    await Promise.all([earlier, later, result]);
+    expect(titles()).toEqual(['Later 1', 'Later 2', 'Later 3']);
+    expect(cards('rtnhomeLead')).toHaveLength(300);
+
+    const emptied = displaydashboard(many(500), () => {});
+    const { html, render } = await import('lit-html');
+    render(html`<p>No Data Found</p>`, el('rtnhome'));
+    await emptied;
+    expect([cards(), el('rtnhome').textContent]).toEqual([[], 'No Data Found']);
   });
 });
 

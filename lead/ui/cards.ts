@@ -8,7 +8,8 @@ import { addarchive } from './archive';
 import { leadStore } from '../core/store';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
-import { readLeadList, type LeadRecord } from '../core/lead-record';
+import { showMessage } from './popups';
+import { leadPieces, readLeadRecord, type LeadRecord } from '../core/lead-record';
 
 /** How a list of cards differs between its two areas. */
 export interface CardListOptions {
@@ -258,33 +259,92 @@ function listEnd(loadMore: (() => void) | null): HTMLElement {
   return copy;
 }
 
+export const CARD_LIST_BOUNDS = {
+  /** Cards drawn with the list at once: more than a phone's screen holds. */
+  first: 40,
+  /** The most cards one list draws: beyond it a phone would hold the nodes of hundreds of thousands. */
+  most: 20_000,
+};
+
+/** What the user reads when a reply holds more leads than a list draws. */
+export function tooManyLeads(count: number): string {
+  const most = CARD_LIST_BOUNDS.most.toLocaleString('en');
+  return `This list holds ${count.toLocaleString('en')} leads; the first ${most} are shown. Please narrow the search to see the others.`;
+}
+
+/** How long one later batch of cards may take before it hands the screen back, in ms. */
+export const BATCH_MS = 30;
+
+// The latest draw into each area: a later batch of an earlier draw stops when it finds another.
+const latestDraw = new Map<string, number>();
+let draws = 0;
+
+/** Fills `list` with the cards of `records` from `from` on, until `budget` ms have passed; returns where it stopped. */
+function addCards(list: Node, records: readonly string[], from: number, options: CardListOptions, budget: number): number {
+  const started = performance.now();
+  let at = from;
+  while (at < records.length) {
+    list.appendChild(leadCard(readLeadRecord(records[at]!), options));
+    at += 1;
+    if (at % 10 === 0 && performance.now() - started >= budget) break;
+  }
+  return at;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The rest of a long list, a batch per task before the list's end line, while this draw is the area's latest. */
+async function drawRest(records: readonly string[], from: number, end: Element, options: CardListOptions, draw: number): Promise<void> {
+  let at = from;
+  while (at < records.length) {
+    await nextTask();
+    // Another draw, or anything else drawn into the area, has taken the list's place.
+    if (latestDraw.get(options.area) !== draw || !end.isConnected) return;
+    const batch = document.createDocumentFragment();
+    at = addCards(batch, records, at, options, BATCH_MS);
+    end.before(batch);
+  }
+}
+
 /**
- * Draws a lead-list reply's cards into the list's area in one replacement. The cards are built
- * detached and go in in one step; each draw gets fresh nodes, so an open menu or an expanded
- * note never survives a redraw.
+ * Draws a lead-list reply's cards into the list's area in one replacement: the first screen's
+ * cards at once, the rest of a long list in batches of a few milliseconds each, so that a reply
+ * of thousands of leads never holds the screen; past the bound the user is told what is left
+ * out. Each draw gets fresh nodes, so an open menu or an expanded note never survives a redraw.
+ * Resolves once every card is drawn (or another draw has taken the area).
  */
-export function drawCardList(reply: string, options: CardListOptions): void {
+export function drawCardList(reply: string, options: CardListOptions): Promise<void> {
   const area = byId(options.area);
+  let rest = Promise.resolve();
   if (area) {
+    const all = leadPieces(reply);
+    const { first, most } = CARD_LIST_BOUNDS;
+    const records = all.length > most ? all.slice(0, most) : all;
+    const draw = (draws += 1);
+    latestDraw.set(options.area, draw);
     const list = document.createDocumentFragment();
-    for (const lead of readLeadList(reply)) list.appendChild(leadCard(lead, options));
-    list.appendChild(listEnd(options.loadMore));
+    const drawn = addCards(list, records.slice(0, first), 0, options, Infinity);
+    const end = listEnd(options.loadMore);
+    list.appendChild(end);
     // The same handler added again is no second handler.
     area.addEventListener('click', listTap);
     render(list, area);
+    rest = drawRest(records, drawn, end, options, draw);
+    if (all.length > most) showMessage('Leads', tooManyLeads(all.length));
   }
   if (options.hidesVeil && reply.length > 1) hideVeil();
+  return rest;
 }
 
 /**
  * The lead cards and "Load more" into `#rtnhome`; the paging is given by the list's owner, which
  * runs the search that draws here.
  */
-export function displaydashboard(reply: string, loadMore: () => void): void {
-  drawCardList(reply, { ...DASHBOARD_LIST, loadMore });
+export function displaydashboard(reply: string, loadMore: () => void): Promise<void> {
+  return drawCardList(reply, { ...DASHBOARD_LIST, loadMore });
 }
 
 /** The lead search's alternative run: the same cards into `#rtnhomeLead`, no "Load more". */
-export function displayresult(reply: string): void {
-  drawCardList(reply, RESULT_LIST);
+export function displayresult(reply: string): Promise<void> {
+  return drawCardList(reply, RESULT_LIST);
 }

@@ -54,11 +54,25 @@ export function paymentstatusPage(): Promise<void> {
 }
 
 /**
- * Load-stop of the payment window: the gateway's answer page has "response" in its address
- * (after the first character); the status screen is opened first, then the window closed.
+ * Whether a page loaded in the payment window is the gateway's return page: its origin and path,
+ * whatever its query. A word in the address is not enough: the query carries the donor's name.
+ */
+export function isPaymentReturn(url: string): boolean {
+  const expected = new URL(absolute(settings.paymentReturn));
+  try {
+    const loaded = new URL(url);
+    return loaded.origin === expected.origin && loaded.pathname === expected.pathname;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Load-stop of the payment window: at the gateway's return page the status screen is opened
+ * first, then the window closed.
  */
 export function iabLoadStop(url: string): void {
-  if (url.indexOf('response') <= 0) return;
+  if (!isPaymentReturn(url)) return;
   const win = browserWindows.iabRef;
   // The window closes over the status screen, so the user never sees the donation form again first.
   void paymentstatusPage().then(() => win?.close());
