@@ -71,7 +71,8 @@ describe.skipIf(!hasBrowser())('lead look-up and new-lead assignment', () => {
     const assigning = page.waitForResponse(/app_insert_assign_newlead\.aspx/);
     await page.click('#btnleadassign');
     const response = await assigning;
-    expect([...new URL(response.url()).searchParams].slice(0, 3)).toEqual([['leadpk', '1011'], ['assignby', '7'], ['userpk', '7']]);
+    // Between the callback name and the cache breaker: the operation's own parameters, in order.
+    expect([...new URL(response.url()).searchParams].slice(1, 4)).toEqual([['leadpk', '1011'], ['assignby', '7'], ['userpk', '7']]);
     expect(await response.text()).toMatch(/\("1"\)/);
     await page.locator('#newlead:not([hidden])').waitFor();
     expect(await page.locator('.veil:not([hidden])').count()).toBe(0);

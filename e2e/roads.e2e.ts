@@ -53,7 +53,12 @@ const signInLead = (login: string) => async (page: Page, base: string): Promise<
 async function startDay(page: Page): Promise<string[]> {
   await page.getByText('Daily Call Report').click();
   await page.waitForURL(/\/field\/DCR\.html$/);
-  await page.locator('#ulid li', { hasText: 'START DCR' }).click();
+  // The menu is drawn from the server's open day: a day started in an earlier round (or before
+  // a sign-out emptied the phone's keys) is still open, and START DCR is then not offered.
+  const start = page.locator('#ulid li', { hasText: 'START DCR' });
+  await start.waitFor();
+  if (await start.evaluate((li) => li.classList.contains('disabled'))) return ['field/DCR.html'];
+  await start.click();
   await page.waitForURL(/\/field\/adddcr_start_expense\.html$/);
   await page.click('#divdt > summary');
   await page.click('#txtDcrDate');
@@ -98,8 +103,7 @@ const CRAWLERS: Crawler[] = [
     // A representative with his day started: the visits, expenses and the finish are offered.
     start: async (page, base) => {
       const passed = await signInField('rep1')(page, base);
-      const open = await page.evaluate(() => Number(localStorage.getItem('field:dcrs_pk') ?? '')) > 0;
-      return open ? passed : [...passed, ...(await startDay(page))];
+      return [...passed, ...(await startDay(page))];
     },
   },
   { app: 'field', user: 'mgr1', start: signInField('mgr1') },
@@ -133,6 +137,7 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/grantrequestconfirm.html': 'the grant request once its form is filled',
   'lead/myteamlead_active_leadlist_of_a_source.html': 'a row of the source-wise team report, once the server has filled it',
   'lead/myteamlead_active_leadlist_ofan_user.html': 'a row of the user-wise team report, once the server has filled it',
+  'lead/billaddress.html': 'the checkout once the cart holds a product (shop-checkout test); an empty cart is refused',
   'lead/shipaddress.html': 'the checkout once the billing address is filled (shop-checkout test)',
   'lead/paymentgateway.html': 'the checkout once the shipping address is filled',
   'lead/orderpay.html': 'the checkout once the order is created',
