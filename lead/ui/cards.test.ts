@@ -72,13 +72,27 @@ describe('avatars', () => {
     ['IBM', 'IB', 'rgb(19, 136, 8)'],
     ['crescent', 'CR', 'rgb(109, 53, 26)'],
     ['x', 'X', 'rgb(209, 159, 232)'],
-    ['', '', 'rgb(209, 159, 232)'],
+    ['', 'RA', 'rgb(209, 159, 232)'],
+    ['  ', 'RA', 'rgb(209, 159, 232)'],
     ['ßeta', 'SSE', 'rgb(209, 159, 232)'],
     ['😀 Cafe', '😀 ', 'rgb(209, 159, 232)'],
   ])('title "%s"', async (title, text, colour) => {
     await draw(lead({ 8: title }));
     const avatar = cards()[0]!.querySelector<HTMLElement>('.avatar')!;
     expect([avatar.textContent, avatar.style.backgroundColor]).toEqual([text, colour]);
+  });
+});
+
+describe('a lead without a company', () => {
+  it.each([
+    ['the contact', { 8: '' }, 'Ravi Kumar'],
+    ['the mobile, with no contact either', { 8: ' ', 1: '' }, '9845010001'],
+  ])('titles its card with %s, and the title opens its history', async (_, set, title) => {
+    await draw(lead(set));
+    const link = cards()[0]!.querySelector<HTMLElement>('.card-company')!;
+    expect(link.textContent).toBe(title);
+    link.click();
+    expect([world.stored('followupid'), world.loads]).toEqual(['1001', ['customerhistory_ver2.html']]);
   });
 });
 

@@ -44,6 +44,11 @@ export function avatarText(title: string): string {
   return [...title].slice(0, 2).join('').toUpperCase();
 }
 
+/** A card's title: the company, else the contact (a retail lead has no company), so its link never is empty. */
+export function cardTitle({ company, contact, mobile }: Pick<LeadRecord, 'company' | 'contact' | 'mobile'>): string {
+  return [company, contact, mobile].find((text) => text.trim() !== '') ?? '';
+}
+
 function channel(hex: string): number {
   const value = parseInt(hex, 16) / 255;
   return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
@@ -184,10 +189,11 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): HTMLElemen
   const [company, source, dropdown] = parts(title);
   const [, dial, badge] = parts(phone);
   const avatar = left.firstElementChild as HTMLElement;
-  const initials = avatarText(lead.company);
+  const shownTitle = cardTitle(lead);
+  const initials = avatarText(shownTitle);
   avatar.textContent = initials;
   shade(avatar, colcode(initials.charAt(0)));
-  (lead.archived ? company.firstElementChild! : company).append(lead.company);
+  (lead.archived ? company.firstElementChild! : company).append(shownTitle);
   source.textContent = lead.source;
   dropdown.lastElementChild!.id = `myDropdown_${key}`;
   pin.append(lead.pinned);
