@@ -143,6 +143,12 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/viewproject3.html': 'the pictures of a project found by the project search',
 };
 
+/**
+ * Dead controls of the club, donor and timeline screens, which are being mended on their own
+ * branch; this list goes once that work is in.
+ */
+const DEAD_ELSEWHERE: readonly string[] = [];
+
 /** Screens whose controls delete what they show without asking: only their links are followed. */
 const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
 
@@ -248,20 +254,26 @@ async function tapControl(page: Page, control: Control): Promise<void> {
 
 interface Result {
   reached: Map<string, string>;
+  /** Controls whose tap did nothing: "page: control". */
+  dead: Set<string>;
   timedOut: boolean;
   taps: number;
   log: string[];
 }
 
 /** One tab of a crawl: opens pages, taps their controls, tells where each tap landed. */
-function tab(page: Page, base: string, log: string[], signIn: () => Promise<unknown>) {
+function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn: () => Promise<unknown>) {
   // Requests out (page files, modules, server pages): a tap has settled once none is out for a while.
   let out = 0;
   let lastActivity = Date.now();
+  // What a tap may answer with besides a page change: a request, a dialog, a window, a load.
+  let answers = 0;
   page.on('request', () => {
     out += 1;
+    answers += 1;
     lastActivity = Date.now();
   });
+  page.on('popup', () => (answers += 1));
   const done = () => {
     out = Math.max(0, out - 1);
     lastActivity = Date.now();
@@ -272,6 +284,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
   const passed: string[] = [];
   page.on('framenavigated', (frame) => {
     out = 0;
+    answers += 1;
     lastActivity = Date.now();
     if (frame !== page.mainFrame()) return;
     const [, file] = new URL(frame.url()).pathname.match(/^\/((?:field|lead|donor)\/[^/]+\.html)$/) ?? [];
@@ -280,6 +293,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
   page.on('pageerror', (e) => log.push(`ERROR ${e.message}`));
   // Leaving questions are answered "Cancel", so that the crawl stays signed in; all else is accepted.
   page.on('dialog', (dialog) => {
+    answers += 1;
     const leaving = dialog.type() === 'confirm' && /log ?out|exit|leave|close the app/i.test(dialog.message());
     void (leaving ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
   });
@@ -302,6 +316,21 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       }, TYPED)
       .catch(() => undefined);
   const controls = () => visibleControls(page).catch(() => [] as Control[]);
+  // Anything the page shows changing after a tap (but the crawl's own marks) is an answer to it.
+  const watchScreen = () =>
+    page
+      .evaluate(() => {
+        const w = window as unknown as { crawlChanged: boolean; crawlWatch?: MutationObserver };
+        w.crawlWatch?.disconnect();
+        w.crawlChanged = false;
+        w.crawlWatch = new MutationObserver((changes) => {
+          if (changes.some((c) => c.attributeName !== 'data-crawl')) w.crawlChanged = true;
+        });
+        w.crawlWatch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      })
+      .catch(() => undefined);
+  // A page that cannot be asked (it is on its way out) has changed.
+  const screenChanged = () => page.evaluate(() => (window as unknown as { crawlChanged?: boolean }).crawlChanged !== false).catch(() => true);
 
   /** Explores one page; `fresh` tells a control not tapped yet, `landed` hears of every page reached. */
   return async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
@@ -333,8 +362,13 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       taps += 1;
       const before = new Set(shown.map((c) => c.key));
       passed.length = 0;
+      await watchScreen();
+      const answered = answers;
       await tapControl(page, next);
       await settle();
+      // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
+      const picks = next.option !== null || /^input\|/.test(next.key);
+      if (!picks && answers === answered && !(await screenChanged())) dead.add(`${file}: ${next.key}`);
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
       const landed = await shownPage(page, base);
       log.push(`${file} ${next.key} -> ${landed}`);
@@ -358,6 +392,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
   // In-app browser windows and outside pages are not the application's pages.
   context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
   const reached = new Map<string, string>();
+  const dead = new Set<string>();
   const queue: string[] = [];
   const reach = (file: string, via: string) => {
     if (!file.startsWith(`${crawler.app}/`) || reached.has(file)) return;
@@ -371,7 +406,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
   let allTaps = 0;
   let busy = 0;
   const worker = async (page: Page) => {
-    const explore = tab(page, base, log, () => crawler.start(page, base));
+    const explore = tab(page, base, log, dead, () => crawler.start(page, base));
     while (Date.now() < deadline) {
       const file = queue.shift();
       if (!file) {
@@ -400,7 +435,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
   };
   await Promise.all(pages.map(worker));
   await context.close();
-  return { reached, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
+  return { reached, dead, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
 }
 
 describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
@@ -422,7 +457,7 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
     const outcomes = await Promise.all(CRAWLERS.map((crawler) => crawl(browser, base, crawler)));
     CRAWLERS.forEach((crawler, i) => results.set(crawler, outcomes[i]!));
     // CRAWL_LOG=<file> keeps every tap and where it landed, to see why a page was not reached.
-    if (process.env.CRAWL_LOG) (await import('node:fs')).writeFileSync(process.env.CRAWL_LOG, JSON.stringify(CRAWLERS.map((c, i) => ({ user: c.user, timedOut: outcomes[i]!.timedOut, taps: outcomes[i]!.taps, log: outcomes[i]!.log, reached: Object.fromEntries(outcomes[i]!.reached) })), null, 1));
+    if (process.env.CRAWL_LOG) (await import('node:fs')).writeFileSync(process.env.CRAWL_LOG, JSON.stringify(CRAWLERS.map((c, i) => ({ user: c.user, timedOut: outcomes[i]!.timedOut, dead: [...outcomes[i]!.dead], taps: outcomes[i]!.taps, log: outcomes[i]!.log, reached: Object.fromEntries(outcomes[i]!.reached) })), null, 1));
   }, 280_000);
 
   afterAll(async () => {
@@ -448,6 +483,11 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
   ])('%s reaches the follow-up searches and lists and his account screens by taps', (user, roads) => {
     const reached = [...results.entries()].find(([c]) => c.user === user)![1].reached;
     expect(roads.filter((p) => !reached.has(p))).toEqual([]);
+  });
+
+  it('names every visible control that does nothing: no page change, popup, request or change on the screen', () => {
+    const dead = [...results.entries()].flatMap(([c, r]) => [...r.dead].map((d) => `${c.user} ${d}`));
+    expect(dead.filter((d) => !DEAD_ELSEWHERE.some((known) => d.includes(known)))).toEqual([]);
   });
 
   it('names only pages that are built as reached by address', () => {

@@ -151,6 +151,28 @@ describe('home dashboard', () => {
     await settle();
     expect([world.loads, world.stored('instantsearch')]).toEqual([['homever3.html'], '8']);
   });
+
+  const menuEntry = async (text: string) => {
+    tap('btnnotificationmenu');
+    await settle();
+    [...el('myDropdown2').querySelectorAll<HTMLElement>('a')].find((a) => a.textContent === text)!.click();
+    await settle();
+  };
+
+  it('opens the PIN screen from "Set PIN"', async () => {
+    await home();
+    await menuEntry('Set PIN');
+    expect((await import('../../platform/screens')).activePage().id).toBe('updatepin');
+  });
+
+  it('leads from the task list screen to the tasks', async () => {
+    const world = await home();
+    await menuEntry('Task list');
+    expect((await import('../../platform/screens')).activePage().id).toBe('followuptask');
+    el('followuptask').querySelector<HTMLElement>('button.primary')!.click();
+    await settle();
+    expect([world.loads, world.stored('instantsearch')]).toEqual([['homever3.html'], '8']);
+  });
 });
 
 describe('quick lead search on the notification dashboard', () => {
