@@ -26,6 +26,7 @@ const userId = () => leadStore.getItem(LEAD_SESSION.userId) ?? '';
 export const LOOKUP_HEADING = 'Customer';
 export const NO_MOBILE = 'Please enter mobile no';
 export const NOT_TEN = 'Please enter 10 digit mobile no';
+const LOOKUP_CONTROL = 'btnlookup';
 
 /** A date field of the customer record is shown only when it is not the empty date "…1900…". */
 const isEmptyDate = (text: string) => text.includes('1900');
@@ -79,6 +80,7 @@ function lookUp(layout: CustomerLayout): void {
   if (trimmed === '') return showMessage(LOOKUP_HEADING, NO_MOBILE);
   if (trimmed.length !== 10) return showMessage(LOOKUP_HEADING, NOT_TEN);
   leadStore.setItem(UI_KEYS.RegisMobileNo, typed);
+  holdLookUp(true);
   const request = leadRequest(addresses[layout.address], [['cmob', typed]]);
   customerdtlpage();
   request.then(
@@ -97,6 +99,12 @@ function lookUp(layout: CustomerLayout): void {
       if (isCurrentLookUp(token)) requestFailed(error);
     },
   );
+}
+
+/** The look-up control is held from its tap until its screen shows again: a second tap sends nothing. */
+function holdLookUp(held: boolean): void {
+  const control = byId<HTMLButtonElement>(LOOKUP_CONTROL);
+  if (control) control.disabled = held;
 }
 
 /** The look-up of the customer record with his id, address and company. */
@@ -193,5 +201,5 @@ export function autocompany_fromDB(): void {
   });
 }
 
-/** Set-up of the look-up screen: its completion is bound at the first show. */
-export const customerSetup = standardSetup(autocompany_fromDB);
+/** Set-up of the look-up screen: its completion is bound at the first show; the look-up is free again. */
+export const customerSetup = standardSetup(autocompany_fromDB, () => holdLookUp(false));
