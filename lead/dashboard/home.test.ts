@@ -175,6 +175,21 @@ describe('home dashboard', () => {
   });
 });
 
+describe('after a log-out', () => {
+  it.each(['homepage', 'homenotification', 'home2', 'homever2', 'homever4'])('%s brings the sign-in, not the user\'s name and day', async (page) => {
+    const world = await home(REPLY, page, { userId: '-1' });
+    expect([world.loads, world.server.requests.map((r) => r.page)]).toEqual([['index.html'], []]);
+  });
+
+  it('the browser\'s kept copy of the dashboard brings the sign-in back too', async () => {
+    const world = await home();
+    expect(world.loads).toEqual([]);
+    world.store.setItem('userId', '-1');
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(world.loads).toEqual(['index.html']);
+  });
+});
+
 describe('quick lead search on the notification dashboard', () => {
   const box = () => el<HTMLInputElement>('filter-textBoxID');
   const typeText = (text: string) => {
