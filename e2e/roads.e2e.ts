@@ -217,7 +217,9 @@ function visibleControls(page: Page): Promise<Control[]> {
     const shown = (el: HTMLElement) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       const control = el.closest<HTMLElement>('[data-tap]') ?? el;
-      if (seen.has(control) || !shown(control) || (control as HTMLButtonElement).disabled) continue;
+      // A control shown as unavailable (greyed, aria-disabled) says so: it is not tapped.
+      const unavailable = control.closest('[aria-disabled="true"], fieldset:disabled') !== null;
+      if (seen.has(control) || !shown(control) || (control as HTMLButtonElement).disabled || unavailable) continue;
       seen.add(control);
       const tap = control.dataset.tap ?? '';
       const extra = Object.entries(control.dataset).filter(([k]) => !['tap', 'crawl', 'day', 'date'].includes(k)).map(([k, v]) => `${k}=${v}`).join(',');
@@ -268,9 +270,10 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   let lastActivity = Date.now();
   // What a tap may answer with besides a page change: a request, a dialog, a window, a load.
   let answers = 0;
-  page.on('request', () => {
+  page.on('request', (request) => {
     out += 1;
-    answers += 1;
+    // A module or style sheet that a tap loads is no answer by itself: what it then does is.
+    if (!['script', 'stylesheet', 'font', 'image'].includes(request.resourceType())) answers += 1;
     lastActivity = Date.now();
   });
   page.on('popup', () => (answers += 1));
@@ -320,9 +323,12 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   const watchScreen = () =>
     page
       .evaluate(() => {
-        const w = window as unknown as { crawlChanged: boolean; crawlWatch?: MutationObserver };
+        const w = window as unknown as { crawlChanged: boolean; crawlWatch?: MutationObserver; crawlScroll?: boolean };
         w.crawlWatch?.disconnect();
         w.crawlChanged = false;
+        // A scroll (a carousel's step, a jump to a section) changes what is on screen too.
+        if (!w.crawlScroll) document.addEventListener('scroll', () => (w.crawlChanged = true), { capture: true, passive: true });
+        w.crawlScroll = true;
         w.crawlWatch = new MutationObserver((changes) => {
           if (changes.some((c) => c.attributeName !== 'data-crawl')) w.crawlChanged = true;
         });
