@@ -35,6 +35,9 @@ describe.skipIf(!hasBrowser() || !hasSortMenu)('lead list sorting and paging', (
 
     await page.click('#divsortdropdown .dropbtn1');
     await page.locator('#co_ref').waitFor();
+    // The menu opens inside the screen: every entry whole between its edges.
+    const edges = await page.locator('#myDropdown a').evaluateAll((entries) => entries.map((a) => a.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(edges.filter(([left, right]) => left! < 0 || right! > 390)).toEqual([]);
     await page.click('#co_ref');
     await cardCount(10);
     const sorted = await companies();
