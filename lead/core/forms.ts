@@ -44,6 +44,11 @@ export interface LeadForm {
   /** Pages that some entries pointed at in this form. */
   pages: ServerPages;
   backKey: BackRule;
+  /**
+   * Whether the home back operations (`backhomepage`, `backhomever`) exist. Forms 1 to 4 have
+   * none: their back arrows go to the screen the sign-in opens, and from there one step back.
+   */
+  homeBacks: boolean;
   /** Whether leaving the application asks first. */
   exitAsks: boolean;
   /** Whether the form remembers the password (log-out then removes it). */
@@ -121,6 +126,7 @@ function early(
     fixedBase: 'fixed',
     pages: pages(changes),
     backKey: 'early',
+    homeBacks: false,
     exitAsks: false,
     remembersPassword: name !== '1',
     startupPages,
@@ -143,6 +149,7 @@ function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: L
     fixedBase,
     pages: pages(OLD_HISTORY_PAGE),
     backKey: 'table',
+    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: LATE_PAGES,
@@ -159,6 +166,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     fixedBase: null,
     pages: pages(),
     backKey: 'table',
+    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',
@@ -172,6 +180,7 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     fixedBase: 'reduced',
     pages: pages({ loginurl_ver2: 'mob_signin.aspx' }),
     backKey: 'exit-only',
+    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',

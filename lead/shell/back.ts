@@ -8,14 +8,26 @@ export function bckpres(): void {
   goBack();
 }
 
+/**
+ * A back arrow of a form without the home backs: to the screen its sign-in opens (which has
+ * content in that form), and from that screen one step back. False in the other forms.
+ */
+function formHomeBack(): boolean {
+  const { homeBacks, signIn } = leadForm;
+  if (homeBacks || signIn.kind !== 'direct') return false;
+  if (activePageId() === signIn.opens) goBack();
+  else loadPage(signIn.opens);
+  return true;
+}
+
 /** The lead list, by a full page load. */
 export function backhomever(): void {
-  loadPage('homever3');
+  if (!formHomeBack()) loadPage('homever3');
 }
 
 /** The home dashboard, by a full page load. */
 export function backhomepage(): void {
-  loadPage('homepage');
+  if (!formHomeBack()) loadPage('homepage');
 }
 
 type Action = () => void;
