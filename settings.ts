@@ -115,9 +115,9 @@ export const settings = {
   get paymentGateway() {
     return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');
   },
-  /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
+  /** Server base the reduced form writes at every start (one client's "appnew/" folder: the second-version reporting server). */
   get leadReducedBase() {
-    return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
+    return secureAddress('VITE_LEAD_REDUCED_BASE', '/appnew/');
   },
   /** Server base forms 1 to 6 write at every start. */
   get leadFixedBase() {
