@@ -7,6 +7,7 @@ import { telephoneLink } from '../../platform/telephone';
 import { addfollowpage_ver2, adddoc, addmsg, addreassign, addtask, customerhistorypage } from '../core/record-openers';
 import { addarchive } from './archive';
 import { leadStore } from '../core/store';
+import { shared } from '../core/shared';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
 import { readLeadList, type LeadRecord } from '../core/lead-record';
@@ -273,8 +274,10 @@ export function drawCardList(reply: string, options: CardListOptions): void {
   const area = byId(options.area);
   if (area) {
     const list = document.createDocumentFragment();
-    for (const lead of readLeadList(reply)) list.appendChild(leadCard(lead, options));
-    list.appendChild(listEnd(options.loadMore));
+    const leads = readLeadList(reply);
+    for (const lead of leads) list.appendChild(leadCard(lead, options));
+    // A reply short of the rows asked for is the whole list: there is nothing more to load.
+    list.appendChild(listEnd(options.loadMore && leads.length >= shared.pageindex));
     // The same handler added again is no second handler.
     area.addEventListener('click', listTap);
     render(list, area);
