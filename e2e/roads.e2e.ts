@@ -245,13 +245,16 @@ function visibleControls(page: Page): Promise<Control[]> {
   });
 }
 
-async function tapControl(page: Page, control: Control): Promise<void> {
+/** Taps a marked control; false when it was gone (its list drawn anew) and nothing was tapped. */
+async function tapControl(page: Page, control: Control): Promise<boolean> {
   const target = page.locator(`[data-crawl="${control.mark}"]`).first();
   if (control.option !== null) {
-    await target.selectOption(control.option, { timeout: 1_000 }).catch(() => undefined);
-    return;
+    return target.selectOption(control.option, { timeout: 1_000 }).then(() => true, () => false);
   }
-  await target.click({ timeout: 1_000 }).catch(() => target.evaluate((el: HTMLElement) => el.click()).catch(() => undefined));
+  return target.click({ timeout: 1_000 }).then(
+    () => true,
+    () => target.evaluate((el: HTMLElement) => el.click()).then(() => true, () => false),
+  );
 }
 
 interface Result {
@@ -370,11 +373,11 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       passed.length = 0;
       await watchScreen();
       const answered = answers;
-      await tapControl(page, next);
+      const tapped = await tapControl(page, next);
       await settle();
       // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
       const picks = next.option !== null || /^input\|/.test(next.key);
-      if (!picks && answers === answered && !(await screenChanged())) dead.add(`${file}: ${next.key}`);
+      if (tapped && !picks && answers === answered && !(await screenChanged())) dead.add(`${file}: ${next.key}`);
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
       const landed = await shownPage(page, base);
       log.push(`${file} ${next.key} -> ${landed}`);
