@@ -93,7 +93,7 @@ describe('a lead without a company', () => {
   ])('titles its card with %s, and the title opens its history', async (_, set, title) => {
     await draw(lead(set));
     const link = cards()[0]!.querySelector<HTMLElement>('.card-company')!;
-    expect(link.textContent).toBe(title);
+    expect([link.textContent, link.classList.contains('card-contact')]).toEqual([title, true]);
     link.click();
     expect([world.stored('followupid'), world.loads]).toEqual(['1001', ['customerhistory_ver2.html']]);
   });

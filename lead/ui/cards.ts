@@ -195,6 +195,8 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): HTMLElemen
   avatar.textContent = initials;
   shade(avatar, colcode(initials.charAt(0)));
   (lead.archived ? company.firstElementChild! : company).append(shownTitle);
+  // Titled by its contact: the list's company order puts it with the leads of no company.
+  if (lead.company.trim() === '') company.classList.add('card-contact');
   source.textContent = lead.source;
   dropdown.lastElementChild!.id = `myDropdown_${key}`;
   pin.append(lead.pinned);
