@@ -280,6 +280,7 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     lastActivity = Date.now();
   });
   page.on('popup', () => (answers += 1));
+  page.on('filechooser', () => (answers += 1));
   const done = () => {
     out = Math.max(0, out - 1);
     lastActivity = Date.now();
@@ -371,13 +372,23 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       taps += 1;
       const before = new Set(shown.map((c) => c.key));
       passed.length = 0;
-      await watchScreen();
-      const answered = answers;
-      const tapped = await tapControl(page, next);
-      await settle();
       // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
       const picks = next.option !== null || /^input\|/.test(next.key);
-      if (tapped && !picks && answers === answered && !(await screenChanged())) dead.add(`${file}: ${next.key}`);
+      /** Taps the control; true when it answered nothing: no request, dialog, window, load or change. */
+      const unanswered = async (control: Control) => {
+        await watchScreen();
+        const answered = answers;
+        const tapped = await tapControl(page, control);
+        await settle();
+        return tapped && answers === answered && !(await screenChanged());
+      };
+      if ((await unanswered(next)) && !picks) {
+        // What an earlier tap left (a popup over it, a list drawn anew) may have taken the tap:
+        // the control is named once it does nothing on its page opened afresh too.
+        await open();
+        const again = (await controls()).find((c) => c.key === next.key);
+        if (again && (await unanswered(again))) dead.add(`${file}: ${next.key}`);
+      }
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
       const landed = await shownPage(page, base);
       log.push(`${file} ${next.key} -> ${landed}`);
