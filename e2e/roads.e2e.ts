@@ -347,10 +347,13 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     // Controls that brought other controls into view (a menu's button, a tab): tapped again after
     // the page is opened anew, so that what they show can be tapped too.
     const revealers: Control[] = [];
-    const open = async () => {
+    const openPlain = async () => {
       await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
       await settle();
       await typeIn();
+    };
+    const open = async () => {
+      await openPlain();
       for (const revealer of revealers) {
         const again = (await controls()).find((c) => c.key === revealer.key);
         // Its action may load its module first: the menu opens once that is in.
@@ -383,11 +386,12 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
         return tapped && answers === answered && !(await screenChanged());
       };
       if ((await unanswered(next)) && !picks) {
-        // What an earlier tap left (a popup over it, a list drawn anew) may have taken the tap:
-        // the control is named once it does nothing on its page opened afresh too.
-        await open();
+        // What an earlier tap left (a popup or menu open, a list drawn anew) may have taken the
+        // tap: a control the page shows as it opens is named once it does nothing there too.
+        await openPlain();
         const again = (await controls()).find((c) => c.key === next.key);
         if (again && (await unanswered(again))) dead.add(`${file}: ${next.key}`);
+        await open();
       }
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
       const landed = await shownPage(page, base);
