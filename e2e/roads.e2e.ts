@@ -172,6 +172,8 @@ const TABS_PER_CRAWL = 3;
 const SETTLE = 200;
 const QUIET = 600;
 const MOST_WAIT = 3_000;
+/** How long the second look at a control that did nothing waits for a late answer. */
+const LATE_ANSWER = 5_000;
 
 /** What a user types before he taps: a known customer's number, the sample shop customer. */
 const TYPED: Record<string, string> = {
@@ -378,19 +380,22 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
       const picks = next.option !== null || /^input\|/.test(next.key);
       /** Taps the control; true when it answered nothing: no request, dialog, window, load or change. */
-      const unanswered = async (control: Control) => {
+      const unanswered = async (control: Control, patience = 0) => {
         await watchScreen();
         const answered = answers;
         const tapped = await tapControl(page, control);
         await settle();
-        return tapped && answers === answered && !(await screenChanged());
+        const silent = async () => answers === answered && !(await screenChanged());
+        // On a busy machine an answer may come late: the second look waits for it a while.
+        for (const end = Date.now() + patience; (await silent()) && Date.now() < end;) await page.waitForTimeout(250);
+        return tapped && (await silent());
       };
       if ((await unanswered(next)) && !picks) {
         // What an earlier tap left (a popup or menu open, a list drawn anew) may have taken the
         // tap: a control the page shows as it opens is named once it does nothing there too.
         await openPlain();
         const again = (await controls()).find((c) => c.key === next.key);
-        if (again && (await unanswered(again))) dead.add(`${file}: ${next.key}`);
+        if (again && (await unanswered(again, LATE_ANSWER))) dead.add(`${file}: ${next.key}`);
         await open();
       }
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
