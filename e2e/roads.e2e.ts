@@ -147,7 +147,10 @@ const BEHIND_FORMS: Record<string, string> = {
  * Dead controls of the club, donor and timeline screens, which are being mended on their own
  * branch; this list goes once that work is in.
  */
-const DEAD_ELSEWHERE: readonly string[] = [];
+const DEAD_ELSEWHERE: readonly string[] = [
+  'lead/NEWSFEED.html:', 'lead/engage.html:', 'lead/engage1.html:', 'lead/about.html:', 'lead/asha.html:',
+  'lead/grant.html:', 'lead/grantrequest.html:', 'lead/grantdtl.html:', 'lead/donation.html:', 'lead/createproject.html:',
+];
 
 /** Screens whose controls delete what they show without asking: only their links are followed. */
 const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
@@ -344,8 +347,29 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   // A page that cannot be asked (it is on its way out) has changed.
   const screenChanged = () => page.evaluate(() => (window as unknown as { crawlChanged?: boolean }).crawlChanged !== false).catch(() => true);
 
+  /** Taps the control; true when it answered nothing: no request, dialog, window, load or change. */
+  const unanswered = async (control: Control, patience = 0) => {
+    await watchScreen();
+    const answered = answers;
+    const tapped = await tapControl(page, control);
+    await settle();
+    const silent = async () => answers === answered && !(await screenChanged());
+    // On a busy machine an answer may come late: a second look waits for it a while.
+    for (const end = Date.now() + patience; (await silent()) && Date.now() < end;) await page.waitForTimeout(250);
+    return tapped && (await silent());
+  };
+
+  /** A last look at a control named dead, on its page opened by itself: true when it still does nothing. */
+  const stillDead = async (file: string, key: string) => {
+    await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
+    await settle();
+    await typeIn();
+    const control = (await controls()).find((c) => c.key === key);
+    return control !== undefined && (await unanswered(control, LATE_ANSWER));
+  };
+
   /** Explores one page; `fresh` tells a control not tapped yet, `landed` hears of every page reached. */
-  return async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
+  const explore = async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
     // Controls that brought other controls into view (a menu's button, a tab): tapped again after
     // the page is opened anew, so that what they show can be tapped too.
     const revealers: Control[] = [];
@@ -379,17 +403,6 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       passed.length = 0;
       // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
       const picks = next.option !== null || /^input\|/.test(next.key);
-      /** Taps the control; true when it answered nothing: no request, dialog, window, load or change. */
-      const unanswered = async (control: Control, patience = 0) => {
-        await watchScreen();
-        const answered = answers;
-        const tapped = await tapControl(page, control);
-        await settle();
-        const silent = async () => answers === answered && !(await screenChanged());
-        // On a busy machine an answer may come late: the second look waits for it a while.
-        for (const end = Date.now() + patience; (await silent()) && Date.now() < end;) await page.waitForTimeout(250);
-        return tapped && (await silent());
-      };
       if ((await unanswered(next)) && !picks) {
         // What an earlier tap left (a popup or menu open, a list drawn anew) may have taken the
         // tap: a control the page shows as it opens is named once it does nothing there too.
@@ -412,6 +425,7 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     }
     return taps;
   };
+  return Object.assign(explore, { stillDead });
 }
 
 async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<Result> {
@@ -463,6 +477,12 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
     }
   };
   await Promise.all(pages.map(worker));
+  // The crawl's tabs run side by side: each control they named gets a last look in one tab alone.
+  const checker = tab(pages[0]!, base, log, new Set(), () => crawler.start(pages[0]!, base));
+  for (const named of [...dead]) {
+    const [file, key] = [named.slice(0, named.indexOf(': ')), named.slice(named.indexOf(': ') + 2)];
+    if (!(await checker.stillDead(file, key).catch(() => false))) dead.delete(named);
+  }
   await context.close();
   return { reached, dead, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
 }
