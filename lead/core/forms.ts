@@ -8,7 +8,10 @@ import { SERVER_PAGES, type ServerAddressName, type ServerPages } from './addres
  */
 export type LeadFormName = 'full' | 'reduced' | '1' | '2' | '3' | '4' | '5' | '6' | '7';
 
-/** How the back key answers: by the full table, the early rule, or only on the exit screens. */
+/**
+ * How the back key answers: by the full table, the early rule, or only on the exit screens. The
+ * forms of the early rule (1 to 4) have no home back operations either.
+ */
 export type BackRule = 'table' | 'early' | 'exit-only';
 
 /** A sign-in request straight to the firm's server: where it goes, what it sends, keeps and opens. */
@@ -44,11 +47,6 @@ export interface LeadForm {
   /** Pages that some entries pointed at in this form. */
   pages: ServerPages;
   backKey: BackRule;
-  /**
-   * Whether the home back operations (`backhomepage`, `backhomever`) exist. Forms 1 to 4 have
-   * none: their back arrows go to the screen the sign-in opens, and from there one step back.
-   */
-  homeBacks: boolean;
   /** Whether leaving the application asks first. */
   exitAsks: boolean;
   /** Whether the form remembers the password (log-out then removes it). */
@@ -126,7 +124,6 @@ function early(
     fixedBase: 'fixed',
     pages: pages(changes),
     backKey: 'early',
-    homeBacks: false,
     exitAsks: false,
     remembersPassword: name !== '1',
     startupPages,
@@ -149,7 +146,6 @@ function late(name: LeadFormName, addresses: LeadForm['addresses'], fixedBase: L
     fixedBase,
     pages: pages(OLD_HISTORY_PAGE),
     backKey: 'table',
-    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: LATE_PAGES,
@@ -166,7 +162,6 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     fixedBase: null,
     pages: pages(),
     backKey: 'table',
-    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',
@@ -180,7 +175,6 @@ export const LEAD_FORMS: Record<LeadFormName, LeadForm> = {
     fixedBase: 'reduced',
     pages: pages({ loginurl_ver2: 'mob_signin.aspx' }),
     backKey: 'exit-only',
-    homeBacks: true,
     exitAsks: true,
     remembersPassword: true,
     startupPages: 'all',

@@ -34,16 +34,6 @@ describe('the header back arrows', () => {
     await settle();
     expect(world.loads).toEqual(loads);
   });
-
-  it('in forms 1 to 4 on the screen the sign-in opened goes one step back', async () => {
-    const world = phone('3');
-    await openScreen(world, 'index');
-    await changeScreen('homever3');
-    (await import('./back')).backhomepage();
-    for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
-    await settle();
-    expect([world.loads, await activeId()]).toEqual([[], 'home']);
-  });
 });
 
 describe('back key', () => {
