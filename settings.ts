@@ -139,9 +139,9 @@ export const settings = {
   get paymentReturn() {
     return secureAddress('VITE_PAYMENT_RETURN', '/gateway/response.php');
   },
-  /** Server base the reduced form writes at every start (one client's "appnew/" folder). */
+  /** Server base the reduced form writes at every start (one client's "appnew/" folder: the second-version reporting server). */
   get leadReducedBase() {
-    return secureAddress('VITE_LEAD_REDUCED_BASE', '/AppNew/');
+    return secureAddress('VITE_LEAD_REDUCED_BASE', '/appnew/');
   },
   /** Server base forms 1 to 6 write at every start. */
   get leadFixedBase() {

@@ -21,7 +21,7 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     await page.locator(`#${form}`).waitFor();
   }
 
-  it('saves a corporate lead of 33 fields and goes home, and a retail lead stays on its form', async () => {
+  it('saves a corporate lead of 33 fields and goes home, and a retail lead stays on its form and opens from its card', async () => {
     await signInLead(page, 'vikram');
 
     await chooseTeam('2', 'customerdtl_ver3');
@@ -30,9 +30,9 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     await expect.poll(() => popup('notification_sec').textContent()).toContain('Please enter source');
     await page.click('#notification_sec button');
 
-    await loaded('cteam_lead', '2');
-    await page.selectOption('#cteam_lead', '2');
+    // The team chosen on the category screen is the form's, with its statuses.
     await loaded('cstatusn', '1');
+    expect(await page.inputValue('#cteam_lead')).toBe('2');
     await loaded('clocation_lead', '31');
     await page.selectOption('#clocation_lead', '31');
     await page.selectOption('#csource', '12');
@@ -64,14 +64,27 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     await chooseTeam('4', 'customerdtl_retail');
     await loaded('csource_retail', '11');
     await page.selectOption('#csource_retail', '11');
+    await loaded('cstatusn_retail', '1');
+    expect(await page.inputValue('#cteam_retail_lead')).toBe('4');
     await page.fill('#cname', 'Sita Rao');
     await page.fill('#cmobile', '9845099999');
     await page.fill('#cremn', 'Sofa for the hall');
     const retailSave = page.waitForResponse(/app_visitor_retail_data\.aspx/);
     await page.click('#btnsaveretail');
-    expect(await (await retailSave).text()).toMatch(/\("\d+"\)/);
+    const saved = (await (await retailSave).text()).match(/\("(\d+)"\)/)?.[1];
+    expect(saved).toBeTruthy();
     await expect.poll(() => popup('notification_sec1').textContent()).toContain('New Lead Created');
     expect(page.url()).toMatch(/\/lead\/customerdtl_retail\.html$/);
     expect(await page.inputValue('#cname')).toBe('Sita Rao');
+
+    // A retail lead has no company: its card is titled by its contact and opens its history.
+    await page.goto(`${baseUrl()}/lead/homepage.html`);
+    await page.click('button[data-tap="mylead"]');
+    await page.waitForURL(/\/lead\/homever3\.html$/);
+    const card = page.locator('#rtnhome .lead-card', { hasText: '9845099999' });
+    expect([await card.locator('.card-company').textContent(), await card.locator('.avatar').textContent()]).toEqual(['Sita Rao', 'SI']);
+    await card.locator('.card-company').click();
+    await page.waitForURL(/\/lead\/customerhistory_ver2\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('lead:followupid'))).toBe(saved);
   });
 });

@@ -35,10 +35,16 @@ describe.skipIf(!hasBrowser() || !hasSortMenu)('lead list sorting and paging', (
 
     await page.click('#divsortdropdown .dropbtn1');
     await page.locator('#co_ref').waitFor();
+    // The menu opens inside the screen: every entry whole between its edges.
+    const edges = await page.locator('#myDropdown a').evaluateAll((entries) => entries.map((a) => a.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(edges.filter(([left, right]) => left! < 0 || right! > 390)).toEqual([]);
     await page.click('#co_ref');
     await cardCount(10);
     const sorted = await companies();
-    expect(sorted).toEqual([...sorted].sort((a, b) => a.localeCompare(b)));
+    // Leads of no company (retail leads other tests saved, titled by their contact) sort first.
+    const named = await page.locator('#rtnhome .card-company:not(.card-contact)').allTextContents();
+    expect(named).toEqual([...named].sort((a, b) => a.localeCompare(b)));
+    expect(sorted.slice(sorted.length - named.length)).toEqual(named);
     expect(await page.getAttribute('#co_img', 'src')).toBe('img/desc.png');
     expect(await page.getAttribute('#co_ref_i', 'class')).toBe('fa fa-sort-desc');
     await page.locator('#co_ref').waitFor({ state: 'hidden' });

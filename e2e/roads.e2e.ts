@@ -148,6 +148,15 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/viewproject3.html': 'the pictures of a project found by the project search',
 };
 
+/**
+ * Dead controls of the club, donor and timeline screens, which are being mended on their own
+ * branch; this list goes once that work is in.
+ */
+const DEAD_ELSEWHERE: readonly string[] = [
+  'lead/NEWSFEED.html:', 'lead/engage.html:', 'lead/engage1.html:', 'lead/about.html:', 'lead/asha.html:',
+  'lead/grant.html:', 'lead/grantrequest.html:', 'lead/grantdtl.html:', 'lead/donation.html:', 'lead/createproject.html:',
+];
+
 /** Screens whose controls delete what they show without asking: only their links are followed. */
 const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
 
@@ -171,6 +180,8 @@ const TABS_PER_CRAWL = 3;
 const SETTLE = 200;
 const QUIET = 600;
 const MOST_WAIT = 3_000;
+/** How long the second look at a control that did nothing waits for a late answer. */
+const LATE_ANSWER = 5_000;
 
 /** What a user types before he taps: a known customer's number, the sample shop customer. */
 const TYPED: Record<string, string> = {
@@ -216,7 +227,9 @@ function visibleControls(page: Page): Promise<Control[]> {
     const shown = (el: HTMLElement) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && el.getBoundingClientRect().width > 0;
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       const control = el.closest<HTMLElement>('[data-tap]') ?? el;
-      if (seen.has(control) || !shown(control) || (control as HTMLButtonElement).disabled) continue;
+      // A control shown as unavailable (greyed, aria-disabled) says so: it is not tapped.
+      const unavailable = control.closest('[aria-disabled="true"], fieldset:disabled') !== null;
+      if (seen.has(control) || !shown(control) || (control as HTMLButtonElement).disabled || unavailable) continue;
       seen.add(control);
       const tap = control.dataset.tap ?? '';
       const extra = Object.entries(control.dataset).filter(([k]) => !['tap', 'crawl', 'day', 'date'].includes(k)).map(([k, v]) => `${k}=${v}`).join(',');
@@ -242,31 +255,42 @@ function visibleControls(page: Page): Promise<Control[]> {
   });
 }
 
-async function tapControl(page: Page, control: Control): Promise<void> {
+/** Taps a marked control; false when it was gone (its list drawn anew) and nothing was tapped. */
+async function tapControl(page: Page, control: Control): Promise<boolean> {
   const target = page.locator(`[data-crawl="${control.mark}"]`).first();
   if (control.option !== null) {
-    await target.selectOption(control.option, { timeout: 1_000 }).catch(() => undefined);
-    return;
+    return target.selectOption(control.option, { timeout: 1_000 }).then(() => true, () => false);
   }
-  await target.click({ timeout: 1_000 }).catch(() => target.evaluate((el: HTMLElement) => el.click()).catch(() => undefined));
+  return target.click({ timeout: 1_000 }).then(
+    () => true,
+    () => target.evaluate((el: HTMLElement) => el.click()).then(() => true, () => false),
+  );
 }
 
 interface Result {
   reached: Map<string, string>;
+  /** Controls whose tap did nothing: "page: control". */
+  dead: Set<string>;
   timedOut: boolean;
   taps: number;
   log: string[];
 }
 
 /** One tab of a crawl: opens pages, taps their controls, tells where each tap landed. */
-function tab(page: Page, base: string, log: string[], signIn: () => Promise<unknown>) {
+function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn: () => Promise<unknown>) {
   // Requests out (page files, modules, server pages): a tap has settled once none is out for a while.
   let out = 0;
   let lastActivity = Date.now();
-  page.on('request', () => {
+  // What a tap may answer with besides a page change: a request, a dialog, a window, a load.
+  let answers = 0;
+  page.on('request', (request) => {
     out += 1;
+    // A module or style sheet that a tap loads is no answer by itself: what it then does is.
+    if (!['script', 'stylesheet', 'font', 'image'].includes(request.resourceType())) answers += 1;
     lastActivity = Date.now();
   });
+  page.on('popup', () => (answers += 1));
+  page.on('filechooser', () => (answers += 1));
   const done = () => {
     out = Math.max(0, out - 1);
     lastActivity = Date.now();
@@ -277,6 +301,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
   const passed: string[] = [];
   page.on('framenavigated', (frame) => {
     out = 0;
+    answers += 1;
     lastActivity = Date.now();
     if (frame !== page.mainFrame()) return;
     const [, file] = new URL(frame.url()).pathname.match(/^\/((?:field|lead|donor)\/[^/]+\.html)$/) ?? [];
@@ -285,6 +310,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
   page.on('pageerror', (e) => log.push(`ERROR ${e.message}`));
   // Leaving questions are answered "Cancel", so that the crawl stays signed in; all else is accepted.
   page.on('dialog', (dialog) => {
+    answers += 1;
     const leaving = dialog.type() === 'confirm' && /log ?out|exit|leave|close the app/i.test(dialog.message());
     void (leaving ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
   });
@@ -307,16 +333,58 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       }, TYPED)
       .catch(() => undefined);
   const controls = () => visibleControls(page).catch(() => [] as Control[]);
+  // Anything the page shows changing after a tap (but the crawl's own marks) is an answer to it.
+  const watchScreen = () =>
+    page
+      .evaluate(() => {
+        const w = window as unknown as { crawlChanged: boolean; crawlWatch?: MutationObserver; crawlScroll?: boolean };
+        w.crawlWatch?.disconnect();
+        w.crawlChanged = false;
+        // A scroll (a carousel's step, a jump to a section) changes what is on screen too.
+        if (!w.crawlScroll) document.addEventListener('scroll', () => (w.crawlChanged = true), { capture: true, passive: true });
+        w.crawlScroll = true;
+        w.crawlWatch = new MutationObserver((changes) => {
+          if (changes.some((c) => c.attributeName !== 'data-crawl')) w.crawlChanged = true;
+        });
+        w.crawlWatch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      })
+      .catch(() => undefined);
+  // A page that cannot be asked (it is on its way out) has changed.
+  const screenChanged = () => page.evaluate(() => (window as unknown as { crawlChanged?: boolean }).crawlChanged !== false).catch(() => true);
+
+  /** Taps the control; true when it answered nothing: no request, dialog, window, load or change. */
+  const unanswered = async (control: Control, patience = 0) => {
+    await watchScreen();
+    const answered = answers;
+    const tapped = await tapControl(page, control);
+    await settle();
+    const silent = async () => answers === answered && !(await screenChanged());
+    // On a busy machine an answer may come late: a second look waits for it a while.
+    for (const end = Date.now() + patience; (await silent()) && Date.now() < end;) await page.waitForTimeout(250);
+    return tapped && (await silent());
+  };
+
+  /** A last look at a control named dead, on its page opened by itself: true when it still does nothing. */
+  const stillDead = async (file: string, key: string) => {
+    await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
+    await settle();
+    await typeIn();
+    const control = (await controls()).find((c) => c.key === key);
+    return control !== undefined && (await unanswered(control, LATE_ANSWER));
+  };
 
   /** Explores one page; `fresh` tells a control not tapped yet, `landed` hears of every page reached. */
-  return async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
+  const explore = async function explore(file: string, deadline: number, taken: (c: Control, revealers: Control[]) => boolean, landedOn: (file: string, via: string, control?: Control) => void): Promise<number> {
     // Controls that brought other controls into view (a menu's button, a tab): tapped again after
     // the page is opened anew, so that what they show can be tapped too.
     const revealers: Control[] = [];
-    const open = async () => {
+    const openPlain = async () => {
       await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
       await settle();
       await typeIn();
+    };
+    const open = async () => {
+      await openPlain();
       for (const revealer of revealers) {
         const again = (await controls()).find((c) => c.key === revealer.key);
         // Its action may load its module first: the menu opens once that is in.
@@ -338,8 +406,16 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
       taps += 1;
       const before = new Set(shown.map((c) => c.key));
       passed.length = 0;
-      await tapControl(page, next);
-      await settle();
+      // A pick list's choice or a box ticked changes what the form holds, not what the page shows.
+      const picks = next.option !== null || /^input\|/.test(next.key);
+      if ((await unanswered(next)) && !picks) {
+        // What an earlier tap left (a popup or menu open, a list drawn anew) may have taken the
+        // tap: a control the page shows as it opens is named once it does nothing there too.
+        await openPlain();
+        const again = (await controls()).find((c) => c.key === next.key);
+        if (again && (await unanswered(again, LATE_ANSWER))) dead.add(`${file}: ${next.key}`);
+        await open();
+      }
       for (const through of passed) if (through !== file) landedOn(through, `${file} ${next.key} (passing)`);
       const landed = await shownPage(page, base);
       log.push(`${file} ${next.key} -> ${landed}`);
@@ -354,6 +430,7 @@ function tab(page: Page, base: string, log: string[], signIn: () => Promise<unkn
     }
     return taps;
   };
+  return Object.assign(explore, { stillDead });
 }
 
 async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<Result> {
@@ -363,6 +440,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
   // In-app browser windows and outside pages are not the application's pages.
   context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
   const reached = new Map<string, string>();
+  const dead = new Set<string>();
   const queue: string[] = [];
   const reach = (file: string, via: string) => {
     if (!file.startsWith(`${crawler.app}/`) || reached.has(file)) return;
@@ -376,7 +454,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
   let allTaps = 0;
   let busy = 0;
   const worker = async (page: Page) => {
-    const explore = tab(page, base, log, () => crawler.start(page, base));
+    const explore = tab(page, base, log, dead, () => crawler.start(page, base));
     while (Date.now() < deadline) {
       const file = queue.shift();
       if (!file) {
@@ -404,8 +482,14 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
     }
   };
   await Promise.all(pages.map(worker));
+  // The crawl's tabs run side by side: each control they named gets a last look in one tab alone.
+  const checker = tab(pages[0]!, base, log, new Set(), () => crawler.start(pages[0]!, base));
+  for (const named of [...dead]) {
+    const [file, key] = [named.slice(0, named.indexOf(': ')), named.slice(named.indexOf(': ') + 2)];
+    if (!(await checker.stillDead(file, key).catch(() => false))) dead.delete(named);
+  }
   await context.close();
-  return { reached, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
+  return { reached, dead, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
 }
 
 describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
@@ -427,7 +511,7 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
     const outcomes = await Promise.all(CRAWLERS.map((crawler) => crawl(browser, base, crawler)));
     CRAWLERS.forEach((crawler, i) => results.set(crawler, outcomes[i]!));
     // CRAWL_LOG=<file> keeps every tap and where it landed, to see why a page was not reached.
-    if (process.env.CRAWL_LOG) (await import('node:fs')).writeFileSync(process.env.CRAWL_LOG, JSON.stringify(CRAWLERS.map((c, i) => ({ user: c.user, timedOut: outcomes[i]!.timedOut, taps: outcomes[i]!.taps, log: outcomes[i]!.log, reached: Object.fromEntries(outcomes[i]!.reached) })), null, 1));
+    if (process.env.CRAWL_LOG) (await import('node:fs')).writeFileSync(process.env.CRAWL_LOG, JSON.stringify(CRAWLERS.map((c, i) => ({ user: c.user, timedOut: outcomes[i]!.timedOut, dead: [...outcomes[i]!.dead], taps: outcomes[i]!.taps, log: outcomes[i]!.log, reached: Object.fromEntries(outcomes[i]!.reached) })), null, 1));
   }, 280_000);
 
   afterAll(async () => {
@@ -453,6 +537,11 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
   ])('%s reaches the follow-up searches and lists and his account screens by taps', (user, roads) => {
     const reached = [...results.entries()].find(([c]) => c.user === user)![1].reached;
     expect(roads.filter((p) => !reached.has(p))).toEqual([]);
+  });
+
+  it('names every visible control that does nothing: no page change, popup, request or change on the screen', () => {
+    const dead = [...results.entries()].flatMap(([c, r]) => [...r.dead].map((d) => `${c.user} ${d}`));
+    expect(dead.filter((d) => !DEAD_ELSEWHERE.some((known) => d.includes(known)))).toEqual([]);
   });
 
   it('names only pages that are built as reached by address', () => {

@@ -54,6 +54,18 @@ describe('carousel', () => {
     expect(carousel.index).toBe(1);
   });
 
+  it.each([
+    [1, 400, true],
+    [2, 400, false],
+    [3, 700, true],
+    [4, 700, false],
+  ])('with %i cards at %i px hides its step controls: %s (every card in view)', (count, width, hidden) => {
+    setWidth(width);
+    const element = host(count);
+    setupCarousel(element, OPTIONS);
+    expect(element.querySelector<HTMLElement>('.carousel-nav')!.hidden).toBe(hidden);
+  });
+
   it('steps with the wheel over its track instead of scrolling the page', () => {
     const element = host(5);
     const carousel = setupCarousel(element, OPTIONS);

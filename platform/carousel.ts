@@ -59,6 +59,7 @@ export function setupCarousel(host: HTMLElement, options: CarouselOptions): Caro
 
   let index = 0;
   let perView = 1;
+  let nav: HTMLElement | null = null;
   const cards = () => [...track.children] as HTMLElement[];
   const lastStart = () => Math.max(0, cards().length - perView);
 
@@ -73,6 +74,8 @@ export function setupCarousel(host: HTMLElement, options: CarouselOptions): Caro
     perView = itemsPerView(view.innerWidth, options.perView);
     host.style.setProperty('--carousel-per-view', String(perView));
     host.dataset.perView = String(perView);
+    // With every card in view there is nowhere to step to: the controls would do nothing.
+    if (nav) nav.hidden = cards().length <= perView;
   }
 
   // A carousel whose screen has gone stops listening.
@@ -89,7 +92,7 @@ export function setupCarousel(host: HTMLElement, options: CarouselOptions): Caro
   }
 
   if (options.nav) {
-    const nav = doc.createElement('div');
+    nav = doc.createElement('div');
     nav.className = 'carousel-nav';
     const button = (label: string, icon: string, step: () => void) => {
       const made = doc.createElement('button');

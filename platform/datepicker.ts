@@ -26,7 +26,12 @@ export function pickedDate(text: string): Date | null {
 
 const POPUP_CLASS = 'date-picker';
 
-function browserDatePicker(): DatePicker {
+/**
+ * The browser's date control in a popup. A date chosen in the control's own calendar is taken at
+ * once; a date typed in is taken with Enter or "OK" only, since the control reports a whole date
+ * at each digit of the year (0002, 0020, 0202 on the way to 2026).
+ */
+export function browserDatePicker(): DatePicker {
   return (field) =>
     new Promise((resolve) => {
       const doc = field.ownerDocument;
@@ -36,19 +41,33 @@ function browserDatePicker(): DatePicker {
       const input = doc.createElement('input');
       input.type = 'date';
       input.setAttribute('aria-label', 'Pick a date');
-      const cancel = doc.createElement('button');
-      cancel.type = 'button';
-      cancel.textContent = 'Cancel';
-      popup.append(input, cancel);
+      const button = (text: string) => {
+        const made = doc.createElement('button');
+        made.type = 'button';
+        made.textContent = text;
+        return made;
+      };
+      const ok = button('OK');
+      const cancel = button('Cancel');
+      popup.append(input, ok, cancel);
       field.after(popup);
       const finish = (value: string | null) => {
         popup.remove();
         resolve(value);
       };
-      input.addEventListener('change', () => {
+      const take = () => {
         const text = pickedDateText(input.value);
         if (text) finish(text);
+      };
+      let typed = false;
+      input.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter') take();
+        else typed = true;
       });
+      input.addEventListener('change', () => {
+        if (!typed) take();
+      });
+      ok.addEventListener('click', take);
       cancel.addEventListener('click', () => finish(null));
       input.focus();
       try {

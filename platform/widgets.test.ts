@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { armSections, disableSection, enableSection, setBlockEnabled } from './collapsible';
-import { attachDatePicker, datePicker, pickedDateText } from './datepicker';
+import { attachDatePicker, browserDatePicker, datePicker, pickedDateText } from './datepicker';
 import { addSearchBox, visibleEntries } from './selectmenu';
 import { fillPickEntries } from '../common/options';
 import { settle } from '../test/harness';
@@ -75,6 +75,45 @@ describe('date picker', () => {
     ['06/05/2024', ''],
   ])('%j is written as %j', (iso, text) => {
     expect(pickedDateText(iso)).toBe(text);
+  });
+
+  describe('the browser\'s date control', () => {
+    function open() {
+      document.body.innerHTML = '<input id="d">';
+      let picked: string | null | undefined;
+      void browserDatePicker()(document.getElementById('d') as HTMLInputElement).then((text) => (picked = text));
+      const input = document.querySelector<HTMLInputElement>('.date-picker input')!;
+      const control = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.date-picker button')].find((b) => b.textContent === text)!;
+      const change = (iso: string, key?: string) => {
+        if (key) input.dispatchEvent(new KeyboardEvent('keydown', { key }));
+        input.value = iso;
+        input.dispatchEvent(new Event('change'));
+      };
+      return { input, control, change, picked: async () => (await settle(), picked) };
+    }
+
+    it('takes a date chosen in its calendar at once', async () => {
+      const { change, picked } = open();
+      change('2026-05-06');
+      expect(await picked()).toBe('06/05/2026');
+    });
+
+    it.each(['Enter', 'OK'])('keeps a typed year as typed, each digit on the way no date, and takes it with %s', async (how) => {
+      const { input, control, change, picked } = open();
+      for (const [digit, iso] of [['2', '0002-05-06'], ['0', '0020-05-06'], ['2', '0202-05-06'], ['6', '2026-05-06']] as const) {
+        change(iso, digit);
+        expect(await picked()).toBeUndefined();
+      }
+      if (how === 'Enter') input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      else control('OK').click();
+      expect([await picked(), document.querySelector('.date-picker')]).toEqual(['06/05/2026', null]);
+    });
+
+    it('gives nothing on Cancel', async () => {
+      const { control, picked } = open();
+      control('Cancel').click();
+      expect(await picked()).toBeNull();
+    });
   });
 
   it('writes the pick into the read-only field with a change, and nothing when closed', async () => {

@@ -8,7 +8,10 @@ import { SERVER_PAGES, type ServerAddressName, type ServerPages } from './addres
  */
 export type LeadFormName = 'full' | 'reduced' | '1' | '2' | '3' | '4' | '5' | '6' | '7';
 
-/** How the back key answers: by the full table, the early rule, or only on the exit screens. */
+/**
+ * How the back key answers: by the full table, the early rule, or only on the exit screens. The
+ * forms of the early rule (1 to 4) have no home back operations either.
+ */
 export type BackRule = 'table' | 'early' | 'exit-only';
 
 /** A sign-in request straight to the firm's server: where it goes, what it sends, keeps and opens. */

@@ -53,6 +53,13 @@ describe('PIN reply', () => {
     expect(readPinReply('21|5|neha|Neha Iyer|ADMIN')).toEqual({ userId: '21', userLocation: '5', userName: 'neha' });
   });
 
+  it('takes the whole session from a reply of all eight login fields', () => {
+    expect(readPinReply('21|5|neha|Neha Iyer|RETAIL|Sales|09:30 AM|')).toEqual({
+      userId: '21', userLocation: '5', userName: 'neha',
+      whole: { userId: '21', userLocation: '5', userName: 'neha', userfirstnamelastname: 'Neha Iyer', usercorpretail: 'RETAIL', userType: 'Sales', signin: '09:30 AM', signout: '' },
+    });
+  });
+
   it.each([['21|5'.slice(0, 4)], ['0|5|neha'], ['x|5|neha'], ['-21|5|neha']])('refuses %j', (reply) => {
     expect(readPinReply(reply)).toBeNull();
   });

@@ -61,14 +61,21 @@ export function readLoginReply(reply: string): LoginSession | null {
   return { userId, userLocation, userName, userfirstnamelastname, usercorpretail, userType, signin, signout };
 }
 
-/** The session a PIN sign-in renews. */
-export type PinSession = Pick<LoginSession, 'userId' | 'userLocation' | 'userName'>;
+/** The session a PIN sign-in renews; a reply with the whole login session carries the rest too. */
+export type PinSession = Pick<LoginSession, 'userId' | 'userLocation' | 'userName'> & { whole?: LoginSession };
 
-/** The PIN reply: the first three fields of the login reply; further fields are ignored. */
+const LOGIN_FIELDS = 8;
+
+/**
+ * The PIN reply: the first three fields of the login reply. A reply of all eight login fields
+ * also gives the rest of the session, as the password sign-in has it; fewer further fields are ignored.
+ */
 export function readPinReply(reply: string): PinSession | null {
   const parts = acceptedFields(reply);
   if (!parts) return null;
-  return { userId: field(parts, 0), userLocation: field(parts, 1), userName: field(parts, 2) };
+  const session: PinSession = { userId: field(parts, 0), userLocation: field(parts, 1), userName: field(parts, 2) };
+  if (parts.length >= LOGIN_FIELDS) session.whole = readLoginReply(reply)!;
+  return session;
 }
 
 /** An account save's reply: a result code above 0 is done, anything else is a refusal. */

@@ -92,8 +92,14 @@ export async function renewSession(session: PinSession): Promise<void> {
   leadStore.setItem(LEAD_SESSION.userId, session.userId);
   leadStore.setItem(LEAD_SESSION.userLocation, session.userLocation);
   leadStore.setItem(LEAD_SESSION.userName, session.userName);
-  if (previous === session.userId) return;
-  for (const key of OTHER_USERS_KEYS) leadStore.setItem(key, '');
-  resetsearchparameter();
-  await forgetRememberedPassword();
+  if (previous !== session.userId) {
+    for (const key of OTHER_USERS_KEYS) leadStore.setItem(key, '');
+    resetsearchparameter();
+    await forgetRememberedPassword();
+  }
+  // A reply with the whole session fills what a password sign-in fills: names, type, times, picture.
+  const whole = session.whole;
+  if (!whole) return;
+  for (const key of ['userfirstnamelastname', 'usercorpretail', 'userType', 'signin', 'signout'] as const) leadStore.setItem(LEAD_SESSION[key], whole[key]);
+  if (!leadStore.getItem(LEAD_SESSION.userImg)) leadStore.setItem(LEAD_SESSION.userImg, defaultUserPicture());
 }

@@ -151,6 +151,43 @@ describe('home dashboard', () => {
     await settle();
     expect([world.loads, world.stored('instantsearch')]).toEqual([['homever3.html'], '8']);
   });
+
+  const menuEntry = async (text: string) => {
+    tap('btnnotificationmenu');
+    await settle();
+    [...el('myDropdown2').querySelectorAll<HTMLElement>('a')].find((a) => a.textContent === text)!.click();
+    await settle();
+  };
+
+  it('opens the PIN screen from "Set PIN"', async () => {
+    await home();
+    await menuEntry('Set PIN');
+    expect((await import('../../platform/screens')).activePage().id).toBe('updatepin');
+  });
+
+  it('leads from the task list screen to the tasks', async () => {
+    const world = await home();
+    await menuEntry('Task list');
+    expect((await import('../../platform/screens')).activePage().id).toBe('followuptask');
+    el('followuptask').querySelector<HTMLElement>('button.primary')!.click();
+    await settle();
+    expect([world.loads, world.stored('instantsearch')]).toEqual([['homever3.html'], '8']);
+  });
+});
+
+describe('after a log-out', () => {
+  it.each(['homepage', 'homenotification', 'home2', 'homever2', 'homever4'])('%s brings the sign-in, not the user\'s name and day', async (page) => {
+    const world = await home(REPLY, page, { userId: '-1' });
+    expect([world.loads, world.server.requests.map((r) => r.page)]).toEqual([['index.html'], []]);
+  });
+
+  it('the browser\'s kept copy of the dashboard brings the sign-in back too', async () => {
+    const world = await home();
+    expect(world.loads).toEqual([]);
+    world.store.setItem('userId', '-1');
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(world.loads).toEqual(['index.html']);
+  });
 });
 
 describe('quick lead search on the notification dashboard', () => {

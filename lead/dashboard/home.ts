@@ -7,6 +7,7 @@ import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { myDashboardForm } from './forms';
 import { get_Dashboard_homepage } from './home-reply';
+import { signedInScreen } from '../ui/signed-in';
 
 function caption(id: string, text: string): void {
   const found = byId(id);
@@ -25,7 +26,7 @@ function captions(): void {
  * The home dashboard at every show: a source left in the stored search is forgotten, both
  * requests go out, and the overlay comes down before their replies.
  */
-export const homepageSetup = standardSetup(
+export const homepageSetup = signedInScreen(standardSetup(
   showVeil,
   () => setShown('divsearch', false),
   () => leadStore.setItem(STORED_SEARCH.source, ''),
@@ -39,4 +40,4 @@ export const homepageSetup = standardSetup(
     setShown('divunassignedlead_main', false);
     captions();
   },
-);
+));

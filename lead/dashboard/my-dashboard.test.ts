@@ -173,11 +173,12 @@ describe('status tiles', () => {
     ['homever2', 'rtnhomestatus'],
     ['homever4', 'rtnhome'],
   ])('on %s: every tile, a zero one too, lists every user\'s leads of its status, ten rows; "Load more" then asks for twenty', async (page, area) => {
-    const world = await open(page);
+    // Ten leads for the ten rows asked: there may be more to load.
+    const world = await open(page, { 'searchLead_ver4.aspx': Array.from({ length: 10 }, (_, i) => lead(String(2001 + i), 'Searched Co')).join('') });
     tiles(area)[2]!.click();
     await settle();
     expect(world.server.last('searchLead_ver4.aspx')).toMatchObject({ statusfk: '5', lead_assigned_empl_fk: '-1', pageindex: '10' });
-    expect(companies('rtnhome')).toEqual(['Searched Co']);
+    expect(companies('rtnhome')).toEqual(Array(10).fill('Searched Co'));
     if (page === 'homever2') expect([shown(AREAS), fills()[0]]).toEqual([['rtnhome', 'divsearchpanel'], ON]);
     el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
     await settle();
@@ -186,10 +187,10 @@ describe('status tiles', () => {
 });
 
 describe('dashboard lead list', () => {
-  it('leaves "Load more" alone for an empty reply, with the greeting shown and the overlay down', async () => {
+  it('offers nothing more to load for an empty reply, with the greeting shown and the overlay down', async () => {
     await open('homever2', { 'mob_dashboard_ver2.aspx': '' });
     expect([companies('rtnhome'), el('rtnhome').textContent!.trim(), el('dbwelcome').textContent, veilShown()])
-      .toEqual([[], 'Load more', 'Welcome asha', false]);
+      .toEqual([[], '', 'Welcome asha', false]);
   });
 
   it('keeps the list when a later request fails, and tells the user', async () => {

@@ -23,6 +23,7 @@ import { fnseemore } from '../ui/lead-list';
 import { get_Dashboard_Campaign } from './campaigns';
 import { myDashboardForm, type DashboardTabs, type MyDashboardForm } from './forms';
 import { drawStatusTiles, statusTilesRequest } from './status-tiles';
+import { signedInScreen } from '../ui/signed-in';
 
 /** The tabs of this build's form. */
 function tabs(): DashboardTabs {
@@ -173,20 +174,20 @@ const MY_DASHBOARD_SETUPS: Record<MyDashboardForm['homever2'], () => void> = {
 };
 
 /** The my-dashboard screen at every show: its tabs laid out once, then the form's set-up. */
-export function homever2Setup(): void {
+export const homever2Setup = signedInScreen((): void => {
   prepareTabs();
   MY_DASHBOARD_SETUPS[myDashboardForm().homever2]();
-}
+});
 
 /** The notification tiles and the status tiles; the overlay comes down before their replies. */
-export const homever4Setup = standardSetup(
+export const homever4Setup = signedInScreen(standardSetup(
   autoDoct_fromDB,
   showVeil,
   () => setShown('divsearch', false),
   showtimer,
   get_Dashboard_homever4,
   hideVeil,
-);
+));
 
 /** The status tiles and both follow-up carousels; the overlay comes down before their replies. */
-export const home2Setup = standardSetup(get_Dashboard, () => get_followup_list('TODAY'), () => get_miss_followup_list('MISS'));
+export const home2Setup = signedInScreen(standardSetup(get_Dashboard, () => get_followup_list('TODAY'), () => get_miss_followup_list('MISS')));

@@ -14,6 +14,7 @@ import { notificationfollowup } from '../ui/search-routing';
 import { get_Dashboard_homepage } from './home-reply';
 import { setShown } from '../ui/shown';
 import { autoDoct_fromDB } from '../ui/quick-search';
+import { signedInScreen } from '../ui/signed-in';
 
 /** A tile tapped on an empty reply names no badge of the list. */
 export const ZERO_TILE_POSITION = 10;
@@ -89,4 +90,4 @@ export function shownotificationdropdown(): void {
 }
 
 /** The notification dashboard's set-up: the tiles beside the home dashboard's reply; the stored search stays. */
-export const homenotificationSetup = standardSetup(autoDoct_fromDB, showVeil, () => setShown('divsearch', false), showtimer, get_Dashboard_homepage, hideVeil);
+export const homenotificationSetup = signedInScreen(standardSetup(autoDoct_fromDB, showVeil, () => setShown('divsearch', false), showtimer, get_Dashboard_homepage, hideVeil));

@@ -66,7 +66,8 @@ describe('new-lead assignment', () => {
 
   it.each([
     ['1', 'ADMIN', 'newlead', null],
-    ['1', 'Others', 'leadassign', null],
+    // Saved, but the list it returns to is an administrator's: the user is told so.
+    ['1', 'Others', 'leadassign', 'New leads are assigned by an administrator. Your own leads are on your lead list.'],
     ['0', 'ADMIN', 'leadassign', 'The lead was not assigned. Please choose a user and try again.'],
     ['-1', 'ADMIN', 'leadassign', 'The lead was not assigned. Please choose a user and try again.'],
     ['', 'ADMIN', 'leadassign', 'The lead was not assigned. Please choose a user and try again.'],

@@ -10,7 +10,7 @@ async function open(page: string, hold = false): Promise<World> {
   const world = createWorld('lead', SIGNED_IN);
   world.server.route('app_team.aspx', TEAMS);
   // The forms a team opens fill their lists at once.
-  for (const page of ['app_prod.aspx', 'app_source.aspx', 'app_customertype.aspx', 'app_motivationforpurchase.aspx', 'app_howcustomerknowaboutthis.aspx', 'app_user_location.aspx', 'app_all_status_ver2.aspx']) {
+  for (const page of ['app_prod.aspx', 'app_source.aspx', 'app_customertype.aspx', 'app_motivationforpurchase.aspx', 'app_howcustomerknowaboutthis.aspx', 'app_user_location.aspx', 'app_all_status_ver2.aspx', 'app_all_status_ver3.aspx']) {
     world.server.route(page, '');
   }
   if (hold) world.server.hold();

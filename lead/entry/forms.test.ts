@@ -291,6 +291,20 @@ describe('corporate form set-up and switches', () => {
   });
 });
 
+describe('the team chosen on the category screen', () => {
+  it.each([
+    ['customerdtl_ver3', 'cteam_lead', 'cstatusn', '2', '2'],
+    ['customerdtl_retail', 'cteam_retail_lead', 'cstatusn_retail', '4', '4'],
+    ['customerdtl_retail', 'cteam_retail_lead', 'cstatusn_retail', '99', null],
+  ])('%s opens with team %s chosen as stored (%s) and its statuses asked', async (page, team, status, category, shown) => {
+    const world = await open(page, { category });
+    await settle();
+    const asked = world.server.to('app_all_status_ver3.aspx').map((r) => r.params.find(([name]) => name === 'teamfk')?.[1]);
+    expect([el<HTMLSelectElement>(team).value, asked, el<HTMLSelectElement>(status).options.length > 0])
+      .toEqual(shown ? [shown, [shown], true] : ['-1', [], false]);
+  });
+});
+
 /** A retail form that passes every check of the newest save. */
 const RETAIL_ENTRIES = [
   ['csource_retail', '11'], ['cname', 'Sita '], ['cmobile', '98'], ['cremn', 'Sofa for the hall'],

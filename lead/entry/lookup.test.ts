@@ -54,6 +54,20 @@ async function chooseTeam(team: string): Promise<void> {
 }
 const LOOKED_UP = ['maddid', 'customername', 'customeremail', 'customerdob', 'customeranni', 'RegisMobileNo'];
 
+describe('the look-up control', () => {
+  it('is held from a tap: a double tap asks once and opens the category screen once, and it is free again back on its screen', async () => {
+    const world = await open({ 'app_custdtl_ver2.aspx': customer() });
+    part<HTMLInputElement>('cmobile1').value = '9845011001';
+    const control = part<HTMLButtonElement>('btnlookup');
+    control.click();
+    control.click();
+    await settle();
+    expect([world.server.to('app_custdtl_ver2.aspx').length, shownPage().id, control.disabled]).toEqual([1, 'customer_category', true]);
+    await changeScreen('customer');
+    expect(part<HTMLButtonElement>('btnlookup').disabled).toBe(false);
+  });
+});
+
 describe('mobile-number look-up checks', () => {
   it.each([
     ['an empty box', '', 'Please enter mobile no'],

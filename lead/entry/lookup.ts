@@ -25,6 +25,7 @@ const userId = () => leadStore.getItem(LEAD_SESSION.userId) ?? '';
 export const LOOKUP_HEADING = 'Customer';
 export const NO_MOBILE = 'Please enter mobile no';
 export const NOT_TEN = 'Please enter 10 digit mobile no';
+const LOOKUP_CONTROL = 'btnlookup';
 
 /** How a look-up reads its customer record: where each field is kept and which form field shows it. */
 interface CustomerLayout {
@@ -74,6 +75,7 @@ function lookUp(layout: CustomerLayout): void {
   if (trimmed === '') return showMessage(LOOKUP_HEADING, NO_MOBILE);
   if (trimmed.length !== 10) return showMessage(LOOKUP_HEADING, NOT_TEN);
   leadStore.setItem(UI_KEYS.RegisMobileNo, typed);
+  holdLookUp(true);
   const request = leadRequest(addresses[layout.address], [['cmob', typed]]);
   customerdtlpage();
   request.then(
@@ -92,6 +94,12 @@ function lookUp(layout: CustomerLayout): void {
       if (isCurrentLookUp(token)) requestFailed(error);
     },
   );
+}
+
+/** The look-up control is held from its tap until its screen shows again: a second tap sends nothing. */
+function holdLookUp(held: boolean): void {
+  const control = byId<HTMLButtonElement>(LOOKUP_CONTROL);
+  if (control) control.disabled = held;
 }
 
 /** The look-up of the customer record with his id, address and company. */
@@ -184,5 +192,5 @@ export function autocompany_fromDB(): void {
   });
 }
 
-/** Set-up of the look-up screen: its completion is bound at the first show. */
-export const customerSetup = standardSetup(autocompany_fromDB);
+/** Set-up of the look-up screen: its completion is bound at the first show; the look-up is free again. */
+export const customerSetup = standardSetup(autocompany_fromDB, () => holdLookUp(false));

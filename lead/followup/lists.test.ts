@@ -179,13 +179,13 @@ describe('follow-up and new-lead lists', () => {
   });
 
   it.each([
-    ['ADMIN', 'newlead'],
-    ['admin', 'followuptoday'],
-    ['Others', 'followuptoday'],
-  ])('newleadpage for the user type %j shows %s', async (userType, shown) => {
+    ['ADMIN', 'newlead', false],
+    ['admin', 'followuptoday', true],
+    ['Others', 'followuptoday', true],
+  ])('newleadpage for the user type %j shows %s, told why when it stays: %s', async (userType, shown, told) => {
     await open('followuptoday', { [FOLLOWUPS]: '', 'app_new_lead.aspx': NEW_LEADS }, { ...SIGNED_IN, userType });
     document.querySelector<HTMLElement>('[data-tap="newleadpage"]')!.click();
     await settle();
-    expect(shownPage().id).toBe(shown);
+    expect([shownPage().id, messagePopup()]).toEqual([shown, told ? ['New leads', expect.stringContaining('administrator')] : null]);
   });
 });

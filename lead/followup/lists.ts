@@ -9,6 +9,7 @@ import { shared } from '../core/shared';
 import { leadStore } from '../core/store';
 import { isAdministrator } from '../ui/guards';
 import { requestFailed } from '../ui/busy';
+import { showMessage } from '../ui/popups';
 import { pageChange } from '../core/moves';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
@@ -101,9 +102,13 @@ export function get_newlead_list(): void {
   );
 }
 
-/** The new-lead list, for an administrator only; anyone else stays where he is. */
+export const NEW_LEADS_HEADING = 'New leads';
+export const NEW_LEADS_ADMIN_ONLY = 'New leads are assigned by an administrator. Your own leads are on your lead list.';
+
+/** The new-lead list, for an administrator only; anyone else stays where he is and is told why. */
 export function newleadpage(): void {
   if (isAdministrator()) pageChange('newlead');
+  else showMessage(NEW_LEADS_HEADING, NEW_LEADS_ADMIN_ONLY);
 }
 
 export const followuptodaySetup = standardSetup(() => get_followup_list('TODAY'));

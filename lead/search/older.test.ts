@@ -64,7 +64,8 @@ describe('older lead searches', () => {
   it.each([
     ['ver2', 'empty', 0, 'No Data Found'],
     ['ver2', '"^"', 0, 'No Data Found'],
-    ['ver2', 'three records', 3, 'Load more'],
+    // Three leads of the five rows asked: the whole list, nothing more to load.
+    ['ver2', 'three records', 3, ''],
     ['first', 'empty', 0, ''],
     ['first', '"^"', 0, ''],
     ['first', 'three records', 3, ''],

@@ -18,6 +18,24 @@ async function activeId() {
 
 afterEach(() => vi.unstubAllEnvs());
 
+describe('the header back arrows', () => {
+  it.each([
+    ['1', 'home2', 'backhomepage', ['homever2.html']],
+    ['2', 'homever3', 'backhomever', ['homever2.html']],
+    ['3', 'home2', 'backhomepage', ['homever3.html']],
+    ['4', 'profile', 'backhomever', ['homever3.html']],
+    ['5', 'home2', 'backhomepage', ['homepage.html']],
+    ['full', 'home2', 'backhomever', ['homever3.html']],
+  ] as const)('in form %s on %s, %s loads %j', async (form, page, back, loads) => {
+    const world = phone(form);
+    await openScreen(world, 'index');
+    await changeScreen(page);
+    (await import('./back'))[back]();
+    await settle();
+    expect(world.loads).toEqual(loads);
+  });
+});
+
 describe('back key', () => {
   it.each([
     ['homepin', 1, 1],

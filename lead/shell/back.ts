@@ -1,21 +1,24 @@
 import { activePageId, goBack, loadPage } from '../../platform/screens';
 import { ExitApp } from './exit';
 import { historyFormMoves } from '../core/history-form';
-import { leadForm, type BackRule } from '../core/forms';
+import { leadForm, type BackRule, type DirectSignIn } from '../core/forms';
 
 /** One step back in the page history; with no previous screen nothing happens. */
 export function bckpres(): void {
   goBack();
 }
 
+// Forms of the early rule (1 to 4) have no home backs: their arrows open the screen the sign-in opens.
+const home = (page: string): string => (leadForm.backKey === 'early' ? (leadForm.signIn as DirectSignIn).opens : page);
+
 /** The lead list, by a full page load. */
 export function backhomever(): void {
-  loadPage('homever3');
+  loadPage(home('homever3'));
 }
 
 /** The home dashboard, by a full page load. */
 export function backhomepage(): void {
-  loadPage('homepage');
+  loadPage(home('homepage'));
 }
 
 type Action = () => void;

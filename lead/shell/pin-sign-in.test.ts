@@ -99,6 +99,17 @@ describe('PIN sign-in', () => {
     expect(world.loads).toEqual(['home.html']);
   });
 
+  it.each([
+    ['on a fresh phone', {}],
+    ['after another user', { userId: '7', userfirstnamelastname: 'Asha Menon', userType: 'ADMIN' }],
+  ])('fills the names, type and times a whole-session reply carries, as a password sign-in does, %s', async (_, before) => {
+    const world = await pinScreen('21|5|neha|Neha Iyer|RETAIL|Sales|09:30 AM|', { weblink: FIRM, ...before });
+    await signIn('neha', SIX);
+    expect(['userId', 'userName', 'userfirstnamelastname', 'usercorpretail', 'userType', 'signin'].map((k) => world.stored(k)))
+      .toEqual(['21', 'neha', 'Neha Iyer', 'RETAIL', 'Sales', '09:30 AM']);
+    expect(world.stored('userImg')).toMatch(/facen\.png$/);
+  });
+
   it("does not keep the previous user's type, names, stored search or password", async () => {
     const world = await pinScreen('21|5|neha', {
       weblink: FIRM,

@@ -285,15 +285,17 @@ describe('sign-in of each form of the build', () => {
       return world;
     }
 
-    it('keeps the reporting session and opens its home menu', async () => {
+    const reporting = (world: World, key: string) => world.device.getItem(`field:${key}`);
+
+    it('keeps the reporting session where the reporting home menu reads it, and opens that menu', async () => {
       const world = await reduced(REPORTING);
       expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([
-        [`${location.origin}/AppNew/mob_signin.aspx`, [['logincheck', 'Y'], ['cemail', 'rep@korva.in'], ['cpwd', 'pw']]],
+        [`${location.origin}/appnew/mob_signin.aspx`, [['logincheck', 'Y'], ['cemail', 'rep@korva.in'], ['cpwd', 'pw']]],
       ]);
-      expect(['userpk', 'usertype', 'companytitle', 'compfk', 'locafk', 'version', 'uemail'].map((k) => world.stored(k))).toEqual(
+      expect(['userpk', 'usertype', 'companytitle', 'compfk', 'locafk', 'version', 'uemail'].map((k) => reporting(world, k))).toEqual(
         ['974', 'MR', 'KORVA', '1', '1', '2.2.0', 'rep@korva.in'],
       );
-      expect(world.loads).toEqual(['home_ver2.html']);
+      expect([world.stored('userpk'), world.loads]).toEqual([null, ['../field/home_ver2.html']]);
     });
 
     it.each([
@@ -302,7 +304,7 @@ describe('sign-in of each form of the build', () => {
     ])('after %s alerts and keeps nothing', async (_label, reply, alert) => {
       const world = await reduced(reply);
       expect(world.shell.alerts).toEqual([expect.stringMatching(alert)]);
-      expect([world.stored('userpk'), world.stored('version')]).toEqual([null, null]);
+      expect([reporting(world, 'userpk'), reporting(world, 'version')]).toEqual([null, null]);
       expect(world.loads).toEqual([]);
       expect(veilShown()).toBe(false);
     });

@@ -1,7 +1,8 @@
 import { LEAD_KEPT, LEAD_SESSION, WEBLINK } from '../../common/keys';
 import { failureMessage, type Param } from '../../common/request';
 import { currentPushToken } from '../../platform/push';
-import { element, hideLoader, loadPage } from '../../platform/screens';
+import { element, hideLoader, loadPage, navigation } from '../../platform/screens';
+import { appStorage } from '../../platform/storage';
 import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { busyRequest } from '../ui/busy';
@@ -145,9 +146,13 @@ function signIn(rule: DirectSignIn): Promise<void> {
 /** The server version the reporting sign-in of the reduced form accepts. */
 export const REPORTING_VERSION = '2.2.0';
 
+/** The reporting application's home menu that the reduced form's sign-in opens, and which reads its keys. */
+export const REPORTING_HOME = '../field/home_ver2.html';
+
 /**
- * The reduced form's sign-in: the reporting server's, with its session keys, and its home menu
- * (`home_ver2`). A reply for another version writes nothing.
+ * The reduced form's sign-in: the reporting server's. Its session keys go to the reporting
+ * application's storage and its home menu (`home_ver2`) opens there, the screen that reads
+ * them. A reply for another version writes nothing.
  */
 export function reportingSignIn(): Promise<void> {
   const userId = box('cmobile').value;
@@ -157,8 +162,8 @@ export function reportingSignIn(): Promise<void> {
   return leadRequest(addresses.loginurl_ver2, signInParams(userId, password)).then(
     (reply) => {
       hideVeil();
-      const outcome = acceptSignIn(leadStore, reply, userId, REPORTING_VERSION);
-      if (outcome === 'accepted') loadPage('home_ver2');
+      const outcome = acceptSignIn(appStorage('field'), reply, userId, REPORTING_VERSION);
+      if (outcome === 'accepted') navigation.get().load(REPORTING_HOME);
       else alertMessage(SIGN_IN_REFUSALS[outcome]);
     },
     (error: unknown) => {

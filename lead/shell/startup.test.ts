@@ -120,8 +120,8 @@ describe('server base and addresses of each form', () => {
     },
     {
       form: 'reduced',
-      weblink: () => `${here()}/AppNew/`,
-      entries: () => ({ loginurl_ver2: `${here()}/AppNew/mob_signin.aspx`, dashboardurl: '', loginurl: '', tokensaveurl: '', eventurl: '' }),
+      weblink: () => `${here()}/appnew/`,
+      entries: () => ({ loginurl_ver2: `${here()}/appnew/mob_signin.aspx`, dashboardurl: '', loginurl: '', tokensaveurl: '', eventurl: '' }),
     },
     {
       form: '1',

@@ -25,7 +25,7 @@ export function changepassword(): void {
   pageChange('changepassword');
 }
 
-/** The PIN set-up, linked from the password change (no operation of the menus opens it). */
+/** The PIN set-up, from the header menu's "Set PIN" and the password change's link. */
 export function setpinpage(): void {
   pageChange('updatepin');
 }

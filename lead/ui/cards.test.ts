@@ -15,6 +15,9 @@ function lead(set: Record<number, string> = {}): string {
   return fields.join('|');
 }
 
+/** A reply of `count` leads, one after another. */
+const page = (count: number) => Array.from({ length: count }, (_, i) => lead({ 0: String(1001 + i) })).join('^');
+
 let world: World;
 
 async function cardsModule() {
@@ -73,13 +76,27 @@ describe('avatars', () => {
     ['IBM', 'IB', 'rgb(19, 136, 8)'],
     ['crescent', 'CR', 'rgb(109, 53, 26)'],
     ['x', 'X', 'rgb(209, 159, 232)'],
-    ['', '', 'rgb(209, 159, 232)'],
+    ['', 'RA', 'rgb(209, 159, 232)'],
+    ['  ', 'RA', 'rgb(209, 159, 232)'],
     ['ßeta', 'SSE', 'rgb(209, 159, 232)'],
     ['😀 Cafe', '😀 ', 'rgb(209, 159, 232)'],
   ])('title "%s"', async (title, text, colour) => {
     await draw(lead({ 8: title }));
     const avatar = cards()[0]!.querySelector<HTMLElement>('.avatar')!;
     expect([avatar.textContent, avatar.style.backgroundColor]).toEqual([text, colour]);
+  });
+});
+
+describe('a lead without a company', () => {
+  it.each([
+    ['the contact', { 8: '' }, 'Ravi Kumar'],
+    ['the mobile, with no contact either', { 8: ' ', 1: '' }, '9845010001'],
+  ])('titles its card with %s, and the title opens its history', async (_, set, title) => {
+    await draw(lead(set));
+    const link = cards()[0]!.querySelector<HTMLElement>('.card-company')!;
+    expect([link.textContent, link.classList.contains('card-contact')]).toEqual([title, true]);
+    link.click();
+    expect([world.stored('followupid'), world.loads]).toEqual(['1001', ['customerhistory_ver2.html']]);
   });
 });
 
@@ -224,11 +241,19 @@ describe('lists', () => {
   it.each([
     ['an empty reply', ''],
     ['a one-character reply', '^'],
-  ])('%s leaves only "Load more" and the overlay as it was', async (_, reply) => {
+  ])('%s leaves no card, nothing more to load, and the overlay as it was', async (_, reply) => {
     await draw(lead());
     (await import('./veil')).showVeil();
     await draw(reply);
-    expect([cards().length, el('rtnhome').textContent!.trim(), veilShown()]).toEqual([0, 'Load more', true]);
+    expect([cards().length, el('rtnhome').textContent!.trim(), veilShown()]).toEqual([0, '', true]);
+  });
+
+  it.each([
+    ['as many leads as the rows asked', 5, true],
+    ['fewer', 4, false],
+  ])('offers "Load more" for a reply of %s: %s', async (_, count, offered) => {
+    await draw(page(count));
+    expect(el('rtnhome').querySelector('.load-more') !== null).toBe(offered);
   });
 
   it('skips pieces of one character, keeps record order and hides the overlay', async () => {
@@ -252,7 +277,7 @@ describe('lists', () => {
   it('"Load more" runs the stored search with ten rows more', async () => {
     world.store.setItem('instantsearch', '6');
     world.server.route('searchLead_ver4.aspx', lead());
-    await draw(lead());
+    await draw(page(5));
     [...el('rtnhome').querySelectorAll<HTMLElement>('.load-more a')][0]!.click();
     await settle();
     expect(world.server.last('searchLead_ver4.aspx')).toMatchObject({ pageindex: '15', instantsearch: '6' });
@@ -260,7 +285,7 @@ describe('lists', () => {
 
   it('acts once per tap however often the list was drawn, and not on what another list drew there', async () => {
     world.server.route('searchLead_ver4.aspx', lead());
-    for (let i = 0; i < 3; i += 1) await draw(lead());
+    for (let i = 0; i < 3; i += 1) await draw(page(5));
     const earlier = world.server.to('searchLead_ver4.aspx').length;
     el('rtnhome').querySelector<HTMLElement>('.load-more a')!.click();
     await settle();

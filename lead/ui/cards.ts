@@ -6,6 +6,7 @@ import { telephoneLink } from '../../platform/telephone';
 import { addfollowpage_ver2, adddoc, addmsg, addreassign, addtask, customerhistorypage } from '../core/record-openers';
 import { addarchive } from './archive';
 import { leadStore } from '../core/store';
+import { shared } from '../core/shared';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
 import { showMessage } from './popups';
@@ -42,6 +43,11 @@ export function colcode(character: string): string {
 /** The first two characters of the title, upper-cased; an emoji is one character. */
 export function avatarText(title: string): string {
   return [...title].slice(0, 2).join('').toUpperCase();
+}
+
+/** A card's title: the company, else the contact (a retail lead has no company), so its link never is empty. */
+export function cardTitle({ company, contact, mobile }: Pick<LeadRecord, 'company' | 'contact' | 'mobile'>): string {
+  return [company, contact, mobile].find((text) => text.trim() !== '') ?? '';
 }
 
 function channel(hex: string): number {
@@ -184,10 +190,13 @@ export function leadCard(lead: LeadRecord, options: CardListOptions): HTMLElemen
   const [company, source, dropdown] = parts(title);
   const [, dial, badge] = parts(phone);
   const avatar = left.firstElementChild as HTMLElement;
-  const initials = avatarText(lead.company);
+  const shownTitle = cardTitle(lead);
+  const initials = avatarText(shownTitle);
   avatar.textContent = initials;
   shade(avatar, colcode(initials.charAt(0)));
-  (lead.archived ? company.firstElementChild! : company).append(lead.company);
+  (lead.archived ? company.firstElementChild! : company).append(shownTitle);
+  // Titled by its contact: the list's company order puts it with the leads of no company.
+  if (lead.company.trim() === '') company.classList.add('card-contact');
   source.textContent = lead.source;
   dropdown.lastElementChild!.id = `myDropdown_${key}`;
   pin.append(lead.pinned);
@@ -324,7 +333,8 @@ export function drawCardList(reply: string, options: CardListOptions): Promise<v
     latestDraw.set(options.area, draw);
     const list = document.createDocumentFragment();
     const drawn = addCards(list, records.slice(0, first), 0, options, Infinity);
-    const end = listEnd(options.loadMore);
+    // A reply short of the rows asked for is the whole list: there is nothing more to load.
+    const end = listEnd(options.loadMore && all.length >= shared.pageindex ? options.loadMore : null);
     list.appendChild(end);
     // The same handler added again is no second handler.
     area.addEventListener('click', listTap);

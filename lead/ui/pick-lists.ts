@@ -9,7 +9,7 @@ import { addresses, type ServerAddressName } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { requestFailed } from './busy';
-import { SOURCE_WISE_MODES } from '../core/entry-keys';
+import { ENTRY_KEYS, SOURCE_WISE_MODES } from '../core/entry-keys';
 
 /** One load of pick lists from one request. */
 export interface ListLoad {
@@ -102,8 +102,8 @@ export function populateProduct_ver2(listId: string): void {
 
 // The user's sales teams: each value is the team key the form choice and the statuses take.
 export const populateTeam_category_lead = loader('app_team', 'cteam_category', 'Select', true);
-export const populateTeam_lead = loader('app_team', 'cteam_lead', 'Select', true);
-export const populateTeam_retail_lead = loader('app_team', 'cteam_retail_lead', 'Select', true);
+export const populateTeam_lead = (): void => teamOfCategory(STATUS_BY_TEAM.fngetstatusbyteam);
+export const populateTeam_retail_lead = (): void => teamOfCategory(STATUS_BY_TEAM.fngetstatusbyteam_retail);
 export const populateTeam_visitor = loader('app_team', 'cteam_visitor', 'Select', true);
 
 // The locations the user enters leads and visitors at.
@@ -186,6 +186,22 @@ export const STATUS_BY_TEAM = {
 function statusesOfTeam(lists: { team: string; status: string }): void {
   const team = byId<HTMLSelectElement>(lists.team)?.value ?? '';
   loadList({ address: 'getallStatusUrl_ver3', params: [['userpk', signedInUser()], ['teamfk', team]], lists: [lists.status], none: '' });
+}
+
+/** An entry form's teams with the team chosen on the category screen selected, and that team's statuses. */
+function teamOfCategory(lists: { team: string; status: string }): void {
+  loadList({
+    address: 'app_team',
+    params: [['user', signedInUser()]],
+    lists: [lists.team],
+    none: 'Select',
+    afterFill: (filled) => {
+      const list = filled.get(lists.team)!;
+      selectValue(list, leadStore.getItem(ENTRY_KEYS.category) ?? '');
+      if (list.selectedIndex >= 0 && list.value !== '-1') statusesOfTeam(lists);
+      else list.selectedIndex = 0;
+    },
+  });
 }
 
 export const fngetstatusbyteam = (): void => statusesOfTeam(STATUS_BY_TEAM.fngetstatusbyteam);

@@ -56,11 +56,11 @@ describe('stand-in firm sign-in', () => {
   });
 
   it.each([
-    ['the right PIN', 'neha', '135790', '21|5|neha'],
+    ['the right PIN', 'neha', '135790', expect.stringMatching(/^21\|5\|neha\|Neha [^|]+\|[^|]*\|[^|]+\|[^|]*\|[^|]*$/)],
     ['a wrong PIN', 'neha', '135791', '0'],
     ['a user without a PIN and an empty one', 'rohit', '', '0'],
   ])('PIN sign-in answers %s', (_label, userid, pin, reply) => {
-    expect(standin().ask(`${BRIGHTWAY}app_chkLogin_pin.aspx`, { userid, pin })).toBe(reply);
+    expect(standin().ask(`${BRIGHTWAY}app_chkLogin_pin.aspx`, { userid, pin })).toEqual(reply);
   });
 });
 
@@ -71,7 +71,7 @@ describe('stand-in account pages', () => {
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'vikram-pass', user_token: '' })).toBe('0');
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'fresh one', user_token: '' })).toMatch(/^8\|/);
     expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: 'pin11223', userpk: '8' })).toBe('1');
-    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: 'pin11223' })).toBe('8|3|vikram');
+    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: 'pin11223' })).toMatch(/^8\|3\|vikram\|/);
   });
 
   it('keeps a password changed through the oldest forms\' page, which names the user as uid', () => {

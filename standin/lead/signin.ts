@@ -17,10 +17,11 @@ export function register(routes: Routes, context: Context): void {
   // userid, pin: the earlier forms' sign-in without a token. The whole eight-field reply serves
   // them all: the oldest keep its first three fields, the later ones all eight.
   firmPage(routes, 'app_chkLogin.aspx', byPassword);
-  // userid, pin: a user who has set no PIN cannot sign in with one
+  // userid, pin: a user who has set no PIN cannot sign in with one. The reply is the whole login
+  // session, as the password's, so that a PIN sign-in on a fresh phone shows the user's names.
   firmPage(routes, 'app_chkLogin_pin.aspx', (q, firm) => {
     const user = userByLogin(context, q.get('userid'));
-    return worksFor(user, firm) && user.pin !== '' && user.pin === q.get('pin') ? `${user.key}|${user.location}|${user.login}` : '0';
+    return worksFor(user, firm) && user.pin !== '' && user.pin === q.get('pin') ? loginReply(user) : '0';
   });
   firmPage(routes, 'app_footer.aspx', (_q, firm) => `<p>${firm.name} &middot; <b>Quenlo</b> lead management</p>`);
 }
