@@ -148,15 +148,6 @@ const BEHIND_FORMS: Record<string, string> = {
   'lead/viewproject3.html': 'the pictures of a project found by the project search',
 };
 
-/**
- * Dead controls of the club, donor and timeline screens, which are being mended on their own
- * branch; this list goes once that work is in.
- */
-const DEAD_ELSEWHERE: readonly string[] = [
-  'lead/NEWSFEED.html:', 'lead/engage.html:', 'lead/engage1.html:', 'lead/about.html:', 'lead/asha.html:',
-  'lead/grant.html:', 'lead/grantrequest.html:', 'lead/grantdtl.html:', 'lead/donation.html:', 'lead/createproject.html:',
-];
-
 /** Screens whose controls delete what they show without asking: only their links are followed. */
 const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
 
@@ -541,7 +532,7 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
 
   it('names every visible control that does nothing: no page change, popup, request or change on the screen', () => {
     const dead = [...results.entries()].flatMap(([c, r]) => [...r.dead].map((d) => `${c.user} ${d}`));
-    expect(dead.filter((d) => !DEAD_ELSEWHERE.some((known) => d.includes(known)))).toEqual([]);
+    expect(dead).toEqual([]);
   });
 
   it('names only pages that are built as reached by address', () => {
