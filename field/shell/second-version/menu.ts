@@ -11,7 +11,7 @@ export const DOCTOR_SCREEN_RULES_VER2: readonly Rule[] = [
   { who: 'anyone', titles: null, screen: FIELD_PAGES.addDoct_ver2 },
 ];
 
-/** A side-menu entry: a page to load, the exit, a live entry that does nothing, or plain text (null). */
+/** A side-menu entry: a page to load, the exit, a live entry that only says why it does nothing now, or plain text (null). */
 export interface SideEntry {
   caption: string;
   icon: MenuIcon;

@@ -31,8 +31,9 @@ describe('second-version report menu', () => {
     expect(request.params).toEqual([['checkdcr', 'Y'], ['upk', '101']]);
     expect(openDayKeys(world)).toEqual(['55', '31', '32', '33']);
     expect(rows()).toEqual(['Dashboard', 'Start DCR', 'Add Doctor', 'Add Retailer', 'Add Stockist', 'Add Expense', 'Finish DCR', 'Close']);
+    // With a day open the start loads nothing, and says why.
     rowWithText('ulid', 'Start DCR').click();
-    expect(world.loads).toEqual([]);
+    expect([world.loads, world.shell.alerts]).toEqual([[], ['Your DCR is already started: finish it before starting another.']]);
   });
 
   it.each([

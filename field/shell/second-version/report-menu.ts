@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { element, loadPage, onReady } from '../../../platform/screens';
+import { alertMessage } from '../../../platform/shell';
 import { MENU_ICONS } from '../menu-icons';
 import { refreshOpenDay, storedMenuUser } from '../open-day';
 import { ExitApp, startShell } from '../shell';
@@ -12,9 +13,13 @@ import { useSecondVersionBase } from './server';
 startShell();
 useSecondVersionBase();
 
+/** What "Start DCR" says while a day is open, where it starts nothing. */
+export const DAY_ALREADY_OPEN = 'Your DCR is already started: finish it before starting another.';
+
 function run(entry: SideEntry): void {
   if (entry.action === 'exit') ExitApp();
-  else if (entry.action !== null && entry.action !== 'nothing') loadPage(entry.action.load);
+  else if (entry.action === 'nothing') alertMessage(DAY_ALREADY_OPEN);
+  else if (entry.action !== null) loadPage(entry.action.load);
 }
 
 function entryRow(entry: SideEntry) {
