@@ -8,7 +8,8 @@ import { firstRefusal, validateEmail } from '../core/validation';
 import { getRandomInt, openPaymentWindow } from '../ui/external';
 import { showMessage } from '../ui/popups';
 import { hideVeil, showVeil } from '../ui/veil';
-import { fieldValue, holdControl } from './forms';
+import { fieldValue } from './forms';
+import { holdControl } from '../ui/busy';
 import { CLUB_KEYS } from './keys';
 import { gatewayAddress } from './servers';
 

@@ -10,4 +10,3 @@ export function tickedWords(boxes: ReadonlyArray<readonly [id: string, word: str
   return boxes.filter(([id]) => byId<HTMLInputElement>(id)?.checked === true).map(([, word]) => word).join('');
 }
 
-export { holdControl } from '../ui/busy';
