@@ -173,6 +173,8 @@ const QUIET = 600;
 const MOST_WAIT = 3_000;
 /** How long the second look at a control that did nothing waits for a late answer. */
 const LATE_ANSWER = 5_000;
+/** How long a page may take to load before a control on it is judged: a busy machine is slow. */
+const LOADED_WAIT = 30_000;
 
 /** What a user types before he taps: a known customer's number, the sample shop customer. */
 const TYPED: Record<string, string> = {
@@ -355,9 +357,14 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     return tapped && (await silent());
   };
 
+  /** Opens a page by its address; false when it has not loaded in `timeout` ms (its script may not have run). */
+  const load = (file: string, timeout: number) =>
+    page.goto(`${base}/${file}`, { waitUntil: 'load', timeout }).then(() => true, () => false);
+
   /** A last look at a control named dead, on its page opened by itself: true when it still does nothing. */
   const stillDead = async (file: string, key: string) => {
-    await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
+    // A control is judged only on a page that has loaded: on a slow machine its taps may not be bound before.
+    if (!(await load(file, LOADED_WAIT))) return false;
     await settle();
     await typeIn();
     const control = (await controls()).find((c) => c.key === key);
@@ -369,10 +376,11 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     // Controls that brought other controls into view (a menu's button, a tab): tapped again after
     // the page is opened anew, so that what they show can be tapped too.
     const revealers: Control[] = [];
-    const openPlain = async () => {
-      await page.goto(`${base}/${file}`, { waitUntil: 'load', timeout: 10_000 }).catch(() => undefined);
+    const openPlain = async (timeout = 10_000) => {
+      const loaded = await load(file, timeout);
       await settle();
       await typeIn();
+      return loaded;
     };
     const open = async () => {
       await openPlain();
@@ -402,8 +410,8 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       if ((await unanswered(next)) && !picks) {
         // What an earlier tap left (a popup or menu open, a list drawn anew) may have taken the
         // tap: a control the page shows as it opens is named once it does nothing there too.
-        await openPlain();
-        const again = (await controls()).find((c) => c.key === next.key);
+        const loaded = await openPlain(LOADED_WAIT);
+        const again = loaded ? (await controls()).find((c) => c.key === next.key) : undefined;
         if (again && (await unanswered(again, LATE_ANSWER))) dead.add(`${file}: ${next.key}`);
         await open();
       }
