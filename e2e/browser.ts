@@ -112,3 +112,13 @@ export async function signInLead(page: Page, login: string, password = `${login}
   if (!(await Promise.race([landed, refused]))) throw new Error(`The sign-in of ${login} was refused: ${await popup.textContent()}`);
   await landed;
 }
+
+/** The club's donation form, opened from the club hub and filled with the donor's name, e-mail and mobile. */
+export async function openDonation(page: Page, name: string, email: string): Promise<void> {
+  await page.goto(`${baseUrl()}/lead/viewproject1.html`);
+  await page.click('#lnkdonationpage');
+  await page.waitForSelector('#donation:not([hidden])');
+  await page.fill('#dcname', name);
+  await page.fill('#dcemail', email);
+  await page.fill('#dcmob', '9800000001');
+}

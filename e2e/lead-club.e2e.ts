@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { baseUrl, hasBrowser, openDonation, openPhone } from './browser';
 import { solidPng } from '../standin/club/png';
 
 describe.skipIf(!hasBrowser())('lead club screens', () => {
@@ -106,12 +106,7 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
   });
 
   it('takes a donation to the gateway, and after "Pay" shows the status screen with the window closed', async () => {
-    await page.goto(`${baseUrl()}/lead/viewproject1.html`);
-    await page.click('#lnkdonationpage');
-    await page.waitForSelector('#donation:not([hidden])');
-    await page.fill('#dcname', 'Mira');
-    await page.fill('#dcemail', 'mira@club.org');
-    await page.fill('#dcmob', '9800000001');
+    await openDonation(page, 'Mira', 'mira@club.org');
     await page.fill('#dcamt', '500');
     const opened = page.waitForEvent('popup');
     await page.click('#btnpay');

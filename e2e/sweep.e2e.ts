@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseFaults } from '../standin/faults';
 import { createStandin } from '../standin/server';
-import { baseUrl, builtPages, hasBrowser, openPhone, seedSignedIn } from './browser';
+import { baseUrl, builtPages, hasBrowser, openDonation, openPhone, seedSignedIn } from './browser';
 
 /**
  * Every page of the build, opened as a signed-in user of its application, three times: every
@@ -174,12 +174,7 @@ describe.skipIf(!hasBrowser())('hostile replies on the lead roads', () => {
   });
 
   it('keeps the payment window open for a donor named "response" until the gateway returns, and sends no amount that is no number', async () => {
-    await page.goto(`${baseUrl()}/lead/viewproject1.html`);
-    await page.click('#lnkdonationpage');
-    await page.waitForSelector('#donation:not([hidden])');
-    await page.fill('#dcname', 'response');
-    await page.fill('#dcemail', 'response@club.org');
-    await page.fill('#dcmob', '9800000001');
+    await openDonation(page, 'response', 'response@club.org');
     for (const amount of ['-500', 'lots']) {
       await page.fill('#dcamt', amount);
       await page.click('#btnpay');
