@@ -30,18 +30,18 @@ const shownSections = () => SECTIONS.filter((id) => !el(id).hidden);
 
 describe('the form table', () => {
   it.each([
-    // form, history page, back key, figures, custcompany, value key written, add-comment control shown
-    ['newest', NEWEST_PAGE, 'homever3.html', '42', 'Dev & Sons', true, true],
-    ['january', EARLIER_PAGE, 'homever3.html', '42', 'Dev & Sons', false, true],
-    ['february', EARLIER_PAGE, 'homever3.html', '42', 'Dev & Sons', false, false],
-    ['march', EARLIER_PAGE, 'homever3.html', '42', 'Dev & Sons', false, false],
-    ['chatcard', EARLIER_PAGE, 'homever3.html', '42', 'Dev%20%26%20Sons', false, true],
-    ['earlychatcard', EARLIER_PAGE, null, '<42>', 'Dev%20%26%20Sons', false, true],
-  ] as const)('%s: asks %s, back to %s, score %j, company line %j', async (form, page, back, score, company, writesValue, addComment) => {
+    // form, history page, back key, figures, value key written, add-comment control shown
+    ['newest', NEWEST_PAGE, 'homever3.html', '42', true, true],
+    ['january', EARLIER_PAGE, 'homever3.html', '42', false, true],
+    ['february', EARLIER_PAGE, 'homever3.html', '42', false, false],
+    ['march', EARLIER_PAGE, 'homever3.html', '42', false, false],
+    ['chatcard', EARLIER_PAGE, 'homever3.html', '42', false, true],
+    ['earlychatcard', EARLIER_PAGE, null, '<42>', false, true],
+  ] as const)('%s: asks %s, back to %s, score %j, the company decoded', async (form, page, back, score, writesValue, addComment) => {
     const world = await openForm(form, historyReply(SAMPLE_HEADER), { followupcustomer: 'Other[1]', followupcompany: 'Other Co' });
     expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([[`${BASE}${page}`, [['jobfk', '1002']]]]);
     expect(el('spleadscore').textContent).toBe(score);
-    expect(el('custcompany').textContent).toBe(company);
+    expect(el('custcompany').textContent).toBe('Dev & Sons');
     expect(el('spcompanyname').textContent).toBe('DEV & SONS');
     // Every form names the lead it drew for the recording screens (the early one too).
     expect([world.stored('followupcustomer'), world.stored('followupcompany')]).toEqual(['Anita Dsouza[9845011002]', 'Dev & Sons']);
@@ -96,9 +96,26 @@ describe('the form table', () => {
     expect(shownSections()).toEqual(['rtnfulldtl']);
   });
 
-  it.each(['january', 'chatcard'] as const)('%s: a header picture only from a web address', async (form) => {
+  it.each(['january', 'chatcard'] as const)('%s: a header picture only from a web address; without one the header has no picture slot', async (form) => {
     await openForm(form, historyReply({ ...SAMPLE_HEADER, picture: 'javascript:alert(1)' }));
-    expect(el('imgcomp').hasAttribute('src')).toBe(false);
+    expect([el('imgcomp').hasAttribute('src'), el('imgcomp').hidden]).toEqual([false, true]);
+  });
+
+  it.each([
+    // form, page, the heading's element
+    ['newest', 'customerhistory_ver2', 'spcompanyname'],
+    ['february', 'customerhistory_ver2', 'spcompanyname'],
+    ['bubblecard', 'customerhistory_ver2', 'spcompanyname'],
+    ['sixtab', 'customerhistory', 'custcompany'],
+    ['fivetab', 'customerhistory', 'custcompany'],
+  ] as const)('%s: a lead without a company is headed by its contact, else its mobile, as its card', async (form, page, heading) => {
+    for (const [contactName, shown] of [['Meera%20K', 'Meera K'], ['', '9845011002']]) {
+      const world = createWorld('lead', { ...SIGNED_IN, historyformchoice: form });
+      world.server.route(pageOf(form), historyReply({ ...SAMPLE_HEADER, company: '', contactName }));
+      await openScreen(world, page);
+      expect(el(heading).textContent).toBe(shown);
+      if (heading === 'spcompanyname') expect(el('custcompany').textContent).toBe('');
+    }
   });
 
   it('draws only the reply to the later of two loads', async () => {

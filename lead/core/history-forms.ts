@@ -33,8 +33,6 @@ export interface HistoryForm extends HistoryFormMoves {
   figures: 'bare' | 'brackets';
   /** A lead without a picture: the generic picture, or none. */
   noPicture: 'generic' | 'none';
-  /** `custcompany`: the company decoded, or as received. */
-  companyLine: 'decoded' | 'raw';
   /**
    * The chosen-lead keys written: names, value and the feed's last assignee, the names alone, or
    * none (the add icons' openers write them).
@@ -74,7 +72,6 @@ const NEWEST: HistoryForm = {
   inView: 'chosen or feed',
   figures: 'bare',
   noPicture: 'generic',
-  companyLine: 'decoded',
   keys: 'newest',
   followUpCard: 'newest',
   taskCard: 'newest',
@@ -105,9 +102,9 @@ const FEBRUARY: HistoryForm = { ...JANUARY, name: 'february', attachmentDate: 'l
 // March restyled the task and comment cards to the ones the newest form still draws.
 const MARCH: HistoryForm = { ...FEBRUARY, name: 'march', taskCard: 'newest', commentCard: 'newest' };
 
-// The chat cards are the January drawing with the company line raw and the comments over the box
+// The chat cards are the January drawing with the comments over the box
 // (their headings are not underlined, and picture names are tested the older way: see the screen).
-const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', companyLine: 'raw', commentContainer: 'rtnCMsg', chatCards: true };
+const CHAT_CARD: HistoryForm = { ...JANUARY, name: 'chatcard', commentContainer: 'rtnCMsg', chatCards: true };
 
 const EARLY_CHAT_CARD: HistoryForm = {
   ...CHAT_CARD,

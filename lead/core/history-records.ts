@@ -1,4 +1,5 @@
 import { decodeField, field, fields, isNothing, sections } from '../../common/reply';
+import { cardTitle } from './lead-record';
 
 /**
  * The lead history reply and the records it shares with other replies (my follow-ups and tasks,
@@ -67,8 +68,6 @@ export const HEADER = {
   address1: [4, 'plain'],
   address2: [5, 'plain'],
   company: [6, 'encoded'],
-  /** The company as received, for the forms that show it so. */
-  companyRaw: [6, 'plain'],
   industry: [7, 'plain'],
   designation: [8, 'plain'],
   requirement: [9, 'encoded'],
@@ -214,6 +213,11 @@ export const LEAD_DETAILS = {
 } as const satisfies Layout;
 
 export type Header = Read<typeof HEADER>;
+/** A history's heading, as the lead's card is titled; the company as the form shows it. */
+export function historyTitle(header: Header, company = header.company): string {
+  return cardTitle({ company, contact: header.contactName, mobile: header.mobile });
+}
+
 export type FollowUp = Read<typeof FOLLOW_UP>;
 export type Task = Read<typeof TASK>;
 export type Comment = Read<typeof COMMENT>;

@@ -49,6 +49,14 @@ export function readLeadRecord(record: string): LeadRecord {
   };
 }
 
+/**
+ * A lead's title: the company, else the contact (a retail lead has no company), else the mobile,
+ * so that a card's link or a screen's heading is never empty.
+ */
+export function cardTitle({ company, contact, mobile }: Pick<LeadRecord, 'company' | 'contact' | 'mobile'>): string {
+  return [company, contact, mobile].find((text) => text.trim() !== '') ?? '';
+}
+
 /** The records of a lead-list reply in order, unread: pieces of one character or less are no leads. */
 export function leadPieces(reply: string): string[] {
   if (isNothing(reply)) return [];

@@ -11,13 +11,22 @@ export function sshare(_fileName: string, address: string): Promise<void> {
   return openShareSheet({ message: '', subject: '', files: [address], url: '' });
 }
 
-// A picture from an address of the expected form; any other shows its name.
+/** The control that downloads a file and opens it: a picture over the copy, any other file in the document viewer. */
+function openControl(fileName: string, address: string, content: TemplateResult): TemplateResult {
+  return html`<button type="button" class="doc-open" @click=${() => void downloadFileNew(fileName, address)}>${content}</button>`;
+}
+
+/** A file drawn as its document, its icon and name: nothing is fetched until it is tapped. */
+export function documentControl(fileName: string, address: string): TemplateResult {
+  return openControl(fileName, address, html`<i class="fa fa-file-o" aria-hidden="true"></i> <span class="doc-name">${fileName}</span>`);
+}
+
+// A picture from an address of the expected form; any other is drawn as its document.
 function downloadArea(attachment: Attachment, test: PictureTest): TemplateResult {
   const source = isPictureName(attachment.fileName, test) ? webAddress(attachment.address) : null;
-  const open = () => void downloadFileNew(attachment.fileName, attachment.address);
-  return html`<button type="button" class="doc-open" @click=${open}>${source
-    ? html`<img class="doc-picture" src=${source} alt=${attachment.fileName}>`
-    : html`<span class="doc-name">${attachment.fileName}</span>`}</button>`;
+  return source
+    ? openControl(attachment.fileName, attachment.address, html`<img class="doc-picture" src=${source} alt=${attachment.fileName}>`)
+    : documentControl(attachment.fileName, attachment.address);
 }
 
 /** A document or picture card, plain or as the chat cards have it: a picture box in its row holder. */

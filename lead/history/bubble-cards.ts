@@ -1,12 +1,12 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fields, sameWhole, webAddress } from '../../common/reply';
 import { myFunction } from '../ui/menus';
-import { sshare } from './attachments';
+import { documentControl, sshare } from './attachments';
 import { downloadFileNew } from './download';
 import { isPictureName } from './files';
 import type { HistoryForm } from '../core/history-forms';
 import { addIcons, DOCUMENT_PICTURE, labelAbout, labelHeading, type LabelDrawing } from './label-cards';
-import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readIndexedList, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
+import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, historyTitle, readIndexedList, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
 
 /**
  * The bubble-card form of the customer history: tasks, comments and labelled feed entries as
@@ -107,10 +107,11 @@ export function bubbleEntry(index: number, e: Read<typeof FEED_ENTRY>, raw: Read
     case 'TASK':
       return labelBubble('TASK', e, raw);
     case 'DOCIMG': {
-      const picture = webAddress(raw.address);
+      // Only a picture is loaded into the card; a document (a PDF, say) is its icon and name.
+      const picture = isPictureName(raw.fileName, 'first occurrence') ? webAddress(raw.address) : null;
       return html`${bubble(html`${badge('DOCIMG', raw.label)}<div class="bubble-row">${picture
         ? html`<img src=${picture} alt="" width="100" height="100">`
-        : html`<span class="bubble-name">${raw.fileName}</span>`}${shareButton(raw.fileName, raw.address)}</div>`)}<br>`;
+        : documentControl(raw.fileName, raw.address)}${shareButton(raw.fileName, raw.address)}</div>`)}<br>`;
     }
     default:
       return null;
@@ -122,11 +123,14 @@ function feed(list: string): TemplateResult[] {
   return readIndexedList(FEED_ENTRY, list).map(([index, entry]) => bubbleEntry(index, entry, raw.get(index)!)).filter((card) => card !== null);
 }
 
-/** The header line: the company, source and requirement decoded, the figures as received, no picture. */
+/**
+ * The header line: the title (the company, else the contact or mobile, as the lead's card),
+ * source and requirement decoded, the figures as received, no picture.
+ */
 export function bubbleHeaderLine(history: LeadHistory): ReadonlyArray<readonly [id: string, text: string]> {
   const { header } = history;
   return [
-    ['spcompanyname', header.company], ['spansource', header.source], ['sprequirements', header.requirement],
+    ['spcompanyname', historyTitle(header)], ['spansource', header.source], ['sprequirements', header.requirement],
     ['spleadscore', header.leadScore], ['spnooffollowup', header.followUpCount], ['spcustomervalue', header.leadValue],
   ];
 }
@@ -136,7 +140,6 @@ export function bubbleDrawing(history: LeadHistory, _form: HistoryForm): LabelDr
   const header = readRecord(asReceived(HEADER), fields(part(0)));
   const add = addIcons(header);
   return {
-    company: header.company,
     sections: [
       ['rtncompanydetails', labelAbout(header, 'sfont')],
       ['rtnhistory', html`${labelHeading('Followup History', add.followups)}${readList(BUBBLE_FOLLOW_UP, part(1)).map(followUpBubble)}`],

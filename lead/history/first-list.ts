@@ -27,6 +27,6 @@ export function firstHistoryList({ header, followUps }: FirstHistory): TemplateR
     </div>
     <table class="first-table">
       <thead><tr>${FIRST_COLUMNS.map(([heading]) => html`<th scope="col">${heading}</th>`)}</tr></thead>
-      <tbody>${followUps.map((f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td>${f[key]}</td>`)}</tr>`)}</tbody>
+      <tbody>${followUps.map((f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td data-column=${key}>${f[key]}</td>`)}</tr>`)}</tbody>
     </table>`;
 }

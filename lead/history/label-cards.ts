@@ -142,9 +142,8 @@ function labelAttachment(attachment: Read<typeof ATTACHMENT>): TemplateResult {
   </article><br>`;
 }
 
-/** The sections a labelled form draws, by container, in drawing order; the company line as received. */
+/** The sections a labelled form draws, by container, in drawing order. */
 export interface LabelDrawing {
-  company: string;
   sections: Array<readonly [container: string, content: TemplateResult]>;
 }
 
@@ -162,5 +161,5 @@ export function labelDrawing(history: LeadHistory, form: HistoryForm): LabelDraw
     ['rtnCDoc', list('Attachment', add.attachments, readList(ATTACHMENT, part(4)), labelAttachment)],
   ];
   if (form.feed) sections.push(['rtnfulldtl', list('Lead History', null, readList(LABEL_FEED, part(5)), (e) => labelCard(feedLines(e)))]);
-  return { company: header.company, sections };
+  return { sections };
 }

@@ -40,11 +40,11 @@ describe('the oldest forms in the form table', () => {
     // form, sections in view, feed tab shown
     ['sixtab', ['rtnfulldtl'], true],
     ['fivetab', ['rtnhistory'], false],
-  ] as const)('%s: a page change in, the earlier page asked, values as received, keys left to the add icons', async (form, shown, feedTab) => {
+  ] as const)('%s: a page change in, the earlier page asked, the company decoded as the heading, keys left to the add icons', async (form, shown, feedTab) => {
     expect(historyFormNamed(form)).toMatchObject({ entry: 'change', back: 'back', drawing: 'labels' });
     const world = await openForm(form, historyReply(FULL_HEADER), { followupcustomer: 'Other[1]', followupcompany: 'Other Co' });
     expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([[`${BASE}${PAGE}`, [['jobfk', '1002']]]]);
-    expect(el('custcompany').textContent).toBe('Dev%20%26%20Sons');
+    expect(el('custcompany').textContent).toBe('Dev & Sons');
     expect([world.stored('followupcustomer'), world.stored('followupcompany')]).toEqual(['Other[1]', 'Other Co']);
     expect(shownSections()).toEqual(shown);
     expect(el('path6').closest<HTMLElement>('.histtab')!.hidden).toBe(!feedTab);
@@ -172,7 +172,7 @@ describe('the tabs and the redraw', () => {
   });
 
   it.each([
-    ['the same lead', '1002', ['rtntaskhistory'], 'Dev%20%26%20Sons', 1],
+    ['the same lead', '1002', ['rtntaskhistory'], 'Dev & Sons', 1],
     ['another lead', '1003', ['rtnfulldtl'], '', 0],
   ] as const)('a show for %s while its reply is out', async (_label, lead, shown, company, cardsLeft) => {
     const tasks = listText(TASK, [{ assignedBy: 'Asha', text: 'Call' }], 13);
@@ -212,7 +212,8 @@ describe('the first-generation history list', () => {
     expect(contact()).toEqual(['Anita%20D', '98450', 'x@y.z', 'Dev%20Co']);
     expect(rows()).toEqual([HEADINGS, ['20-12-2026', '7', 'Hot', 'Quoted%2050%25', '500'], ['19-12-2026', '8', 'New', 'ok', '0']]);
     expect(shownSections()).toEqual(['rtnhistory']);
-    expect(el('path1').closest<HTMLElement>('.hist-tabs')!.hidden).toBe(true);
+    // No tabs, and no header box: the contact block names the lead.
+    expect([el('path1').closest<HTMLElement>('.hist-tabs')!.hidden, el('custcompany').closest<HTMLElement>('.hist-head')!.hidden]).toEqual([true, true]);
     expect([veilShown(), messagePopup()]).toEqual([false, null]);
   });
 
@@ -270,7 +271,7 @@ describe('the bubble-card form', () => {
       [{ recordedBy: 'Asha%20M', statusAfter: 'Hot%21', remarks: 'Quoted%2050%25', valueAfter: '7', date: '20-12-2026', callType: 'Call' }]));
     expect(world.loads).toEqual([]);
     expect(['spcompanyname', 'custcompany', 'sprequirements', 'spleadscore'].map((id) => el(id).textContent)).toEqual(
-      ['Dev & sons', 'Dev%20%26%20sons', '100% cotton + 2 cushions | urgent', '42']);
+      ['Dev & sons', 'Dev & sons', '100% cotton + 2 cushions | urgent', '42']);
     expect(el('imgcomp').hasAttribute('src')).toBe(false);
     expect(el('rtncompanydetails').querySelector('.sfont')!.textContent).toBe('Anita%20Dsouza');
     expect([...el('rtnhistory').querySelectorAll('.containermsg .bubble-row')].map((row) => [...row.children].map((cell) => cell.textContent))).toEqual(
@@ -332,7 +333,7 @@ describe('the bubble-card form', () => {
     expect(el('rtnfulldtl').querySelector('.bubble-value')!.textContent).toBe(line);
   });
 
-  it('the feed: badges by type, "ok" left out, a document drawn as a picture, remarks cut at 30 with ids counting skipped pieces', async () => {
+  it('the feed: badges by type, "ok" left out, remarks cut at 30 with ids counting skipped pieces', async () => {
     const thirty = 'a'.repeat(30);
     const entries = listText(FEED_ENTRY, [
       feedEntry({ type: 'MESSAGE', text: 'ok', label: 'Comment' }),
@@ -346,7 +347,6 @@ describe('the bubble-card form', () => {
     const world = await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', `x##${entries}`)));
     const badges = [...el('rtnfulldtl').querySelectorAll<HTMLElement>('.bubble-badge')].map((b) => [b.textContent, b.style.backgroundColor]);
     expect(badges).toEqual([['Task', 'rgb(33, 150, 243)'], ['Doc', 'rgb(124, 136, 142)'], ['Comment', 'rgb(124, 136, 142)']]);
-    expect(el('rtnfulldtl').querySelector('img')!.getAttribute('src')).toBe('https://files.test/a.pdf');
     const remarks = [...el('rtnfulldtl').querySelectorAll('.bubble-remark')];
     expect(remarks[0]!.textContent).toBe(thirty);
     expect(document.getElementById('dots_7')).not.toBeNull();
@@ -357,5 +357,26 @@ describe('the bubble-card form', () => {
     el('rtnfulldtl').querySelector<HTMLElement>('.bubble-share')!.click();
     await settle();
     expect(world.share.shared.map((s) => s.files)).toEqual([['https://files.test/a.pdf']]);
+  });
+
+  it.each([
+    // file name, picture loaded (null: drawn as its document)
+    ['quote.pdf', null],
+    ['png-notes.txt', null],
+    ['site.jpg', 'https://files.test/site.jpg'],
+  ])('a feed document %s: a picture only where its name marks one, else its icon and name opening it', async (fileName, picture) => {
+    const address = `https://files.test/${fileName}`;
+    const world = await openBubbles(historyReply(FULL_HEADER, [], lists('', '', '', listText(FEED_ENTRY, [feedEntry({ type: 'DOCIMG', fileName, address, label: 'Doc' })], 19))));
+    const feed = el('rtnfulldtl');
+    expect([...feed.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(picture ? [picture] : []);
+    const document = feed.querySelector<HTMLElement>('.doc-open');
+    expect(document === null).toBe(picture !== null);
+    if (!document) return;
+    expect([document.querySelector('.fa-file-o') !== null, document.textContent!.trim()]).toEqual([true, fileName]);
+    world.download.state.answer = { type: 'text/plain' };
+    document.click();
+    await settle();
+    expect(world.download.requests.map((r) => r.url)).toEqual([address]);
+    expect(world.browserOpened).toHaveLength(1);
   });
 });

@@ -24,7 +24,7 @@ import { bubbleDrawing, bubbleHeaderLine } from './bubble-cards';
 import { labelDrawing } from './label-cards';
 import { DEFAULT_PICTURE } from './picture';
 import { firstHistoryList } from './first-list';
-import { readFirstHistory, readLeadHistory, type Header, type LeadHistory } from '../core/history-records';
+import { historyTitle, readFirstHistory, readLeadHistory, type Header, type LeadHistory } from '../core/history-records';
 import { historyClose, taskHistory } from './tasks';
 import '../ui/history.css';
 
@@ -103,24 +103,28 @@ export function headerFigure(text: string, form: HistoryForm): string {
   return form.figures === 'brackets' ? `<${text}>` : text;
 }
 
-/** The header's picture; with none, the picture keeps its place but shows nothing, not even a broken-picture sign. */
+/** The header's picture; with none, the picture leaves the header, so the texts take its place. */
 function setHeaderPicture(address: string | null): void {
   const picture = byId<HTMLImageElement>('imgcomp');
   if (!picture) return;
   if (address) picture.src = address;
   else picture.removeAttribute('src');
-  picture.style.visibility = address ? '' : 'hidden';
+  picture.hidden = !address;
 }
 
+/**
+ * The header: the lead's title (the company in capitals, else the contact, else the mobile), the
+ * company decoded on the line under it, and the figures.
+ */
 function drawHeaderLine(header: Header, form: HistoryForm): void {
   setHeaderPicture(webAddress(header.picture) ?? (form.noPicture === 'generic' ? DEFAULT_PICTURE : null));
-  setText('spcompanyname', header.company.toUpperCase());
+  setText('spcompanyname', historyTitle(header, header.company.toUpperCase()));
   setText('spansource', header.source);
   setText('sprequirements', header.requirement);
   setText('spleadscore', headerFigure(header.leadScore, form));
   setText('spnooffollowup', headerFigure(header.followUpCount, form));
   setText('spcustomervalue', headerFigure(header.leadValue, form));
-  setText('custcompany', form.companyLine === 'raw' ? header.companyRaw : header.company);
+  setText('custcompany', header.company);
 }
 
 /**
@@ -202,14 +206,17 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
   placeSections(form);
 }
 
-/** The oldest forms: the company line as received, then each section of labelled cards or bubbles. */
+/**
+ * The oldest forms: the header (where the bubble form has no header line, `custcompany` is the
+ * lead's title), then each section of labelled cards or bubbles.
+ */
 function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
   const drawing = form.drawing === 'bubbles' ? bubbleDrawing(history, form) : labelDrawing(history, form);
   if (form.drawing === 'bubbles') {
     for (const [id, text] of bubbleHeaderLine(history)) setText(id, text);
     setHeaderPicture(null);
   }
-  setText('custcompany', drawing.company);
+  setText('custcompany', form.drawing === 'bubbles' ? history.header.company : historyTitle(history.header));
   for (const [container, content] of drawing.sections) drawSection(container, content);
   placeSections(form);
 }
@@ -315,11 +322,13 @@ function showAddControls(): void {
   if (controls) controls.hidden = historyForm().drawing !== 'cards';
 }
 
-/** The form's tab icons; a form without the feed opens on the follow-ups, the list form has no tabs. */
+/**
+ * The form's tab icons; a form without the feed opens on the follow-ups, the list form has no
+ * tabs and no header (its contact block names the lead).
+ */
 function placeTabs(): void {
   const form = historyForm();
-  const tabs = activePage().querySelector<HTMLElement>('.hist-tabs');
-  if (tabs && form.drawing === 'list') tabs.hidden = true;
+  for (const part of activePage().querySelectorAll<HTMLElement>('.hist-tabs, .hist-head')) part.hidden = form.drawing === 'list';
   const feedTab = byId(TABS.feed[0])?.closest<HTMLElement>('.histtab');
   if (!feedTab || form.feed) return;
   feedTab.hidden = true;

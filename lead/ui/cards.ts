@@ -10,7 +10,7 @@ import { shared } from '../core/shared';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
 import { showMessage } from './popups';
-import { leadPieces, readLeadRecord, type LeadRecord } from '../core/lead-record';
+import { cardTitle, leadPieces, readLeadRecord, type LeadRecord } from '../core/lead-record';
 
 /** How a list of cards differs between its two areas. */
 export interface CardListOptions {
@@ -43,11 +43,6 @@ export function colcode(character: string): string {
 /** The first two characters of the title, upper-cased; an emoji is one character. */
 export function avatarText(title: string): string {
   return [...title].slice(0, 2).join('').toUpperCase();
-}
-
-/** A card's title: the company, else the contact (a retail lead has no company), so its link never is empty. */
-export function cardTitle({ company, contact, mobile }: Pick<LeadRecord, 'company' | 'contact' | 'mobile'>): string {
-  return [company, contact, mobile].find((text) => text.trim() !== '') ?? '';
 }
 
 function channel(hex: string): number {
