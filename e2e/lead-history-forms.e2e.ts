@@ -75,7 +75,7 @@ describe.skipIf(!hasBrowser())('lead history, February form', () => {
         headings: [...document.querySelectorAll('.hist-heading')].map((h) => getComputedStyle(h).textDecorationLine),
         arrows: [...document.querySelectorAll('.fu-arrow i')].map((i) => i.className),
         shares: [...document.querySelectorAll('.doc-share')].map((b) => [b.textContent!.trim(), b.querySelector('i')?.className]),
-        brokenPicture: getComputedStyle(picture).visibility !== 'hidden' && (!picture.getAttribute('src') || picture.naturalWidth === 0),
+        brokenPicture: picture.getClientRects().length > 0 && (!picture.getAttribute('src') || picture.naturalWidth === 0),
         contactText: [...document.querySelectorAll('#rtncompanydetails .about-line')].map((line) => line.textContent).join(''),
       };
     });
@@ -106,5 +106,74 @@ describe.skipIf(!hasBrowser())('lead history, February form', () => {
     await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
     expect(labels.length).toBeGreaterThan(0);
     expect(new Set(labels)).toEqual(new Set([true]));
+  });
+
+  // One line box per text: a word is not broken (and a one-line heading keeps to one line).
+  const lineBoxes = (selector: string) => page.evaluate((which) => [...document.querySelectorAll<HTMLElement>(which)]
+    .filter((node) => node.getClientRects().length > 0)
+    .map((node) => {
+      const text = document.createRange();
+      text.selectNodeContents(node);
+      return [node.textContent, text.getClientRects().length] as const;
+    }), selector);
+
+  it.each(['sixtab', 'fivetab'])('the %s form at 390 px: the company decoded on a line of its own across the header', async (form) => {
+    await page.evaluate((name) => {
+      localStorage.setItem('lead:historyformchoice', name);
+      localStorage.setItem('lead:followupid', '1001');
+    }, form);
+    await page.goto(`${baseUrl()}/lead/customerhistory.html`);
+    await expect.poll(() => page.textContent('#custcompany')).toBe('Orchid Interiors');
+    const [heading, head] = await Promise.all(['#custcompany', '.hist-head'].map((id) => page.locator(id).boundingBox()));
+    expect(heading!.width).toBeGreaterThan(head!.width - 40);
+    expect(await lineBoxes('#custcompany')).toEqual([['Orchid Interiors', 1]]);
+  });
+
+  it('the first-generation list at 390 px: no header box, no word broken in a column, nothing off the screen', async () => {
+    await page.evaluate(() => {
+      localStorage.setItem('lead:historyformchoice', 'firstlist');
+      localStorage.setItem('lead:followupid', '1001');
+    });
+    await page.goto(`${baseUrl()}/lead/customerhistory.html`);
+    await page.locator('.first-table td').first().waitFor();
+    expect(await page.isVisible('.hist-head')).toBe(false);
+    const words = [...await lineBoxes('.first-table th'), ...await lineBoxes('.first-word')];
+    expect(words.map(([text]) => text)).toEqual(expect.arrayContaining(['Remarks', '40000.75', '20-12-2026']));
+    expect(words.filter(([text, boxes]) => boxes !== 1 && !text!.includes(' '))).toEqual([]);
+    const [table, section] = await Promise.all(['.first-table', '#rtnhistory'].map((id) => page.locator(id).boundingBox()));
+    expect(table!.x + table!.width).toBeLessThanOrEqual(section!.x + section!.width);
+  });
+
+  it('a January lead without a picture: no picture slot, the texts from the header\'s edge', async () => {
+    await page.evaluate(() => {
+      localStorage.setItem('lead:historyformchoice', 'january');
+      localStorage.setItem('lead:followupid', '1001');
+    });
+    await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('ORCHID INTERIORS');
+    expect(await page.locator('#imgcomp').isVisible()).toBe(false);
+    const [title, head] = await Promise.all(['#spcompanyname', '.hist-head'].map((id) => page.locator(id).boundingBox()));
+    expect(title!.x - head!.x).toBeLessThan(20);
+    expect(await page.textContent('.hist-sub')).toBe('Orchid InteriorsWalk-in');
+  });
+
+  it('the bubble feed draws a PDF as its document, icon and name, and asks nothing for it', async () => {
+    const asked: string[] = [];
+    const listen = (request: { url(): string }) => asked.push(decodeURIComponent(request.url()));
+    page.on('request', listen);
+    await page.evaluate(() => {
+      localStorage.setItem('lead:historyformchoice', 'bubblecard');
+      localStorage.setItem('lead:followupid', '1010');
+    });
+    await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
+    const document = page.locator('#rtnfulldtl .doc-open:has-text("Loft price list.pdf")');
+    await document.waitFor();
+    expect(await document.locator('i.fa-file-o').count()).toBe(1);
+    expect(await page.locator('#rtnfulldtl img[src$=".pdf"]').count()).toBe(0);
+    // The picture beside it loads; the document is not fetched.
+    await expect.poll(() => asked.some((url) => url.endsWith('studio photo & plan.png'))).toBe(true);
+    page.off('request', listen);
+    expect(asked.filter((url) => url.endsWith('.pdf'))).toEqual([]);
+    await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
   });
 });

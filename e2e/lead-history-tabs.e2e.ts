@@ -26,7 +26,7 @@ describe.skipIf(!hasBrowser())('lead history, six-tab form', () => {
     await page.click('#rtnhome .card-company:has-text("Dune Studio")');
 
     const shown = page.locator('#custhistory');
-    await expect.poll(() => shown.locator('#custcompany').textContent()).toBe('Dune%20Studio');
+    await expect.poll(() => shown.locator('#custcompany').textContent()).toBe('Dune Studio');
     expect(history()).toBe(1);
     expect(await shown.locator('#rtnfulldtl').isVisible()).toBe(true);
     expect(await shown.locator('#rtnfulldtl .label-card').count()).toBeGreaterThan(0);
@@ -42,7 +42,7 @@ describe.skipIf(!hasBrowser())('lead history, six-tab form', () => {
 
     await entry.locator('header [data-tap="bckpres"]').click();
     await expect.poll(history).toBe(2);
-    await expect.poll(() => page.locator('#custhistory #custcompany').textContent()).toBe('Dune%20Studio');
+    await expect.poll(() => page.locator('#custhistory #custcompany').textContent()).toBe('Dune Studio');
     expect(await page.isVisible('.veil')).toBe(false);
   });
 });

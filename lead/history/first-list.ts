@@ -20,6 +20,11 @@ export const FIRST_COLUMNS = [
   ['Value', 'value'],
 ] as const;
 
+/** A short value's words, each kept whole (a date never breaks at its hyphens); the line breaks only at blanks. */
+function wholeWords(text: string): TemplateResult[] {
+  return text.split(' ').map((word, index) => html`${index === 0 ? '' : ' '}<span class="first-word">${word}</span>`);
+}
+
 export function firstHistoryList({ header, followUps }: FirstHistory): TemplateResult {
   return html`<div class="first-contact">
       <div>${PERSON}<p>${header.contactName}</p><p>${header.mobile}</p></div>
@@ -27,6 +32,6 @@ export function firstHistoryList({ header, followUps }: FirstHistory): TemplateR
     </div>
     <table class="first-table">
       <thead><tr>${FIRST_COLUMNS.map(([heading]) => html`<th scope="col">${heading}</th>`)}</tr></thead>
-      <tbody>${followUps.map((f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td data-column=${key}>${f[key]}</td>`)}</tr>`)}</tbody>
+      <tbody>${followUps.map((f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td data-column=${key}>${key === 'remarks' ? f[key] : wholeWords(f[key])}</td>`)}</tr>`)}</tbody>
     </table>`;
 }
