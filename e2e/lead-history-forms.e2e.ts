@@ -176,4 +176,29 @@ describe.skipIf(!hasBrowser())('lead history, February form', () => {
     expect(asked.filter((url) => url.endsWith('.pdf'))).toEqual([]);
     await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
   });
+
+  it('a lead without a company (a retail lead) is headed by its contact, as its card in the lead list', async () => {
+    // The sample firm has no such lead: its history reply loses the company on the way.
+    await page.route('**/app_cust_history_ver3.aspx?*', async (route) => {
+      const answer = await route.fetch();
+      const [, callback, literal] = /^([\w$.]+)\((".*")\)$/s.exec(await answer.text())!;
+      const sections = (JSON.parse(literal!) as string).split('~');
+      const header = sections[0]!.split('|');
+      header[6] = '';
+      header[25] = '';
+      sections[0] = header.join('|');
+      await route.fulfill({ response: answer, body: `${callback}(${JSON.stringify(sections.join('~'))})` });
+    });
+    await page.evaluate(() => {
+      localStorage.removeItem('lead:historyformchoice');
+      localStorage.setItem('lead:followupid', '1001');
+    });
+    await page.goto(`${baseUrl()}/lead/customerhistory_ver2.html`);
+    await expect.poll(() => page.textContent('#spcompanyname')).toBe('Ravi Kumar');
+    expect(await page.textContent('#custcompany')).toBe('');
+    // The line under the name holds the source alone, with no separator before it.
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('#spansource')!, '::before').content)).toBe('none');
+    await page.unrouteAll();
+    await page.evaluate(() => localStorage.setItem('lead:historyformchoice', 'february'));
+  });
 });
