@@ -207,8 +207,8 @@ export function drawHistory(history: LeadHistory, form: HistoryForm = historyFor
 }
 
 /**
- * The oldest forms: the header (where the bubble form has no header line, `custcompany` is the
- * lead's title), then each section of labelled cards or bubbles.
+ * The oldest forms: the header (on the labelled forms' page `custcompany` is the header's one
+ * line, so it holds the lead's title), then each section of labelled cards or bubbles.
  */
 function drawLabelHistory(history: LeadHistory, form: HistoryForm): void {
   const drawing = form.drawing === 'bubbles' ? bubbleDrawing(history, form) : labelDrawing(history, form);
