@@ -1,4 +1,3 @@
-import type { TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { hideCarouselDots, setupCarousel, type CarouselOptions } from '../../platform/carousel';
@@ -33,13 +32,14 @@ function followupRequest(cstat: string): Promise<string> {
   ]);
 }
 
-function listCards(reply: string, layout: ListLayout): TemplateResult[] {
-  return followupListRecords(reply).map((record) => followupListCard(record, layout));
+function listCards(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
+  return replaceCards(area, followupListRecords(reply), (record) => followupListCard(record, layout));
 }
 
-function drawCarousel(area: HTMLElement | null, cards: TemplateResult[]): void {
+/** The carousel is set up on the first screen's cards; the later batches join its track. */
+function drawCarousel(area: HTMLElement | null, reply: string, layout: ListLayout): void {
   if (!area) return;
-  replaceCards(area, cards);
+  void listCards(area, reply, layout);
   setupCarousel(area, CAROUSEL_SETTINGS);
   hideCarouselDots();
 }
@@ -50,7 +50,7 @@ export function get_followup_list(cstat: string): void {
   const area = byId('rtntoday123');
   followupRequest(cstat).then(
     (reply) => {
-      if (shared.pOwl === 0) drawCarousel(area, listCards(reply, 'today'));
+      if (shared.pOwl === 0) drawCarousel(area, reply, 'today');
       shared.pOwl = 1;
       hideVeil();
     },
@@ -84,21 +84,21 @@ const newLeadList = latestOnly();
 
 /** The missed carousel: redrawn from every reply. */
 export function get_miss_followup_list(cstat: string): void {
-  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => drawCarousel(area, listCards(reply, 'missed')));
+  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => drawCarousel(area, reply, 'missed'));
 }
 
 export function get_upcomingfollowup_list(cstat: string): void {
-  redraw(upcomingList, 'rtnUpcoming', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+  redraw(upcomingList, 'rtnUpcoming', followupRequest(cstat), (area, reply) => void listCards(area, reply, 'list'));
 }
 
 export function get_missedfollowup_list(cstat: string): void {
-  redraw(missedList, 'rtnmiss', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+  redraw(missedList, 'rtnmiss', followupRequest(cstat), (area, reply) => void listCards(area, reply, 'list'));
 }
 
 /** The new leads waiting for assignment; the server decides which. */
 export function get_newlead_list(): void {
   redraw(newLeadList, 'rtnnewlead', leadRequest(addresses.newlead_url, []), (area, reply) =>
-    replaceCards(area, newLeadRecords(reply).map(newLeadCard)),
+    void replaceCards(area, newLeadRecords(reply), newLeadCard),
   );
 }
 
