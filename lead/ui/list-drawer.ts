@@ -20,7 +20,7 @@ export function leftOutText(count: number, noun = 'records'): string {
 
 export interface ListDraw<T> {
   /** One record's card: a node, or anything lit-html draws. */
-  card: (record: T, index: number) => unknown;
+  card: (record: T) => unknown;
   /**
    * What the first screen's cards stand in (a table, a section under its heading), as lit-html
    * draws it; the cards are handed in as one array, which must be drawn whole and in place, as
@@ -46,7 +46,7 @@ function addCards<T>(into: DocumentFragment, records: readonly T[], from: number
     // Ten at a time: lit-html draws them in one pass, and the clock is read between.
     const end = Math.min(to, at + 10);
     const drawn: unknown[] = [];
-    for (; at < end; at += 1) drawn.push(card(records[at]!, at));
+    for (; at < end; at += 1) drawn.push(card(records[at]!));
     if (drawn.every((value) => value instanceof Node)) into.append(...(drawn as Node[]));
     else {
       const holder = document.createDocumentFragment();
