@@ -60,6 +60,35 @@ function addCards<T>(into: DocumentFragment, records: readonly T[], from: number
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The first screen's cards of `all` and the mark the rest go before; the left-out message where the bound cuts. */
+function firstScreen<T>(all: readonly T[], options: ListDraw<T>) {
+  const { first, most } = LIST_BOUNDS;
+  const records = all.length > most ? all.slice(0, most) : all;
+  // Where the rest of the cards go: a mark after the first screen's, wherever they are put.
+  const mark = document.createComment('');
+  const content = document.createDocumentFragment();
+  const at = addCards(content, records, 0, Math.min(first, records.length), options.card, Infinity);
+  content.append(mark);
+  if (all.length > most) {
+    const { heading, text } = options.leftOut ?? LEFT_OUT;
+    showMessage(heading, text(all.length));
+  }
+  return { records, content, mark, at };
+}
+
+/** The cards of `records` from `from` on, a batch per task before `mark`, while `current` holds and the mark is on the page. */
+async function drawRest<T>(records: readonly T[], from: number, mark: Comment, card: ListDraw<T>['card'], current: () => boolean): Promise<void> {
+  let at = from;
+  while (at < records.length) {
+    await nextTask();
+    // Another draw, or anything else drawn over the list, has taken its place.
+    if (!current() || !mark.isConnected) return;
+    const batch = document.createDocumentFragment();
+    at = addCards(batch, records, at, records.length, card, BATCH_MS);
+    mark.before(batch);
+  }
+}
+
 /**
  * Draws a reply's records into `area` in one replacement: the first screen's cards at once, the
  * rest of a long list in batches of a few milliseconds each, so that a reply of thousands of
@@ -68,34 +97,29 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * drawn over it, stops the batches of an earlier one. Resolves once every card is drawn (or
  * another draw has taken the area).
  */
-export async function drawList<T>(area: HTMLElement | null, all: readonly T[], options: ListDraw<T>): Promise<void> {
-  if (!area) return;
-  const { first, most } = LIST_BOUNDS;
-  const records = all.length > most ? all.slice(0, most) : all;
+export function drawList<T>(area: HTMLElement | null, all: readonly T[], options: ListDraw<T>): Promise<void> {
+  if (!area) return Promise.resolve();
   const draw = {};
   latestDraw.set(area, draw);
-  // Where the rest of the cards go: a mark after the first screen's, wherever its frame put them.
-  const mark = document.createComment('');
-  const content = document.createDocumentFragment();
-  let at = addCards(content, records, 0, Math.min(first, records.length), options.card, Infinity);
-  content.append(mark);
+  const { records, content, mark, at } = firstScreen(all, options);
+  let drawn = content;
   if (options.frame) {
-    const framed = document.createDocumentFragment();
-    render(options.frame([content]), framed);
-    (options.place ?? placeDrawn)(area, framed);
-  } else (options.place ?? placeDrawn)(area, content);
-  if (all.length > most) {
-    const { heading, text } = options.leftOut ?? LEFT_OUT;
-    showMessage(heading, text(all.length));
+    drawn = document.createDocumentFragment();
+    render(options.frame([content]), drawn);
   }
-  while (at < records.length) {
-    await nextTask();
-    // Another draw, or anything else drawn into the area, has taken the list's place.
-    if (latestDraw.get(area) !== draw || !mark.isConnected) return;
-    const batch = document.createDocumentFragment();
-    at = addCards(batch, records, at, records.length, options.card, BATCH_MS);
-    mark.before(batch);
-  }
+  (options.place ?? placeDrawn)(area, drawn);
+  return drawRest(records, at, mark, options.card, () => latestDraw.get(area) === draw);
+}
+
+/**
+ * The cards of `all` as a value for a lit-html template that draws a section of several lists:
+ * the first screen's cards at once, the rest in batches once the template is on the page, until
+ * another drawing replaces them; bound and message as `drawList`'s.
+ */
+export function listOf<T>(all: readonly T[], card: (record: T) => unknown): DocumentFragment {
+  const { records, content, mark, at } = firstScreen(all, { card });
+  void drawRest(records, at, mark, card, () => true);
+  return content;
 }
 
 /** The drawn nodes in place of what lit-html drew into the area, so that a later `render` there replaces them. */
