@@ -13,7 +13,7 @@ import { pageChange } from '../core/moves';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { followupListCard, newLeadCard, replaceCards, type ListLayout } from '../ui/followup-cards';
-import { followupListRecords, newLeadRecords } from '../core/followup-records';
+import { followupListRecord, newLeadRecords, recordPieces } from '../core/followup-records';
 
 /** Both follow-up carousels: looping, with controls, 10 px apart, more cards as the window widens. */
 export const CAROUSEL_SETTINGS: CarouselOptions = {
@@ -32,16 +32,19 @@ function followupRequest(cstat: string): Promise<string> {
   ]);
 }
 
-function listCards(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
-  return replaceCards(area, followupListRecords(reply), (record) => followupListCard(record, layout));
+/** A follow-up list reply's cards in place of what `area` held; resolves once every card is drawn. */
+export function listCards(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
+  // Each record is read as its card is drawn: a long reply is never held read whole.
+  return replaceCards(area, recordPieces(reply), (piece) => followupListCard(followupListRecord(piece), layout));
 }
 
 /** The carousel is set up on the first screen's cards; the later batches join its track. */
-function drawCarousel(area: HTMLElement | null, reply: string, layout: ListLayout): void {
-  if (!area) return;
-  void listCards(area, reply, layout);
+export function drawCarousel(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
+  if (!area) return Promise.resolve();
+  const drawn = listCards(area, reply, layout);
   setupCarousel(area, CAROUSEL_SETTINGS);
   hideCarouselDots();
+  return drawn;
 }
 
 /** The today carousel: built from the first reply of a script load, then left as built. */
@@ -50,7 +53,7 @@ export function get_followup_list(cstat: string): void {
   const area = byId('rtntoday123');
   followupRequest(cstat).then(
     (reply) => {
-      if (shared.pOwl === 0) drawCarousel(area, reply, 'today');
+      if (shared.pOwl === 0) void drawCarousel(area, reply, 'today');
       shared.pOwl = 1;
       hideVeil();
     },
@@ -84,7 +87,7 @@ const newLeadList = latestOnly();
 
 /** The missed carousel: redrawn from every reply. */
 export function get_miss_followup_list(cstat: string): void {
-  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => drawCarousel(area, reply, 'missed'));
+  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => void drawCarousel(area, reply, 'missed'));
 }
 
 export function get_upcomingfollowup_list(cstat: string): void {
