@@ -12,9 +12,9 @@ export const LIST_BOUNDS = {
 export const BATCH_MS = 30;
 
 /** What the user reads when a reply holds more records than a list draws. */
-export function leftOutText(count: number, noun = 'records'): string {
+export function leftOutText(count: number): string {
   const most = LIST_BOUNDS.most;
-  return `This list holds ${count.toLocaleString('en')} ${noun}; the first ${most.toLocaleString('en')} are shown, ` +
+  return `This list holds ${count.toLocaleString('en')} records; the first ${most.toLocaleString('en')} are shown, ` +
     `${(count - most).toLocaleString('en')} are left out.`;
 }
 
@@ -33,7 +33,7 @@ export interface ListDraw<T> {
   leftOut?: { heading: string; text: (count: number) => string };
 }
 
-const LEFT_OUT = { heading: 'List', text: (count: number) => leftOutText(count) };
+const LEFT_OUT = { heading: 'List', text: leftOutText };
 
 // The latest draw into each area: a later batch of an earlier draw stops when it finds another.
 const latestDraw = new WeakMap<Element, object>();
@@ -113,8 +113,9 @@ export function drawList<T>(area: HTMLElement | null, all: readonly T[], options
 
 /**
  * The cards of `all` as a value for a lit-html template that draws a section of several lists:
- * the first screen's cards at once, the rest in batches once the template is on the page, until
- * another drawing replaces them; bound and message as `drawList`'s.
+ * the first screen's cards at once, the rest in batches after them, until another drawing
+ * replaces them; bound and message as `drawList`'s. The template must be drawn into the page in
+ * the same task: a list not on the page by its first batch draws no more.
  */
 export function listOf<T>(all: readonly T[], card: (record: T) => unknown): DocumentFragment {
   const { records, content, mark, at } = firstScreen(all, { card });
