@@ -3,6 +3,7 @@ import { render } from 'lit-html';
 import { parseCallbackBody } from '../common/request';
 import { displaydashboard } from '../lead/ui/cards';
 import { readLeadList } from '../lead/core/lead-record';
+import { drawCarousel, listCards } from '../lead/followup/lists';
 
 const LIVE_MENU = [['fa-phone', 'Follow-up'], ['fa-tasks', 'Task'], ['fa-comment', 'Comment'], ['fa-paperclip', 'Attachment'],
   ['fa-archive', 'Send to Archive'], ['fa-refresh', 'Reassign']] as const;
@@ -118,21 +119,30 @@ function timed(draw: () => void): number {
   return performance.now() - start;
 }
 
+/** The long lists measured, by name: the area each draws into and its draw of a reply. */
+const LONG_LISTS: Record<string, readonly [area: string, draw: (reply: string) => Promise<void>]> = {
+  lead: ['rtnhome', (reply) => displaydashboard(reply, () => {})],
+  today: ['rtntoday123', (reply) => drawCarousel(document.getElementById('rtntoday123'), reply, 'today')],
+  upcoming: ['rtnUpcoming', (reply) => listCards(document.getElementById('rtnUpcoming'), reply, 'list')],
+};
+
 /**
  * A whole list reply as the list meets it: the callback body read, the cards drawn until the
  * last is in. Gives the time to the first screen, to the last card, and the longest task the
  * browser saw (layout included), in ms.
  */
-async function longList(body: string, callbackName: string): Promise<{ first: number; all: number; longest: number }> {
+async function longList(body: string, callbackName: string, list = 'lead'): Promise<{ first: number; all: number; longest: number }> {
+  const [id, draw] = LONG_LISTS[list]!;
+  const area = () => void document.getElementById(id)!.offsetHeight;
   const tasks: number[] = [];
-  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration)));
+  const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((entry) => entry.duration)));
   observer.observe({ type: 'longtask' });
   const start = performance.now();
-  const drawn = displaydashboard(parseCallbackBody(body, callbackName), () => {});
-  void document.getElementById('rtnhome')!.offsetHeight;
+  const drawn = draw(parseCallbackBody(body, callbackName));
+  area();
   const first = performance.now() - start;
   await drawn;
-  void document.getElementById('rtnhome')!.offsetHeight;
+  area();
   const all = performance.now() - start;
   // Long-task entries arrive after their task; a frame later every one is in.
   await new Promise((resolve) => setTimeout(resolve, 100));

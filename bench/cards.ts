@@ -14,6 +14,8 @@ export const CARDS_BOUND = 1.5;
 /** A long reply, read and drawn whole, and the longest task it may cause (ms). */
 const LONG_LIST = Number(process.env.BENCH_LONG_LIST ?? 20_000);
 const LONGEST_TASK_BOUND = 200;
+/** The follow-up lists' long reply. */
+const FOLLOW_UPS = Number(process.env.BENCH_FOLLOW_UPS ?? 100_000);
 
 interface LongList {
   first: number;
@@ -27,6 +29,15 @@ function leadReply(count: number): string {
     const note = encodeURIComponent(`Lead ${i} asked for a quote on the sofa set and two wardrobes; call back after the festival week.`);
     reply += [i, `Contact ${i}`, `98450${String(i).padStart(5, '0')}`, 'Walk-in', 2, 'Contacted', '', '02-12-2026', `Company ${i}`, '', '',
       'Asha', 'Vikram', '', 0, 0, '', '', '05-01-2027', note, '', 45000 + i, 'Call after 5 pm', 7, i % 10 ? 'N' : 'Y', '8E44AD', 7, 'Asha', 'N'].join('|') + '^';
+  }
+  return reply;
+}
+
+function followupReply(count: number): string {
+  let reply = '';
+  for (let i = 1; i <= count; i += 1) {
+    reply += [i, `98450${String(i).padStart(5, '0')}`, `Customer ${i}`, 'Walk-in', `Call back on the quote for the sofa set, visit ${i}`,
+      '05-01-2027', 2, 'Contacted'].join('|') + '^';
   }
   return reply;
 }
@@ -50,7 +61,7 @@ export async function run(): Promise<number | null> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route('http://bench.test/**', (route) => route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html><body><div data-role="page" id="homever3"><div id="rtnhome"></div></div><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
+      body: `<!doctype html><html><body><div data-role="page" id="homever3"><div id="rtnhome"></div><div id="rtntoday123"></div><div id="rtnUpcoming"></div></div><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
     }));
     await page.goto('http://bench.test/');
     await page.evaluate(() => localStorage.setItem('lead:userId', '7'));
@@ -74,10 +85,24 @@ export async function run(): Promise<number | null> {
     console.log(`ratio                                 ${ratio.toFixed(2)} (bound ${CARDS_BOUND})`);
     console.log(`the same texts in fewer nodes         ${fewer.toFixed(1)} ms (cards ${(cards / fewer).toFixed(2)} of it; no icons, menu control, note parts or styles)`);
     const callbackName = 'cb_long';
-    const body = `${callbackName}(${JSON.stringify(leadReply(LONG_LIST))});`;
-    const long = await page.evaluate(([text, name]) => (window as unknown as Record<string, (b: string, n: string) => Promise<LongList>>).benchLongList!(text, name), [body, callbackName] as const);
-    console.log(`${LONG_LIST.toLocaleString('en')} records (${(body.length / 1024 / 1024).toFixed(1)} MB): first screen ${long.first.toFixed(0)} ms, ` +
-      `every card ${long.all.toFixed(0)} ms, longest task ${long.longest.toFixed(0)} ms (bound ${LONGEST_TASK_BOUND})`);
+    // Each long list on a fresh page, so that none pays for the nodes of another.
+    const longLists = [
+      ['the lead list', 'lead', LONG_LIST, leadReply],
+      ['the today follow-up carousel', 'today', FOLLOW_UPS, followupReply],
+      ['the upcoming follow-up list', 'upcoming', FOLLOW_UPS, followupReply],
+    ] as const;
+    for (const [label, list, count, reply] of longLists) {
+      await page.goto('http://bench.test/');
+      const body = `${callbackName}(${JSON.stringify(reply(count))});`;
+      // The reply reaches the page in a task of its own, as a script's load does, apart from its drawing.
+      await page.evaluate((text) => Object.assign(window, { benchBody: text }), body);
+      const long = await page.evaluate(([name, which]) => {
+        const bench = window as unknown as { benchBody: string; benchLongList: (b: string, n: string, l: string) => Promise<LongList> };
+        return bench.benchLongList(bench.benchBody, name, which);
+      }, [callbackName, list] as const);
+      console.log(`${label}, ${count.toLocaleString('en')} records (${(body.length / 1024 / 1024).toFixed(1)} MB): first screen ${long.first.toFixed(0)} ms, ` +
+        `every card ${long.all.toFixed(0)} ms, longest task ${long.longest.toFixed(0)} ms (bound ${LONGEST_TASK_BOUND})`);
+    }
     return ratio;
   } finally {
     await browser.close();

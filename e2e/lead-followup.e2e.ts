@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('lead follow-up search', () => {
@@ -38,4 +38,28 @@ describe.skipIf(!hasBrowser())('lead follow-up search', () => {
     );
     expect(chosen).toEqual(['1002', "D'Souza Family[9845011002]", 'Dev & Sons', '2', '0', '2', 'dev']);
   });
+
+  it('draws a today list of 100,000 records: the first cards at once, then the first 20,000, the rest told as left out', async () => {
+    const count = 100_000;
+    let reply = '';
+    for (let i = 1; i <= count; i += 1) reply += `${i}|98450${String(i).padStart(5, '0')}|Customer ${i}|Walk-in|Call back ${i}|05-01-2027|2|Contacted^`;
+    const answer = (route: Route) => {
+      const callback = new URL(route.request().url()).searchParams.get('callback') ?? 'cb';
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: `${callback}(${JSON.stringify(reply)})` });
+    };
+    await page.route('**/app_list_followup_v2.aspx?*', answer);
+    try {
+      await page.goto(`${baseUrl()}/lead/followuptoday.html`);
+      const track = page.locator('#rtntoday123 .carousel-track');
+      await expect.poll(() => track.locator('.fu-card').count()).toBeGreaterThan(0);
+      expect(await track.locator('.fu-card').first().locator('.fu-name').textContent()).toBe('Customer 1');
+      expect(await page.locator('#notification_sec:not([hidden]) #popup_content_details_wrap').textContent())
+        .toBe('This list holds 100,000 records; the first 20,000 are shown, 80,000 are left out.');
+      await expect.poll(() => track.locator('.fu-card').count(), { timeout: 60_000 }).toBe(20_000);
+      expect(await track.locator('.fu-card').last().locator('.fu-name').textContent()).toBe('Customer 20000');
+      expect(await page.locator('#rtntoday123 .carousel-next').isVisible()).toBe(true);
+    } finally {
+      await page.unroute('**/app_list_followup_v2.aspx?*', answer);
+    }
+  }, 120_000);
 });

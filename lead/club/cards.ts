@@ -4,8 +4,8 @@ import { field, fields, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
 import { leadStore } from '../core/store';
 import { projectBanner } from './club';
-import { drawInto } from './draw';
 import { pictureFolder, placeholderPicture } from './servers';
+import { drawList, replaceAll } from '../ui/list-drawer';
 
 /** A cached result of 10 characters or less is too short to hold a project. */
 const CACHE_MIN = 11;
@@ -21,23 +21,23 @@ export function cardPicture(name: string | undefined): string {
   return placeholderPicture();
 }
 
-/** One card per record that has a title field, in reply order. */
-function cardsOf(reply: string) {
+/** The records that have a title field, in reply order. */
+function recordsOf(reply: string): string[][] {
   return pieces(reply)
     .filter((piece) => piece.length > 1)
     .map((piece) => fields(piece))
-    .filter((parts) => parts.length > 1)
-    .map((parts) => {
-      const id = field(parts, 0);
-      return html`<div class="club-card" role="button" tabindex="0" @click=${() => projectBanner(id)}>
-        <img src=${cardPicture(parts[4])} alt=""><div class="club-card-title">${field(parts, 1)}</div></div>`;
-    });
+    .filter((parts) => parts.length > 1);
 }
 
-/** Replaces the card list with the cards of a search reply. */
+function projectCard(parts: readonly string[]) {
+  const id = field(parts, 0);
+  return html`<div class="club-card" role="button" tabindex="0" @click=${() => projectBanner(id)}>
+    <img src=${cardPicture(parts[4])} alt=""><div class="club-card-title">${field(parts, 1)}</div></div>`;
+}
+
+/** Replaces the card list with one card per record of a search reply. */
 export function drawCards(reply: string): void {
-  const list = byId('projectdtl');
-  if (list) drawInto(list, cardsOf(reply));
+  void drawList(byId('projectdtl'), recordsOf(reply), { card: projectCard, place: replaceAll });
 }
 
 /** A fresh search reply: kept as the last result, then drawn. */

@@ -10,6 +10,7 @@ import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { drawInto, trackers } from './draw';
 import { placeholderPicture } from './servers';
+import { drawList, replaceAll } from '../ui/list-drawer';
 
 // One tracker per feed container: the cards of the latest request's reply stay.
 const trackerOf = trackers();
@@ -52,7 +53,8 @@ function populate(feedType: string, containerId: string, card: (parts: readonly 
     leadRequest(fixedAddresses.eventurl, [['utype', feedType]]),
     (reply) => {
       const records = feedRecords(reply);
-      if (container) drawInto(container, records?.length ? records.map(card) : NOTHING);
+      if (records?.length) void drawList(container, records, { card, place: replaceAll });
+      else if (container) drawInto(container, NOTHING);
       after();
     },
     (error) => {

@@ -40,17 +40,23 @@ export interface FollowupSearchRecord {
   created: string;
 }
 
-/** The records of a `^`/`|` reply: nothing for a reply of one character or less, pieces that short skipped. */
-function recordsOf(reply: string): string[][] {
+/** The record pieces of a `^`/`|` reply: nothing for a reply of one character or less, pieces that short skipped. */
+export function recordPieces(reply: string): string[] {
   if (isNothing(reply)) return [];
-  return pieces(reply).filter((piece) => piece.length > 1).map((piece) => fields(piece));
+  return pieces(reply).filter((piece) => piece.length > 1);
 }
 
-export function followupListRecords(reply: string): FollowupListRecord[] {
-  return recordsOf(reply).map((f) => ({
+function recordsOf(reply: string): string[][] {
+  return recordPieces(reply).map((piece) => fields(piece));
+}
+
+/** One record piece of a follow-up list reply, read when its card is drawn. */
+export function followupListRecord(piece: string): FollowupListRecord {
+  const f = fields(piece);
+  return {
     id: field(f, 0), mobile: field(f, 1), customer: field(f, 2), text3: field(f, 3), text4: field(f, 4),
     text5: field(f, 5), statusId: field(f, 6), statusName: field(f, 7),
-  }));
+  };
 }
 
 export function newLeadRecords(reply: string): NewLeadRecord[] {

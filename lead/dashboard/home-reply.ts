@@ -10,7 +10,7 @@ import { leadStore } from '../core/store';
 import { attendancepage, fnsourcewisefollowup } from '../team/navigation';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
-import { isCount, tileGrid, type Tile } from './tile-grid';
+import { drawTileGrid, isCount, type Tile } from './tile-grid';
 
 /** The count badges, in the order of the counts section. */
 export const BADGES = ['todayleads', 'upcomingleads', 'missleads', 'snewleads'] as const;
@@ -59,10 +59,8 @@ function drawHome(reply: string): void {
   const parts = sections(reply, '##');
   if (parts.length < 2) return;
   drawCounts(parts[1]);
-  const status = byId('rtnhomepage');
-  if (status) render(tileGrid(parts[0], 3, statusTile), status);
-  const source = byId('divsourcewise_homepage');
-  if (parts.length > 2 && source) render(tileGrid(parts[2], 2, sourceTile), source);
+  void drawTileGrid(byId('rtnhomepage'), parts[0], 3, statusTile);
+  if (parts.length > 2) void drawTileGrid(byId('divsourcewise_homepage'), parts[2], 2, sourceTile);
 }
 
 // A screen shown again before its reply came: only the latest reply draws.

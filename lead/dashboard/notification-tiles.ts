@@ -13,6 +13,7 @@ import { hideVeil, showVeil } from '../ui/veil';
 import { notificationfollowup } from '../ui/search-routing';
 import { get_Dashboard_homepage } from './home-reply';
 import { setShown } from '../ui/shown';
+import { drawList } from '../ui/list-drawer';
 import { autoDoct_fromDB } from '../ui/quick-search';
 import { signedInScreen } from '../ui/signed-in';
 
@@ -47,8 +48,8 @@ function tile(record: string, position: number) {
 }
 
 /** The tiles of a reply in order; a piece of one character or less is no tile but keeps its place. */
-function tiles(reply: string) {
-  return pieces(reply).flatMap((piece, position) => (isNothing(piece) ? [] : [tile(piece, position)]));
+function tiles(reply: string): Array<[string, number]> {
+  return pieces(reply).flatMap((piece, position): Array<[string, number]> => (isNothing(piece) ? [] : [[piece, position]]));
 }
 
 function drawZeroTiles(): void {
@@ -66,8 +67,7 @@ function drawTiles(reply: string): void {
     drawZeroTiles();
     return;
   }
-  const list = byId('rtnhometask_noti11');
-  if (list) render(tiles(reply), list);
+  void drawList(byId('rtnhometask_noti11'), tiles(reply), { card: ([piece, position]) => tile(piece, position) });
 }
 
 /** The user's name and the notification tiles with their counts. */

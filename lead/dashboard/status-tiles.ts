@@ -1,11 +1,10 @@
-import { render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { field } from '../../common/reply';
 import { statustofollowup } from '../ui/search-routing';
 import { addresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
-import { tileGrid, type Tile } from './tile-grid';
+import { drawTileGrid, type Tile } from './tile-grid';
 
 /** Rows a tile's search asks for. */
 export const TILE_ROWS = 10;
@@ -18,7 +17,7 @@ export function statusTile(parts: string[]): Tile {
 
 /** Replaces `area`'s content with the tiles of a `^` section, three to a row. */
 export function drawStatusTiles(area: HTMLElement | null, section: string): void {
-  if (area) render(tileGrid(section, 3, statusTile), area);
+  void drawTileGrid(area, section, 3, statusTile);
 }
 
 /** The signed-in user's lead count per status. */

@@ -1,5 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { isNothing, pieces, readLeadingInt } from '../../common/reply';
+import { drawList } from '../ui/list-drawer';
 
 /** One tile: the count on top, its caption under it; a tile without `tap` is inert. */
 export interface Tile {
@@ -21,12 +22,13 @@ function cell(piece: string, read: (fields: string[]) => Tile) {
 }
 
 /**
- * A `^` section as rows of `perRow` positions: each row takes the next pieces; a piece of one
- * character or less draws nothing but keeps its position.
+ * Replaces `area`'s content with a `^` section as rows of `perRow` positions, with the shared list
+ * drawer: each row takes the next pieces; a piece of one character or less draws nothing but
+ * keeps its position.
  */
-export function tileGrid(section: string, perRow: number, read: (fields: string[]) => Tile): TemplateResult {
+export function drawTileGrid(area: HTMLElement | null, section: string, perRow: number, read: (fields: string[]) => Tile): Promise<void> {
   const all = pieces(section);
   const rows: string[][] = [];
   for (let start = 0; start < all.length; start += perRow) rows.push(all.slice(start, start + perRow));
-  return html`${rows.map((row) => html`<div class="tile-row tiles-${perRow}">${row.map((piece) => cell(piece, read))}</div>`)}`;
+  return drawList(area, rows, { card: (row) => html`<div class="tile-row tiles-${perRow}">${row.map((piece) => cell(piece, read))}</div>` });
 }

@@ -124,7 +124,7 @@ export function compnanysearchforLead(): void {
     (reply) => {
       const rows = followupSearchRecords(reply, (date) => (holdsEmptyDate(date) ? '' : date));
       noteSearchRows(rows);
-      replaceCards(area, rows.map((row) => searchCard(row, 'entry')));
+      void replaceCards(area, rows, (row) => searchCard(row, 'entry'));
       hideVeil();
     },
     (error) => requestFailed(error, { alert: true }),

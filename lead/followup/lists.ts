@@ -1,4 +1,3 @@
-import type { TemplateResult } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { hideCarouselDots, setupCarousel, type CarouselOptions } from '../../platform/carousel';
@@ -14,7 +13,7 @@ import { pageChange } from '../core/moves';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { followupListCard, newLeadCard, replaceCards, type ListLayout } from '../ui/followup-cards';
-import { followupListRecords, newLeadRecords } from '../core/followup-records';
+import { followupListRecord, newLeadRecords, recordPieces } from '../core/followup-records';
 
 /** Both follow-up carousels: looping, with controls, 10 px apart, more cards as the window widens. */
 export const CAROUSEL_SETTINGS: CarouselOptions = {
@@ -33,15 +32,19 @@ function followupRequest(cstat: string): Promise<string> {
   ]);
 }
 
-function listCards(reply: string, layout: ListLayout): TemplateResult[] {
-  return followupListRecords(reply).map((record) => followupListCard(record, layout));
+/** A follow-up list reply's cards in place of what `area` held; resolves once every card is drawn. */
+export function listCards(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
+  // Each record is read as its card is drawn: a long reply is never held read whole.
+  return replaceCards(area, recordPieces(reply), (piece) => followupListCard(followupListRecord(piece), layout));
 }
 
-function drawCarousel(area: HTMLElement | null, cards: TemplateResult[]): void {
-  if (!area) return;
-  replaceCards(area, cards);
+/** The carousel is set up on the first screen's cards; the later batches join its track. */
+export function drawCarousel(area: HTMLElement | null, reply: string, layout: ListLayout): Promise<void> {
+  if (!area) return Promise.resolve();
+  const drawn = listCards(area, reply, layout);
   setupCarousel(area, CAROUSEL_SETTINGS);
   hideCarouselDots();
+  return drawn;
 }
 
 /** The today carousel: built from the first reply of a script load, then left as built. */
@@ -50,7 +53,7 @@ export function get_followup_list(cstat: string): void {
   const area = byId('rtntoday123');
   followupRequest(cstat).then(
     (reply) => {
-      if (shared.pOwl === 0) drawCarousel(area, listCards(reply, 'today'));
+      if (shared.pOwl === 0) void drawCarousel(area, reply, 'today');
       shared.pOwl = 1;
       hideVeil();
     },
@@ -84,21 +87,21 @@ const newLeadList = latestOnly();
 
 /** The missed carousel: redrawn from every reply. */
 export function get_miss_followup_list(cstat: string): void {
-  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => drawCarousel(area, listCards(reply, 'missed')));
+  redraw(missedCarousel, 'rtnmiss', followupRequest(cstat), (area, reply) => void drawCarousel(area, reply, 'missed'));
 }
 
 export function get_upcomingfollowup_list(cstat: string): void {
-  redraw(upcomingList, 'rtnUpcoming', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+  redraw(upcomingList, 'rtnUpcoming', followupRequest(cstat), (area, reply) => void listCards(area, reply, 'list'));
 }
 
 export function get_missedfollowup_list(cstat: string): void {
-  redraw(missedList, 'rtnmiss', followupRequest(cstat), (area, reply) => replaceCards(area, listCards(reply, 'list')));
+  redraw(missedList, 'rtnmiss', followupRequest(cstat), (area, reply) => void listCards(area, reply, 'list'));
 }
 
 /** The new leads waiting for assignment; the server decides which. */
 export function get_newlead_list(): void {
   redraw(newLeadList, 'rtnnewlead', leadRequest(addresses.newlead_url, []), (area, reply) =>
-    replaceCards(area, newLeadRecords(reply).map(newLeadCard)),
+    void replaceCards(area, newLeadRecords(reply), newLeadCard),
   );
 }
 

@@ -83,7 +83,7 @@ function runSearch(search: Search): void {
     (reply) => {
       const rows = followupSearchRecords(reply);
       noteSearchRows(rows);
-      replaceCards(area, rows.map((record) => searchCard(record, search.layout)));
+      void replaceCards(area, rows, (record) => searchCard(record, search.layout));
       hideVeil();
     },
     (error) => {

@@ -5,6 +5,7 @@ import { downloadFileNew } from './download';
 import { isPictureName, type PictureTest } from './files';
 import type { Attachment } from '../core/history-records';
 import { historySection } from './sections';
+import { listOf } from '../ui/list-drawer';
 
 /** Hands an attachment's address to the share sheet, as its one file; the name is not shared. */
 export function sshare(_fileName: string, address: string): Promise<void> {
@@ -47,5 +48,5 @@ function attachmentCard(attachment: Attachment, largeDate: boolean, chat: boolea
 
 /** The attachments: heading, an empty line, then one card per document or picture; the date large where asked. */
 export function attachmentSection(attachments: readonly Attachment[], largeDate = false, chat = false, test: PictureTest = 'after the first character'): TemplateResult {
-  return historySection('Attachment', [html`<br>`, ...attachments.map((attachment) => attachmentCard(attachment, largeDate, chat, test))]);
+  return historySection('Attachment', [html`<br>`, listOf(attachments, (attachment) => attachmentCard(attachment, largeDate, chat, test))]);
 }

@@ -7,6 +7,7 @@ import { isPictureName } from './files';
 import type { HistoryForm } from '../core/history-forms';
 import { addIcons, DOCUMENT_PICTURE, labelAbout, labelHeading, type LabelDrawing } from './label-cards';
 import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, historyTitle, readIndexedList, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
+import { listOf } from '../ui/list-drawer';
 
 /**
  * The bubble-card form of the customer history: tasks, comments and labelled feed entries as
@@ -142,11 +143,11 @@ export function bubbleDrawing(history: LeadHistory, _form: HistoryForm): LabelDr
   return {
     sections: [
       ['rtncompanydetails', labelAbout(header, 'sfont')],
-      ['rtnhistory', html`${labelHeading('Followup History', add.followups)}${readList(BUBBLE_FOLLOW_UP, part(1)).map(followUpBubble)}`],
-      ['rtntaskhistory', html`${labelHeading('Task History', add.tasks, false)}${readList(BUBBLE_TASK, part(2)).map(taskBubble)}`],
-      ['rtnCMsg', html`${labelHeading('Comment', add.comments, false)}${readList(BUBBLE_COMMENT, part(3)).map(commentBubble)}`],
-      ['rtnCDoc', html`${labelHeading('Attachment', add.attachments)}${readList(ATTACHMENT, part(4)).map(attachmentTile)}`],
-      ['rtnfulldtl', html`${labelHeading('Lead History', null, false)}${feed(part(5))}`],
+      ['rtnhistory', html`${labelHeading('Followup History', add.followups)}${listOf(readList(BUBBLE_FOLLOW_UP, part(1)), followUpBubble)}`],
+      ['rtntaskhistory', html`${labelHeading('Task History', add.tasks, false)}${listOf(readList(BUBBLE_TASK, part(2)), taskBubble)}`],
+      ['rtnCMsg', html`${labelHeading('Comment', add.comments, false)}${listOf(readList(BUBBLE_COMMENT, part(3)), commentBubble)}`],
+      ['rtnCDoc', html`${labelHeading('Attachment', add.attachments)}${listOf(readList(ATTACHMENT, part(4)), attachmentTile)}`],
+      ['rtnfulldtl', html`${labelHeading('Lead History', null, false)}${listOf(feed(part(5)), (card) => card)}`],
     ],
   };
 }

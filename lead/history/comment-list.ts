@@ -11,6 +11,7 @@ import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { myFunction } from '../ui/menus';
 import { hideVeil, showVeil } from '../ui/veil';
+import { listOf } from '../ui/list-drawer';
 
 /** Comments longer than this (in UTF-16 code units) are cut, the rest behind "Read more". */
 export const COMMENT_CUT = 50;
@@ -39,13 +40,12 @@ function commentText(text: string, position: number): TemplateResult {
 
 /** The comment list: heading, then one card per piece of the reply; positions count every piece. */
 export function commentList(reply: string, cardClass = 'rec-comment'): TemplateResult {
-  const cards = reply.split('##').flatMap((piece, position) => {
-    if (isNothing(piece)) return [];
+  const pieces = reply.split('##').flatMap((piece, position): Array<[string, number]> => (isNothing(piece) ? [] : [[piece, position]]));
+  return historySection('Comment', listOf(pieces, ([piece, position]) => {
     const comment = readRecord(COMMENT, fields(piece));
-    return [html`<div class=${cardClass}><p class="rec-date">${comment.date}</p><h4>${commentText(comment.text, position)}</h4>
-      <p class="rec-by">${comment.by}</p></div>`];
-  });
-  return historySection('Comment', cards);
+    return html`<div class=${cardClass}><p class="rec-date">${comment.date}</p><h4>${commentText(comment.text, position)}</h4>
+      <p class="rec-by">${comment.by}</p></div>`;
+  }));
 }
 
 // A list shown twice draws only the reply to its latest request.

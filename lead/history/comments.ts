@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Comment } from '../core/history-records';
 import { historySection } from './sections';
+import { listOf } from '../ui/list-drawer';
 
 /** One comment: the text whole, who wrote it, when. */
 export function commentCard(comment: Comment): TemplateResult {
@@ -12,7 +13,7 @@ export function commentCard(comment: Comment): TemplateResult {
 }
 
 export function commentHistory(comments: readonly Comment[]): TemplateResult {
-  return historySection('Comment', comments.map(commentCard));
+  return historySection('Comment', listOf(comments, commentCard));
 }
 
 /** The earlier forms' comment card, whole: the date, the text, who wrote it (the cut list's card, uncut). */

@@ -11,6 +11,7 @@ import { imageonclick } from '../ui/modal';
 import type { FeedEntry } from '../core/history-records';
 import { historySection } from './sections';
 import { taskCard, taskOfEntry, type TaskClose } from '../ui/task-card';
+import { listOf } from '../ui/list-drawer';
 
 /** How the feed draws its follow-up, task and comment cards (the document card is the same in every form). */
 export interface FeedLook {
@@ -69,7 +70,7 @@ function entryCard(entry: FeedEntry, close: TaskClose | null, look: FeedLook): T
 
 /** The lead history feed: every entry of a shown type in the order of the reply. `close` null: task boxes do nothing. */
 export function leadFeed(entries: readonly FeedEntry[], close: TaskClose | null, look: FeedLook = NEWEST_FEED): TemplateResult {
-  return historySection('Lead History', entries.map((entry) => entryCard(entry, close, look)).filter((card) => card !== null));
+  return historySection('Lead History', listOf(entries, (entry) => entryCard(entry, close, look)));
 }
 
 /** Keeps the assignee of the last follow-up entry; a feed without one leaves the key as it was. */

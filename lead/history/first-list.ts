@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { readFirstHistory } from '../core/history-records';
+import { listOf } from '../ui/list-drawer';
 
 /**
  * The first-generation history: the contact block (two unlabelled columns), then the follow-ups
@@ -32,6 +33,6 @@ export function firstHistoryList({ header, followUps }: FirstHistory): TemplateR
     </div>
     <table class="first-table">
       <thead><tr>${FIRST_COLUMNS.map(([heading]) => html`<th scope="col">${heading}</th>`)}</tr></thead>
-      <tbody>${followUps.map((f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td data-column=${key}>${key === 'remarks' ? f[key] : wholeWords(f[key])}</td>`)}</tr>`)}</tbody>
+      <tbody>${listOf(followUps, (f) => html`<tr>${FIRST_COLUMNS.map(([, key]) => html`<td data-column=${key}>${key === 'remarks' ? f[key] : wholeWords(f[key])}</td>`)}</tr>`)}</tbody>
     </table>`;
 }

@@ -3,6 +3,7 @@ import { sameWhole } from '../../common/reply';
 import type { CardKind } from '../core/history-forms';
 import type { FollowUp } from '../core/history-records';
 import { historySection } from './sections';
+import { listOf } from '../ui/list-drawer';
 
 /** The colour of a new status or value beside the old one. */
 export const CHANGE_COLOUR = '#3f51b5';
@@ -75,5 +76,5 @@ export function datedFollowUpCard(followUp: DatedFollowUp, colour = DATED_CHANGE
 /** The follow-up history: its heading, then one card per follow-up in the order of the reply. */
 export function followUpHistory(followUps: readonly FollowUp[], kind: CardKind = 'newest'): TemplateResult {
   const card = kind === 'dated' ? (f: FollowUp) => datedFollowUpCard({ ...f, by: f.recordedBy }) : (f: FollowUp) => followUpCard(f);
-  return historySection('Followup History', followUps.map(card));
+  return historySection('Followup History', listOf(followUps, card));
 }

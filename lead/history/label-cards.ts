@@ -5,6 +5,7 @@ import { downloadFileNew } from './download';
 import { isPictureName, OLDEST_PICTURE_MARKS } from './files';
 import type { HistoryForm } from '../core/history-forms';
 import { asReceived, ATTACHMENT, COMMENT, FEED_ENTRY, FOLLOW_UP, HEADER, readList, readRecord, TASK, type LeadHistory, type Read } from '../core/history-records';
+import { listOf } from '../ui/list-drawer';
 
 /**
  * The oldest forms of the customer history (`customerhistory`): every card a fixed list of
@@ -152,7 +153,7 @@ export function labelDrawing(history: LeadHistory, form: HistoryForm): LabelDraw
   const header = readRecord(LABEL_HEADER, fields(part(0)));
   const add = addIcons(header);
   const list = <R,>(heading: string, onAdd: (() => void) | null, records: R[], card: (record: R) => TemplateResult) =>
-    html`${labelHeading(heading, onAdd)}${records.map(card)}`;
+    html`${labelHeading(heading, onAdd)}${listOf(records, card)}`;
   const sections: LabelDrawing['sections'] = [
     ['rtncompanydetails', labelAbout(header)],
     ['rtnhistory', list('Followup History', add.followups, readList(LABEL_FOLLOW_UP, part(1)), (f) => labelCard(followUpLines(f)))],

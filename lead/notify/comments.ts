@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { decodeField, field, fields, isNothing, pieces } from '../../common/reply';
 import { byId } from '../../platform/screens';
@@ -9,6 +9,7 @@ import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil } from '../ui/veil';
+import { drawList } from '../ui/list-drawer';
 
 // The comment list shares `#rtnhome` with the lead search and the task list: the latest of them draws.
 const track = areaGuard('rtnhome');
@@ -35,8 +36,7 @@ function card(record: string) {
 function drawComments(type: string, reply: string): void {
   hideVeil();
   if (isNothing(reply) || type.toUpperCase() !== 'MESSAGE') return;
-  const area = byId('rtnhome');
-  if (area) render(pieces(reply, '##').filter((piece) => !isNothing(piece)).map(card), area);
+  void drawList(byId('rtnhome'), pieces(reply, '##').filter((piece) => !isNothing(piece)), { card });
 }
 
 /** The notifications of one type; the comment notifications ("MESSAGE") are drawn as cards in `#rtnhome`. */

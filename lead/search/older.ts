@@ -20,6 +20,7 @@ import { leadListForm, type LeadListForm } from '../ui/lead-list-forms';
 import { storedValues } from './sorting';
 import { HOOK_FORMS, resetsearchcontrol } from '../ui/search-hook';
 import { resetsearchfilter } from '../core/stored-search';
+import { drawList } from '../ui/list-drawer';
 
 function welcome(): void {
   const line = byId('dbwelcome');
@@ -148,8 +149,7 @@ export function olderCard(lead: LeadRecord, layout: OlderCardLayout): TemplateRe
 }
 
 function drawOlderCards(reply: string, layout: OlderCardLayout): void {
-  const area = byId('rtnhome');
-  if (area) render(html`${readLeadList(reply).map((lead) => olderCard(lead, layout))}`, area);
+  void drawList(byId('rtnhome'), readLeadList(reply), { card: (lead) => olderCard(lead, layout) });
 }
 
 function panel(id: string): string {

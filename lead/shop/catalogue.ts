@@ -10,6 +10,7 @@ import { leadStore } from '../core/store';
 import { hideVeil, showVeil } from '../ui/veil';
 import { checkUserDetailsLogin, shopAddress, shopFailed, shopPageChange, shopRequest, shopScreen, shopServerPage } from './frame';
 import { SHOP_KEYS } from './keys';
+import { drawList } from '../ui/list-drawer';
 
 /** The category and product an opener takes when it is given none. */
 export const DEFAULT_KEY = '47';
@@ -57,9 +58,8 @@ function recordsOf(reply: string, minimum: number): string[][] {
 }
 
 // A list reply with records replaces the list; one without leaves it as it was.
-function drawList(id: string, items: TemplateResult[]): void {
-  const list = byId(id);
-  if (list && items.length > 0) render(items, list);
+function fillList(id: string, records: readonly string[][], card: (record: readonly string[]) => TemplateResult): void {
+  if (records.length > 0) void drawList(byId(id), records, { card });
 }
 
 // ---- categories
@@ -89,7 +89,7 @@ function loadChildren(cate: string, screen: CategoryScreen): void {
   latest[screen](
     shopRequest(shopServerPage('appcate.aspx'), [['cate', cate]]),
     (reply) => {
-      if (reply.length > 1) drawList(screen, recordsOf(reply, 1).map(screen === 'pd' ? categoryCard : categoryRow));
+      if (reply.length > 1) fillList(screen, recordsOf(reply, 1), screen === 'pd' ? categoryCard : categoryRow);
       hideVeil();
     },
     shopFailed,
@@ -126,7 +126,7 @@ function loadProducts(list: 'catepd' | 'catefilterpd', catepk: string, filter: s
   latest[list](
     shopRequest(shopAddress('Rpt/appGetProductByCategory.aspx'), [['pk', catepk], ['ft', filter]]),
     (reply) => {
-      if (reply.length > 5) drawList(list, recordsOf(reply, 3).map(productCard));
+      if (reply.length > 5) fillList(list, recordsOf(reply, 3), productCard);
       after();
       hideVeil();
     },

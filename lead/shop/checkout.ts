@@ -10,6 +10,7 @@ import {
   continu, isShopSignedIn, shopCustomerId, shopFailed, shopPageChange, shopRequest, shopSave, shopScreen, shopServerPage, shopSignInForm,
 } from './frame';
 import { SHOP_KEYS } from './keys';
+import { listOf } from '../ui/list-drawer';
 
 export const SIGN_IN_FIRST = 'Please sign in to the store first.';
 export const ADDRESS_REFUSED = 'The store did not save the address. Please try again.';
@@ -179,7 +180,7 @@ export function drawCart(reply: string): void {
   render(html`<table class="shop-cart">
     <colgroup><col style="width:40%"><col style="width:25%"><col style="width:10%"><col style="width:25%"></colgroup>
     <thead><tr><th scope="col">Product Name</th><th scope="col" class="num">Price</th><th scope="col" class="num">Qty</th><th scope="col" class="num">Total price</th></tr></thead>
-    <tbody>${lines.map(cartRow)}
+    <tbody>${listOf(lines, cartRow)}
     ${lines.length > 0 ? html`<tr><td>Shipping Charges</td><td></td><td></td><td class="num">0</td></tr>` : null}
     <tr class="shop-cart-total"><td></td><td></td><td></td><td class="num"><strong>${total}</strong></td></tr></tbody>
   </table>`, list);

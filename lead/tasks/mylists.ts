@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
@@ -15,6 +15,7 @@ import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
+import { drawList } from '../ui/list-drawer';
 import { earlyFollowUpCard, julyTaskCard, octoberTaskCard } from './early-cards';
 import { myListsForm } from './forms';
 import '../ui/history.css';
@@ -51,9 +52,8 @@ function myListsRequest(): Promise<string> {
   return leadRequest(addresses.homepagemytaskurl, [user, ['stype', leadStore.getItem(STORED_SEARCH.instantsearch) ?? '']]);
 }
 
-function fill(id: string, cards: TemplateResult[]): void {
-  const area = byId(id);
-  if (area) render(cards, area);
+function fill<T>(id: string, records: readonly T[], card: (record: T) => TemplateResult): void {
+  void drawList(byId(id), records, { card });
 }
 
 function drawMyLists(reply: string): void {
@@ -62,13 +62,13 @@ function drawMyLists(reply: string): void {
   const { cards } = myListsForm();
   if (cards === 'newest') {
     const { followUps, tasks } = readMyFollowUpsAndTasks(reply);
-    fill('rtnhomefollowup', followUps.map(myFollowUpCard));
-    fill('rtnhometask', tasks.map((task) => myDashboardTaskCard(task)));
+    fill('rtnhomefollowup', followUps, myFollowUpCard);
+    fill('rtnhometask', tasks, (task) => myDashboardTaskCard(task));
     return;
   }
   const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
-  fill('rtnhomefollowup', followUps.map(earlyFollowUpCard));
-  fill('rtnhometask', tasks.map(cards === 'july' ? julyTaskCard : octoberTaskCard));
+  fill('rtnhomefollowup', followUps, earlyFollowUpCard);
+  fill('rtnhometask', tasks, cards === 'july' ? julyTaskCard : octoberTaskCard);
 }
 
 // Two tab visits before a reply: only the latest reply draws.
@@ -100,6 +100,6 @@ export function homepagemytask_ver2(): void {
   ]);
   areaGuard('rtnhome')(request, (reply) => {
     hideVeil();
-    if (!isNothing(reply)) fill('rtnhome', readReplyList(MY_TASK, reply).map(leadListTaskCard));
+    if (!isNothing(reply)) fill('rtnhome', readReplyList(MY_TASK, reply), leadListTaskCard);
   }, requestFailed);
 }

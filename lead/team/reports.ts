@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { endedRecords, field, fields, sections } from '../../common/reply';
@@ -14,6 +14,7 @@ import { drillDown, type DrillDownName } from './drill-downs';
 import { TEAM_KEYS } from './keys';
 import { latestRequest } from '../core/latest-request';
 import { SUMMARY_SETUPS } from './summaries';
+import { drawList } from '../ui/list-drawer';
 import './reports.css';
 
 const S = STORED_SEARCH;
@@ -86,12 +87,14 @@ function totals(spec: Totals): () => void {
   const send = reportRequest(spec.address, (reply, page) => {
     const container = inPage(page, spec.container);
     if (!container) return;
-    const rows = endedRecords(reply).map((record) => {
-      const parts = fields(record);
-      const id = field(parts, 0);
-      return row(field(parts, 1), field(parts, 2), () => spec.open(id));
+    void drawList(container, endedRecords(reply), {
+      card: (record) => {
+        const parts = fields(record);
+        const id = field(parts, 0);
+        return row(field(parts, 1), field(parts, 2), () => spec.open(id));
+      },
+      frame: (rows) => html`<div class="report-block">${head(spec.label)}${rows}</div>`,
     });
-    render(html`<div class="report-block">${head(spec.label)}${rows}</div>`, container);
   });
   return () => send([['userid', signedIn()], [spec.param, '-1']]);
 }
@@ -126,12 +129,13 @@ function breakdown(address: ServerAddressName, param: string, parts: readonly Se
     parts.forEach((section, index) => {
       const container = inPage(page, section.container);
       if (!container) return;
-      const rows = (read[index] ?? []).map((record) => {
-        const [item, rowId] = [field(record, 0), field(record, 3)];
-        return row(field(record, 2), field(record, 4), () => drillDown(section.tap, item, rowId));
+      void drawList(container, read[index] ?? [], {
+        card: (record) => {
+          const [item, rowId] = [field(record, 0), field(record, 3)];
+          return row(field(record, 2), field(record, 4), () => drillDown(section.tap, item, rowId));
+        },
+        frame: (rows): TemplateResult => html`<div class="report-block"><div class="report-heading">${name}</div>${head(section.label)}${rows}</div>`,
       });
-      const block: TemplateResult = html`<div class="report-block"><div class="report-heading">${name}</div>${head(section.label)}${rows}</div>`;
-      render(block, container);
     });
   });
   return (id) => send([['userid', signedIn()], [param, id]]);

@@ -11,6 +11,7 @@ import { pageChange } from '../core/moves';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { latestRequest } from '../core/latest-request';
+import { drawList } from '../ui/list-drawer';
 import './reports.css';
 
 const signedIn = () => leadStore.getItem(LEAD_SESSION.userId) ?? '';
@@ -29,11 +30,10 @@ export function showresultpage(): void {
 }
 
 /** A label and its value; the texts as the reply gives them. */
-const summaryRows = (records: readonly string[]) =>
-  records.map((record) => {
-    const parts = fields(record);
-    return html`<div class="report-row report-line"><span>${field(parts, 0)}</span><span class="report-count">${field(parts, 1)}</span></div>`;
-  });
+function summaryRow(record: string) {
+  const parts = fields(record);
+  return html`<div class="report-row report-line"><span>${field(parts, 0)}</span><span class="report-count">${field(parts, 1)}</span></div>`;
+}
 
 // Only the reply to the latest choice is drawn, however the replies arrive.
 const sourceTrack = latestOnly();
@@ -43,7 +43,7 @@ export function sourcepageDataFetch(selectuser: string): void {
   latestRequest(sourceTrack, addresses.sourcepage_url, [['userid', signedIn()], ['selectuser', selectuser]], (reply) => {
     sections(reply, '#').slice(0, 3).forEach((section, index) => {
       const block = byId(`divsrc${index + 1}`);
-      if (block) render(html`${summaryRows(endedRecords(section))}`, block);
+      void drawList(block, endedRecords(section), { card: summaryRow });
     });
   }, (error) => requestFailed(error));
 }
@@ -60,8 +60,7 @@ export function populatemisscallresult(selectuser: string): void {
   const table = byId('divmissfadmin');
   if (table) render(html``, table);
   latestRequest(missTrack, addresses.missfollowup_url, [['userid', signedIn()], ['selectuser', selectuser]], (reply) => {
-    const shown = byId('divmissfadmin');
-    if (shown) render(html`<div class="report-box">${summaryRows(endedRecords(reply))}</div>`, shown);
+    void drawList(byId('divmissfadmin'), endedRecords(reply), { card: summaryRow, frame: (rows) => html`<div class="report-box">${rows}</div>` });
   }, (error) => requestFailed(error, { alert: true }));
 }
 

@@ -1,5 +1,5 @@
 import { serverMarkup } from '../../common/markup';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
 import { decodeUriText, fields, sections, webAddress } from '../../common/reply';
 import { now } from '../../platform/clock';
@@ -15,6 +15,7 @@ import { requestFailed } from '../ui/busy';
 import { standardSetup } from '../ui/setup';
 import { hideVeil } from '../ui/veil';
 import { positionMap } from './position-map';
+import { drawList, replaceAll } from '../ui/list-drawer';
 import '../ui/history.css';
 import './team.css';
 
@@ -130,12 +131,9 @@ export function myactivity_ver2(cuser: string, fromdate: string, todate: string)
   latestActivity(
     request,
     (reply) => {
-      const area = activityArea();
-      if (!area) return;
-      const timeline = area.ownerDocument.createElement('div');
-      timeline.className = 'timeline';
-      render(readActivities(reply).map(timelineEntry), timeline);
-      area.replaceChildren(timeline);
+      void drawList(activityArea(), readActivities(reply), {
+        card: timelineEntry, frame: (entries) => html`<div class="timeline">${entries}</div>`, place: replaceAll,
+      });
     },
     (error) => requestFailed(error, { alert: true }),
   );

@@ -9,7 +9,7 @@ import { leadStore } from '../core/store';
 import { shared } from '../core/shared';
 import { myFunction, openMenu } from './menus';
 import { hideVeil } from './veil';
-import { showMessage } from './popups';
+import { drawList, LIST_BOUNDS } from './list-drawer';
 import { cardTitle, leadPieces, readLeadRecord, type LeadRecord } from '../core/lead-record';
 
 /** How a list of cards differs between its two areas. */
@@ -263,12 +263,8 @@ function listEnd(loadMore: (() => void) | null): HTMLElement {
   return copy;
 }
 
-export const CARD_LIST_BOUNDS = {
-  /** Cards drawn with the list at once: more than a phone's screen holds. */
-  first: 40,
-  /** The most cards one list draws: beyond it a phone would hold the nodes of hundreds of thousands. */
-  most: 20_000,
-};
+/** The shared list bounds, as the lead list meets them. */
+export const CARD_LIST_BOUNDS = LIST_BOUNDS;
 
 /** What the user reads when a reply holds more leads than a list draws. */
 export function tooManyLeads(count: number): string {
@@ -276,66 +272,27 @@ export function tooManyLeads(count: number): string {
   return `This list holds ${count.toLocaleString('en')} leads; the first ${most} are shown. Please narrow the search to see the others.`;
 }
 
-/** How long one later batch of cards may take before it hands the screen back, in ms. */
-export const BATCH_MS = 30;
-
-// The latest draw into each area: a later batch of an earlier draw stops when it finds another.
-const latestDraw = new Map<string, number>();
-let draws = 0;
-
-/** Fills `list` with the cards of `records` from `from` on, until `budget` ms have passed; returns where it stopped. */
-function addCards(list: Node, records: readonly string[], from: number, options: CardListOptions, budget: number): number {
-  const started = performance.now();
-  let at = from;
-  while (at < records.length) {
-    list.appendChild(leadCard(readLeadRecord(records[at]!), options));
-    at += 1;
-    if (at % 10 === 0 && performance.now() - started >= budget) break;
-  }
-  return at;
-}
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The rest of a long list, a batch per task before the list's end line, while this draw is the area's latest. */
-async function drawRest(records: readonly string[], from: number, end: Element, options: CardListOptions, draw: number): Promise<void> {
-  let at = from;
-  while (at < records.length) {
-    await nextTask();
-    // Another draw, or anything else drawn into the area, has taken the list's place.
-    if (latestDraw.get(options.area) !== draw || !end.isConnected) return;
-    const batch = document.createDocumentFragment();
-    at = addCards(batch, records, at, options, BATCH_MS);
-    end.before(batch);
-  }
-}
+const TOO_MANY_LEADS = { heading: 'Leads', text: tooManyLeads };
 
 /**
- * Draws a lead-list reply's cards into the list's area in one replacement: the first screen's
- * cards at once, the rest of a long list in batches of a few milliseconds each, so that a reply
- * of thousands of leads never holds the screen; past the bound the user is told what is left
- * out. Each draw gets fresh nodes, so an open menu or an expanded note never survives a redraw.
- * Resolves once every card is drawn (or another draw has taken the area).
+ * Draws a lead-list reply's cards into the list's area with the shared list drawer, the list's
+ * end line after them. Each draw gets fresh nodes, so an open menu or an expanded note never
+ * survives a redraw. Resolves once every card is drawn (or another draw has taken the area).
  */
 export function drawCardList(reply: string, options: CardListOptions): Promise<void> {
   const area = byId(options.area);
   let rest = Promise.resolve();
   if (area) {
     const all = leadPieces(reply);
-    const { first, most } = CARD_LIST_BOUNDS;
-    const records = all.length > most ? all.slice(0, most) : all;
-    const draw = (draws += 1);
-    latestDraw.set(options.area, draw);
-    const list = document.createDocumentFragment();
-    const drawn = addCards(list, records.slice(0, first), 0, options, Infinity);
     // A reply short of the rows asked for is the whole list: there is nothing more to load.
     const end = listEnd(options.loadMore && all.length >= shared.pageindex ? options.loadMore : null);
-    list.appendChild(end);
     // The same handler added again is no second handler.
     area.addEventListener('click', listTap);
-    render(list, area);
-    rest = drawRest(records, drawn, end, options, draw);
-    if (all.length > most) showMessage('Leads', tooManyLeads(all.length));
+    rest = drawList(area, all, {
+      card: (record) => leadCard(readLeadRecord(record), options),
+      frame: (cards) => [...cards, end],
+      leftOut: TOO_MANY_LEADS,
+    });
   }
   if (options.hidesVeil && reply.length > 1) hideVeil();
   return rest;

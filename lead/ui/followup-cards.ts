@@ -1,4 +1,5 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
+import { drawList, replaceAll } from './list-drawer';
 import { telephoneLink } from '../../platform/telephone';
 import { addfollowpage, addfollowpage_ver2, addfollowpage_ver3, addleadassign, addtask, customerhistorypage } from '../core/record-openers';
 import type { FollowupListRecord, FollowupSearchRecord, NewLeadRecord } from '../core/followup-records';
@@ -103,12 +104,10 @@ export function searchCard(record: FollowupSearchRecord, layout: SearchLayout): 
 }
 
 /**
- * Replaces the whole content of `area` with `cards` in one step. They are drawn apart and then
- * put in, so the area keeps no template state (a carousel moves its cards afterwards).
+ * Replaces the whole content of `area` with the cards of `records`, with the shared list drawer.
+ * They are drawn apart and then put in, so the area keeps no template state (a carousel moves its
+ * cards afterwards, and the later batches follow them there).
  */
-export function replaceCards(area: HTMLElement | null, cards: readonly TemplateResult[]): void {
-  if (!area) return;
-  const drawn = area.ownerDocument.createElement('div');
-  render(html`${cards}`, drawn);
-  area.replaceChildren(...drawn.children);
+export function replaceCards<T>(area: HTMLElement | null, records: readonly T[], card: (record: T) => TemplateResult): Promise<void> {
+  return drawList(area, records, { card, place: replaceAll });
 }
