@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -255,4 +255,42 @@ describe('the stand-in with a public origin, a small upload cap and an upload fo
     expect([new Uint8Array(readFileSync(join(folder, file!))), more]).toEqual([JPEG, []]);
     expect(new Uint8Array(await (await fetch(`${small.origin()}/blood-donor/img/cap.jpg`)).arrayBuffer())).toEqual(JPEG);
   });
+});
+
+/** A GET sent as it stands (the offline upload's separators unescaped, as a phone may send them); its status and body. */
+function rawGet(server: Server, path: string): { sent: Promise<void>; reply: Promise<{ status: number; body: string }> } {
+  const { port } = server.address() as AddressInfo;
+  let sent!: () => void;
+  const written = new Promise<void>((resolve) => (sent = resolve));
+  const reply = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end(sent);
+  });
+  return { sent: written, reply };
+}
+
+describe('a large request beside a small one', () => {
+  it('merges an offline upload of 75,000 calls and 75,000 lines while a probe sent after it is answered within a second', async () => {
+    const count = 75_000;
+    const ids = Array.from({ length: count }, (_, i) => i + 1);
+    const texts = {
+      dcrs: '7^-1^-1^-1^31^-1^-1^12/03/2025^13/03/2025|',
+      dcrh: ids.map((i) => `${i}^7^1001^9:5:7^null^null|`).join(''),
+      dcrd: ids.map((i) => `${i}^${i}^501^1|`).join(''),
+      dcrp: '',
+    };
+    const path = `/AppNew/mob_dcrsync.aspx?upk=101&${Object.entries(texts).map(([name, text]) => `${name}=${text}`).join('&')}&callback=cb`;
+    expect(path.length).toBeGreaterThan(3_000_000);
+    const upload = rawGet(standin.server(), path);
+    await upload.sent;
+    const probe = await fetch(`${standin.origin()}/central/chkuser.aspx?mid=asha&callback=cb`, { signal: AbortSignal.timeout(1000) });
+    expect(probe.status).toBe(200);
+    expect(await upload.reply).toEqual({ status: 200, body: `cb("${2 * count + 1}")` });
+  }, 60_000);
 });
