@@ -3,7 +3,7 @@
  * state it keeps between requests (a started day stays open until it is finished).
  */
 
-import { uploadFolder, type UploadFolder } from './kept-files';
+import { uploadFolder, type UploadFolder } from './upload-folder';
 
 /** The query of one request; a missing parameter reads as empty text. */
 export interface Query {
