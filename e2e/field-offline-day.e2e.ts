@@ -33,11 +33,15 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await on.fill('.date-picker input[type="date"]', isoDate);
   }
 
-  /** Adds one product line; the doctor's and product's names as the offline screen offered them. */
+  /**
+   * Adds one product line, picking doctor and product by their place in the menus (from the end
+   * when negative); the names as the offline screen offered them.
+   */
   async function addLine(on: Page, doctor: number, product: number, qty: string): Promise<[string, string]> {
     const before = await on.locator('#myTable tbody tr:has(td)').count();
-    await on.selectOption('#filter-menudoct', { index: doctor });
-    await on.selectOption('#filter-menuprod', { index: product });
+    const pick = async (menu: string, index: number) => on.selectOption(menu, { index: index < 0 ? (await on.locator(`${menu} option`).count()) + index : index });
+    await pick('#filter-menudoct', doctor);
+    await pick('#filter-menuprod', product);
     const picked = (menu: string) => on.locator(`${menu} option:checked`).evaluate((option) => option.textContent?.trim() ?? '');
     const names: [string, string] = [await picked('#filter-menudoct'), await picked('#filter-menuprod')];
     await on.fill('#txtQty', qty);
@@ -103,7 +107,8 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await page.click('#btn-submitDoctor');
     await page.locator('#divdoct[open]').waitFor();
     await expect.poll(() => page.locator('#myTable tbody tr:has(td)').count()).toBe(2);
-    lines.push(await addLine(page, 1, 0, '7'));
+    // The last doctor and product of the menus: parties that only the imported territory holds.
+    lines.push(await addLine(page, -1, -1, '7'));
 
     await page.goto(`${baseUrl()}/field/dcrsync.html`);
     await page.click('#btn-submit');
