@@ -33,14 +33,22 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await on.fill('.date-picker input[type="date"]', isoDate);
   }
 
-  async function addLine(on: Page, doctor: number, product: number, qty: string): Promise<void> {
+  /**
+   * Adds one product line, picking doctor and product by their place in the menus (from the end
+   * when negative); the names as the offline screen offered them.
+   */
+  async function addLine(on: Page, doctor: number, product: number, qty: string): Promise<[string, string]> {
     const before = await on.locator('#myTable tbody tr:has(td)').count();
-    await on.selectOption('#filter-menudoct', { index: doctor });
-    await on.selectOption('#filter-menuprod', { index: product });
+    const pick = async (menu: string, index: number) => on.selectOption(menu, { index: index < 0 ? (await on.locator(`${menu} option`).count()) + index : index });
+    await pick('#filter-menudoct', doctor);
+    await pick('#filter-menuprod', product);
+    const picked = (menu: string) => on.locator(`${menu} option:checked`).evaluate((option) => option.textContent?.trim() ?? '');
+    const names: [string, string] = [await picked('#filter-menudoct'), await picked('#filter-menuprod')];
     await on.fill('#txtQty', qty);
     await on.click('#btn-AddDoctor');
     // The table is drawn again from the database: with lines another tab added, too.
     await expect.poll(() => on.locator('#myTable tbody tr:has(td)').count()).toBeGreaterThan(before);
+    return names;
   }
 
   async function startDay(on: Page, date: { iso: string; text: string }): Promise<void> {
@@ -68,14 +76,14 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await page.locator('#busy').getByText('Doctor Import Complete').waitFor();
 
     await startDay(page, day);
-    await addLine(page, 0, 0, '4');
+    const lines = [await addLine(page, 0, 0, '4')];
 
     // A reload in the middle of the day opens it again, with its line, ready to go on.
     await page.reload();
     await page.locator('#divdoct[open]').waitFor();
     expect(await page.inputValue('#txtDcrDate')).toBe(day.text);
     expect(await page.locator('#myTable tbody tr:has(td)').count()).toBe(1);
-    await addLine(page, 0, 1, '2');
+    lines.push(await addLine(page, 0, 1, '2'));
     await page.click('#divReta > summary');
     await page.fill('#txtRetaAmt', '1500');
     await page.click('#btn-AddRetailer');
@@ -99,7 +107,8 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await page.click('#btn-submitDoctor');
     await page.locator('#divdoct[open]').waitFor();
     await expect.poll(() => page.locator('#myTable tbody tr:has(td)').count()).toBe(2);
-    await addLine(page, 1, 0, '7');
+    // The last doctor and product of the menus: parties that only the imported territory holds.
+    lines.push(await addLine(page, -1, -1, '7'));
 
     await page.goto(`${baseUrl()}/field/dcrsync.html`);
     await page.click('#btn-submit');
@@ -142,7 +151,9 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
     await page.click('.calendar-previous');
     await page.click(`button[data-day="${day.iso}"]`);
     await expect.poll(() => page.locator('#myTable tbody tr:has(td)').count()).toBe(3);
-    expect((await rowsOf(page, 'myTable')).map((row) => row[2])).toEqual(['4', '2', '7']);
+    // Each call by its doctor's and product's names, as a day recorded online shows them.
+    expect(lines.every(([doctor, product]) => doctor !== '' && product !== '')).toBe(true);
+    expect(await rowsOf(page, 'myTable')).toEqual(lines.map(([doctor, product], i) => [doctor, product, ['4', '2', '7'][i]]));
     expect((await rowsOf(page, 'myTableReta')).map((row) => row[1])).toEqual(['1500']);
   });
 

@@ -3,7 +3,7 @@
  * state it keeps between requests (a started day stays open until it is finished).
  */
 
-import { uploadFolder, type UploadFolder } from './kept-files';
+import { uploadFolder, type UploadFolder } from './upload-folder';
 
 /** The query of one request; a missing parameter reads as empty text. */
 export interface Query {
@@ -98,9 +98,9 @@ export interface Context {
 /** The default upload cap: 5 MiB. */
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
-/** A cap set in bytes; the default for none or for what is no positive whole number. */
-function uploadLimitOf(setting: string | undefined): number {
-  return setting !== undefined && /^\d+$/.test(setting) && Number(setting) > 0 ? Number(setting) : UPLOAD_LIMIT;
+/** A setting that is a positive whole number; `fallback` for none or for anything else. */
+export function wholeSetting(setting: string | undefined, fallback: number): number {
+  return setting !== undefined && /^\d+$/.test(setting) && Number(setting) > 0 ? Number(setting) : fallback;
 }
 
 export function createContext(config: Partial<StandinConfig> = {}): Context {
@@ -113,7 +113,7 @@ export function createContext(config: Partial<StandinConfig> = {}): Context {
       // The sample credential, the same as the build's default settings for the stand-in (.env).
       attachmentUser: config.attachmentUser ?? process.env.STANDIN_ATTACHMENT_USER ?? 'fernal-files',
       attachmentPassword: config.attachmentPassword ?? process.env.STANDIN_ATTACHMENT_PASSWORD ?? 'files-sample-pass',
-      uploadLimit: config.uploadLimit ?? uploadLimitOf(process.env.STANDIN_UPLOAD_LIMIT),
+      uploadLimit: config.uploadLimit ?? wholeSetting(process.env.STANDIN_UPLOAD_LIMIT, UPLOAD_LIMIT),
       uploadFolder: config.uploadFolder,
     },
     uploads: uploadFolder(config.uploadFolder),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request as httpRequest, type Server } from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createContext, type Handler, type Routes } from './context';
@@ -255,4 +255,87 @@ describe('the stand-in with a public origin, a small upload cap and an upload fo
     expect([new Uint8Array(readFileSync(join(folder, file!))), more]).toEqual([JPEG, []]);
     expect(new Uint8Array(await (await fetch(`${small.origin()}/blood-donor/img/cap.jpg`)).arrayBuffer())).toEqual(JPEG);
   });
+});
+
+/** A GET sent as it stands (the offline upload's separators unescaped, as a phone may send them); its status and body. */
+function rawGet(server: Server, path: string): { sent: Promise<void>; reply: Promise<{ status: number; body: string }> } {
+  const { port } = server.address() as AddressInfo;
+  let sent!: () => void;
+  const written = new Promise<void>((resolve) => (sent = resolve));
+  const reply = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end(sent);
+  });
+  return { sent: written, reply };
+}
+
+describe('a large request beside a small one', () => {
+  it('merges an offline upload of 75,000 calls and 75,000 lines while a probe sent after it is answered within a second', async () => {
+    const count = 75_000;
+    const ids = Array.from({ length: count }, (_, i) => i + 1);
+    const texts = {
+      dcrs: '7^-1^-1^-1^31^-1^-1^12/03/2025^13/03/2025|',
+      dcrh: ids.map((i) => `${i}^7^1001^9:5:7^null^null|`).join(''),
+      dcrd: ids.map((i) => `${i}^${i}^501^1|`).join(''),
+      dcrp: '',
+    };
+    const path = `/AppNew/mob_dcrsync.aspx?upk=101&${Object.entries(texts).map(([name, text]) => `${name}=${text}`).join('&')}&callback=cb`;
+    expect(path.length).toBeGreaterThan(3_000_000);
+    const upload = rawGet(standin.server(), path);
+    await upload.sent;
+    const probe = await fetch(`${standin.origin()}/central/chkuser.aspx?mid=asha&callback=cb`, { signal: AbortSignal.timeout(1000) });
+    expect(probe.status).toBe(200);
+    expect(await upload.reply).toEqual({ status: 200, body: `cb("${2 * count + 1}")` });
+  }, 60_000);
+});
+
+/** A connection that sends `raw` and then nothing; what it was answered, once it is closed. */
+function heldConnection(server: Server, raw: string): { connected: Promise<void>; closed: Promise<string> } {
+  const { port } = server.address() as AddressInfo;
+  let connected!: () => void;
+  const ready = new Promise<void>((resolve) => (connected = resolve));
+  const closed = new Promise<string>((resolve) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(raw, () => connected()));
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(answer));
+  });
+  return { connected: ready, closed };
+}
+
+describe('held connections beside a probe', () => {
+  const limited = listeningStandin({}, { dist, requestTimeLimitMs: 2000, maxConnections: 20 });
+  const uploadHeaders = 'POST /blood-donor-panel/imgupload.aspx HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=x\r\nContent-Length: 100000\r\n\r\n';
+  const someHeaders = 'GET /lead/index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+
+  it.each([
+    ['its headers', someHeaders],
+    ['its body', uploadHeaders],
+  ])('lets a connection go with 408 once its time to send %s is up', async (_part, raw) => {
+    const held = heldConnection(limited.server(), raw);
+    expect((await held.closed).split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+  }, 10_000);
+
+  it('answers GET / and takes a 5 MiB upload while three times its cap of connections are held, and keeps to the cap', async () => {
+    const held = Array.from({ length: 60 }, (_, i) => heldConnection(limited.server(), i % 2 === 0 ? uploadHeaders : someHeaders));
+    await Promise.all(held.map((h) => h.connected));
+    const probe = await fetch(`${limited.origin()}/`, { signal: AbortSignal.timeout(1000) });
+    expect([probe.status, await probe.text()]).toEqual([200, expect.stringContaining('Stand-in server')]);
+    const picture = new Uint8Array(5 * 1024 * 1024 - 1024);
+    picture.set(JPEG);
+    const form = new FormData();
+    form.append('file', new Blob([picture], { type: 'image/jpeg' }), 'large.jpg');
+    expect((await fetch(`${limited.origin()}/blood-donor-panel/imgupload.aspx`, { method: 'POST', body: form })).status).toBe(200);
+    const open = await new Promise<number>((resolve, reject) => limited.server().getConnections((error, count) => (error ? reject(error) : resolve(count))));
+    expect(open).toBeLessThanOrEqual(20);
+    // The held ones were let go: pushed out by newer connections, or at the end of their time.
+    expect((await Promise.all(held.map((h) => h.closed))).length).toBe(60);
+  }, 15_000);
 });

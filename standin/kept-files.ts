@@ -3,10 +3,6 @@
  * send, told by extension and by content; their bytes in a folder of the stand-in's own on disk,
  * only what describes them in memory.
  */
-import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Context, ServedFile } from './context';
 
 const startsWith = (...signature: number[]) => (bytes: Uint8Array) => signature.every((byte, i) => bytes[i] === byte);
@@ -70,74 +66,36 @@ export function storedName(name: string): string | null {
   return last;
 }
 
-/** The stand-in's folder for uploaded bytes; files are named by a digest of their key, never by a sent name. */
-export interface UploadFolder {
-  readonly path: string;
-  write(key: string, bytes: Uint8Array): void;
-  read(key: string): Uint8Array | undefined;
-  remove(): void;
-}
-
-let processFolder: string | undefined;
-
-/** A new folder below one of this process's own under the OS temp folder, which goes when the process ends. */
-function folderOfProcess(): string {
-  if (processFolder === undefined) {
-    const made = mkdtempSync(join(tmpdir(), 'standin-uploads-'));
-    process.once('exit', () => rmSync(made, { recursive: true, force: true }));
-    processFolder = made;
-  }
-  return mkdtempSync(join(processFolder, 'context-'));
-}
-
-/** The folder `path`, or one of this process's own made at the first write. */
-export function uploadFolder(path?: string): UploadFolder {
-  let made = path;
-  const folder = () => {
-    made ??= folderOfProcess();
-    mkdirSync(made, { recursive: true });
-    return made;
-  };
-  const fileOf = (key: string) => join(folder(), createHash('sha256').update(key).digest('hex'));
-  return {
-    get path() {
-      return folder();
-    },
-    write: (key, bytes) => writeFileSync(fileOf(key), bytes),
-    read(key) {
-      try {
-        return new Uint8Array(readFileSync(fileOf(key)));
-      } catch {
-        return undefined;
-      }
-    },
-    remove() {
-      if (made !== undefined) rmSync(made, { recursive: true, force: true });
-    },
-  };
-}
-
 /**
  * One module's kept uploads by name: what describes each in memory, its bytes in the upload
- * folder. A new upload under a name replaces the one before.
+ * folder. A file kept with an owner (the user whose request sent it) is his: an upload of anyone
+ * else under its name is refused. A page whose requests name no user keeps files without one,
+ * and a new upload under a name replaces the one before.
  */
 export interface KeptFiles<M extends { type: string }> {
-  keep(name: string, bytes: Uint8Array, about: M): void;
+  /** False, keeping nothing, when the name is held by an owner other than `owner`. */
+  keep(name: string, bytes: Uint8Array, about: M, owner?: string): boolean;
   about(name: string): M | undefined;
+  /** The owner the file under `name` was kept with; undefined for none. */
+  heldBy(name: string): string | undefined;
   file(name: string): ServedFile | undefined;
 }
 
 export function keptFiles<M extends { type: string } = { type: string }>(context: Context, store: string): KeptFiles<M> {
-  const kept = context.state(`kept-files:${store}`, () => new Map<string, M>());
+  const kept = context.state(`kept-files:${store}`, () => new Map<string, { about: M; owner?: string }>());
   const key = (name: string) => `${store}/${name}`;
   return {
-    keep(name, bytes, about) {
+    keep(name, bytes, about, owner) {
+      const held = kept.get(name)?.owner;
+      if (held !== undefined && held !== owner) return false;
       context.uploads.write(key(name), bytes);
-      kept.set(name, about);
+      kept.set(name, { about, owner });
+      return true;
     },
-    about: (name) => kept.get(name),
+    about: (name) => kept.get(name)?.about,
+    heldBy: (name) => kept.get(name)?.owner,
     file(name) {
-      const about = kept.get(name);
+      const about = kept.get(name)?.about;
       const bytes = about && context.uploads.read(key(name));
       return about && bytes ? { type: about.type, bytes } : undefined;
     },

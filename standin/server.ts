@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createContext, type ServedFile, type StandinConfig, type StandinModule } from './context';
+import { createContext, wholeSetting, type ServedFile, type StandinConfig, type StandinModule } from './context';
 import { PICTURE_TYPES, SERVED_TYPES } from './kept-files';
 import { createRouter, registerAll, type Router } from './router';
 import { readBody, readForm } from './form';
@@ -147,11 +147,59 @@ function safely<T>(answer: () => T): T | 'refused' {
   }
 }
 
+/** How long a request may take to send its headers and body, by default (`STANDIN_REQUEST_TIME_LIMIT`, in seconds). */
+export const REQUEST_TIME_LIMIT_SECONDS = 20;
+
+/** How many connections may be open at once, by default (`STANDIN_MAX_CONNECTIONS`). */
+export const MAX_CONNECTIONS = 500;
+
+const BUSY = 'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
+/** Whether a request sends a body after its headers. */
+const sendsBody = (request: IncomingMessage) => request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+
+/**
+ * Holds the open connections to `most`. At the cap a new connection takes the place of the oldest
+ * one that is not being answered (still sending its request, or idle between requests), so that
+ * held connections never keep a new request from its answer; when every one is being answered,
+ * the new one is refused with 503.
+ */
+function limitConnections(server: Server, most: number): void {
+  // In order of arrival; the request each is being answered for, if any.
+  const open = new Map<Socket, { request?: IncomingMessage }>();
+  const held = ({ request }: { request?: IncomingMessage }) => request === undefined || (sendsBody(request) && !request.complete);
+  server.on('connection', (socket: Socket) => {
+    if (open.size >= most) {
+      const oldest = [...open].find(([, state]) => held(state))?.[0];
+      if (!oldest) {
+        socket.end(BUSY, () => socket.destroy());
+        return;
+      }
+      open.delete(oldest);
+      oldest.destroy();
+    }
+    open.set(socket, {});
+    socket.once('close', () => open.delete(socket));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const state = open.get(request.socket);
+    if (!state) return;
+    state.request = request;
+    response.once('close', () => {
+      if (state.request === request) state.request = undefined;
+    });
+  });
+}
+
 export interface StandinOptions extends FaultOptions {
   /** Folder of the built applications (a build made with other settings); dist/ when left out. */
   dist?: string;
   /** The origin the stand-in is reached at from other machines; by default `STANDIN_ORIGIN`, none without it. */
   publicOrigin?: string;
+  /** Milliseconds a request may take to send its headers and body; longer ones get 408 and are closed. */
+  requestTimeLimitMs?: number;
+  /** Connections open at once; see `limitConnections`. */
+  maxConnections?: number;
 }
 
 /** The stand-in server: the built applications from dist/ and the server pages they call. */
@@ -167,8 +215,16 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
     faults: options.faults ?? parseFaults(process.env.STANDIN_FAULTS),
     random: options.random ?? seededRandom(Number(process.env.STANDIN_FAULTS_SEED ?? Date.now())),
   };
-  // The offline upload sends every finished day in one GET request: allow long query strings.
-  const server = createServer({ maxHeaderSize: UPLOAD_HEADER_LIMIT }, (request, response) => {
+  const timeLimit = options.requestTimeLimitMs ?? wholeSetting(process.env.STANDIN_REQUEST_TIME_LIMIT, REQUEST_TIME_LIMIT_SECONDS) * 1000;
+  const limits = {
+    // The offline upload sends every finished day in one GET request: allow long query strings.
+    maxHeaderSize: UPLOAD_HEADER_LIMIT,
+    // A slow or silent sender is let go once its time is up, whether in its headers or its body.
+    headersTimeout: timeLimit,
+    requestTimeout: timeLimit,
+    connectionsCheckingInterval: Math.min(1000, Math.max(50, timeLimit / 4)),
+  };
+  const server = createServer(limits, (request, response) => {
     const url = new URL(request.url ?? '/', 'http://standin');
     const path = decodedPath(url);
     if (path === null) {
@@ -230,6 +286,7 @@ export async function createStandin(config: Partial<StandinConfig> = {}, options
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
+  limitConnections(server, options.maxConnections ?? wholeSetting(process.env.STANDIN_MAX_CONNECTIONS, MAX_CONNECTIONS));
   if (config.uploadFolder === undefined) server.on('close', () => rmSync(uploadFolder, { recursive: true, force: true }));
   return server;
 }

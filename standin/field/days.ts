@@ -4,6 +4,7 @@
  */
 import type { Context, Handler, Query } from '../context';
 import * as master from '../data/field-master';
+import * as territory from '../data/field-territory';
 import { fieldUsers, userByPk, type FieldUser } from './users';
 
 export interface CallLine {
@@ -150,6 +151,23 @@ export function colleaguesOf(user: FieldUser): FieldUser[] {
       u.pk !== user.pk &&
       (u.pk === user.managerPk || u.managerPk === user.pk || (user.managerPk !== null && u.managerPk === user.managerPk)),
   );
+}
+
+/** A name by key from a master list, looked up without a pass over the list. */
+function namesOf(list: ReadonlyArray<{ pk: number; name: string }>): (pk: number) => string {
+  const byKey = new Map(list.map((entry) => [entry.pk, entry.name]));
+  return (pk) => byKey.get(pk) ?? '';
+}
+
+// Names come from the whole territory that the offline import hands out, so that a day uploaded
+// from the phone reads as one recorded online (the online lists are part of it).
+export const doctorName = namesOf(territory.doctors);
+export const productName = namesOf(territory.products);
+const retailerName = namesOf(territory.retailers);
+const stockistName = namesOf(territory.stockists);
+
+export function partyName(kind: 'R' | 'S', pk: number): string {
+  return kind === 'R' ? retailerName(pk) : stockistName(pk);
 }
 
 export function areaName(pk: number): string {

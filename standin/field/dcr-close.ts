@@ -1,7 +1,7 @@
 /** Stand-in report pages: finishing and deleting the open day, the employee search, the report view. */
 import { FIELD_BASE, type Context, type Query, type Routes } from '../context';
 import * as master from '../data/field-master';
-import { areaName, asUser, clean, colleagueName, dayOn, fieldDays, lookupReply, matches, parseDayText, userOpenDay, type Day } from './days';
+import { areaName, asUser, clean, colleagueName, dayOn, doctorName, fieldDays, lookupReply, matches, parseDayText, partyName, productName, userOpenDay, type Day } from './days';
 import { fieldUsers, maySee, type FieldUser } from './users';
 
 const DATA = `${FIELD_BASE}mob_dataimport.aspx`;
@@ -51,11 +51,11 @@ export function viewReply(day: Day | undefined): string {
     // Encoded as a whole address, which the screen decodes: commas and slashes come back as typed.
     encodeURI(text(day.remarks)),
   ].join('^');
-  const calls = day.calls.map((c) => [nameOf(master.doctors, c.doctor), nameOf(master.products, c.product), c.quantity].map(text).join('^') + '*');
+  const calls = day.calls.map((c) => [doctorName(c.doctor), productName(c.product), c.quantity].map(text).join('^') + '*');
   const parties = (kind: 'R' | 'S') =>
     day.bookings
       .filter((b) => b.kind === kind)
-      .map((b) => [nameOf(kind === 'R' ? master.retailers : master.stockists, b.party), b.ordered].map(text).join('^') + '*');
+      .map((b) => [partyName(kind, b.party), b.ordered].map(text).join('^') + '*');
   const expenses = day.expenses.map((e) => [nameOf(master.expenseTypes, e.type), e.amount, e.remarks].map(text).join('^') + '*');
   return [head, calls.join(''), parties('R').join(''), parties('S').join(''), expenses.join('')].join('#');
 }

@@ -1,7 +1,7 @@
 /** Stand-in report page: doctor calls, retailer and stockist bookings of the open day. */
 import { FIELD_BASE, type Context, type Query, type Routes } from '../context';
 import * as master from '../data/field-master';
-import { asUser, clean, fieldDays, keyOptionList, lookupReply, matches, nextKey, openDayOf, parseDayText, userOpenDay, type Day } from './days';
+import { asUser, clean, doctorName, fieldDays, keyOptionList, lookupReply, matches, nextKey, openDayOf, parseDayText, partyName, productName, userOpenDay, type Day } from './days';
 import type { FieldUser } from './users';
 
 const DATA = `${FIELD_BASE}mob_dataimport.aspx`;
@@ -16,18 +16,6 @@ export const MOST_PER_CALL = 50;
 function inAreas(q: Query) {
   const asked = ['area1', 'area2', 'area3'].map((n) => q.get(n));
   return (party: { area: number; name: string }) => asked.includes(String(party.area)) && matches(party.name, q.get('str'));
-}
-
-function doctorName(pk: number): string {
-  return master.doctors.find((d) => d.pk === pk)?.name ?? '';
-}
-
-function productName(pk: number): string {
-  return master.products.find((p) => p.pk === pk)?.name ?? '';
-}
-
-function partyName(kind: 'R' | 'S', pk: number): string {
-  return (kind === 'R' ? master.retailers : master.stockists).find((p) => p.pk === pk)?.name ?? '';
 }
 
 function callLines(day: Day): string {

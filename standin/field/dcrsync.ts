@@ -38,22 +38,49 @@ const KEY = /^-?\d+$/;
 const keyOf = (text: string) => (KEY.test(text) ? Number(text) : null);
 const stored = (text: string) => (text === 'null' ? '' : text);
 
-/** Every call, line and booking names a day (or call) of the same upload, with keys that read as keys. */
-function linked(upload: Upload): boolean {
+/** Records of one text by the value of one field, in the order sent: one pass over the text. */
+function byField(records: readonly UploadedRecord[], field: string): Map<string, UploadedRecord[]> {
+  const groups = new Map<string, UploadedRecord[]>();
+  for (const record of records) {
+    const group = groups.get(record[field]);
+    if (group) group.push(record);
+    else groups.set(record[field], [record]);
+  }
+  return groups;
+}
+
+/** An upload's records indexed by what links them: calls and bookings by day, lines by call. */
+interface Linked {
+  days: readonly UploadedRecord[];
+  calls: Map<string, UploadedRecord[]>;
+  lines: Map<string, UploadedRecord[]>;
+  bookings: Map<string, UploadedRecord[]>;
+}
+
+const unique = (records: readonly UploadedRecord[]) => new Set(records.map((r) => r.id)).size === records.length;
+
+/**
+ * The upload indexed, or null unless every call, line and booking names a day (or call) of the
+ * same upload, with keys that read as keys, and no local id comes twice in one text.
+ */
+function linked(upload: Upload): Linked | null {
   const days = new Set(upload.dcrs.map((d) => d.id));
   const calls = new Set(upload.dcrh.map((c) => c.id));
-  return (
+  const sound =
+    Object.values(upload).every(unique) &&
     upload.dcrs.every((d) => parseDayText(d.dcr_date) !== null && [d.work1_pk, d.work2_pk, d.work3_pk, d.area1_pk, d.area2_pk, d.area3_pk].every((k) => KEY.test(k))) &&
     upload.dcrh.every((c) => days.has(c.dcrs_fk) && KEY.test(c.doct_pk)) &&
     upload.dcrd.every((l) => calls.has(l.dcrh_fk) && KEY.test(l.prod_pk)) &&
-    upload.dcrp.every((b) => days.has(b.pob_dcrs_fk) && (b.pob_type === 'R' || b.pob_type === 'S') && KEY.test(b.pob_external_fk))
-  );
+    upload.dcrp.every((b) => days.has(b.pob_dcrs_fk) && (b.pob_type === 'R' || b.pob_type === 'S') && KEY.test(b.pob_external_fk));
+  return sound
+    ? { days: upload.dcrs, calls: byField(upload.dcrh, 'dcrs_fk'), lines: byField(upload.dcrd, 'dcrh_fk'), bookings: byField(upload.dcrp, 'pob_dcrs_fk') }
+    : null;
 }
 
-/** The user's day of the date, made finished from the uploaded record when he has none. */
-function dayFor(days: Days, userPk: number, record: UploadedRecord): Day {
+/** The user's day of the date from his days by date, made finished from the uploaded record when he has none. */
+function dayFor(days: Days, mine: Map<string, Day>, userPk: number, record: UploadedRecord): Day {
   const date = parseDayText(record.dcr_date)!;
-  const found = days.days.find((d) => d.userPk === userPk && d.date === date);
+  const found = mine.get(date);
   if (found) return found;
   const key = (name: string) => keyOf(record[name])!;
   const day: Day = {
@@ -74,6 +101,7 @@ function dayFor(days: Days, userPk: number, record: UploadedRecord): Day {
     expenses: [],
   };
   days.days.push(day);
+  mine.set(date, day);
   return day;
 }
 
@@ -83,15 +111,15 @@ function seenRecords(context: Context): Set<string> {
 }
 
 /** Adds one uploaded day's calls (a call without lines as a call without samples) and bookings. */
-function addToDay(days: Days, seen: Set<string>, day: Day, upload: Upload, dayId: string): void {
+function addToDay(days: Days, seen: Set<string>, day: Day, upload: Linked, dayId: string): void {
   const firstTime = (...fields: string[]) => {
     const key = [day.pk, ...fields].join('^');
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
   };
-  for (const call of upload.dcrh.filter((c) => c.dcrs_fk === dayId)) {
-    const lines = upload.dcrd.filter((l) => l.dcrh_fk === call.id);
+  for (const call of upload.calls.get(dayId) ?? []) {
+    const lines = upload.lines.get(call.id) ?? [];
     for (const line of lines.length > 0 ? lines : [{ prod_pk: '-1', qty: '' }]) {
       if (!firstTime('call', call.doct_pk, call.created_on, call.longitude, call.latitude, line.prod_pk, line.qty)) continue;
       day.calls.push({
@@ -108,7 +136,7 @@ function addToDay(days: Days, seen: Set<string>, day: Day, upload: Upload, dayId
       });
     }
   }
-  for (const booking of upload.dcrp.filter((b) => b.pob_dcrs_fk === dayId)) {
+  for (const booking of upload.bookings.get(dayId) ?? []) {
     if (!firstTime('booking', booking.pob_type, booking.pob_external_fk, booking.pob_amt)) continue;
     const kind = booking.pob_type as 'R' | 'S';
     day.bookings.push({ pk: nextKey(days), kind, party: keyOf(booking.pob_external_fk)!, ordered: stored(booking.pob_amt), received: '', invoiceNo: '', invoiceDate: '', closingStock: '' });
@@ -123,10 +151,12 @@ export function register(routes: Routes, context: Context): void {
     if (read.some(([, records]) => records === null)) return '0';
     const upload = Object.fromEntries(read) as Upload;
     const total = read.reduce((sum, [, records]) => sum + records!.length, 0);
-    if (total === 0 || !linked(upload)) return '0';
+    const indexed = total === 0 ? null : linked(upload);
+    if (!indexed) return '0';
     const days = fieldDays(context);
     const seen = seenRecords(context);
-    for (const record of upload.dcrs) addToDay(days, seen, dayFor(days, user.pk, record), upload, record.id);
+    const mine = new Map(days.days.filter((d) => d.userPk === user.pk).map((d) => [d.date, d]));
+    for (const record of indexed.days) addToDay(days, seen, dayFor(days, mine, user.pk, record), indexed, record.id);
     return String(total);
   });
 }

@@ -5,6 +5,7 @@ import * as masterData from './dataimport-master';
 import * as dcrsync from './dcrsync';
 import * as close from './dcr-close';
 import { fieldDays } from './days';
+import * as territory from '../data/field-territory';
 import { importRows, MASTER_KINDS } from '../../field/local/master-import';
 
 function server() {
@@ -59,6 +60,19 @@ describe('stand-in upload of finished days', () => {
     expect(view(ask, '102', '2025-03-12').startsWith('0')).toBe(true);
   });
 
+  it('names each uploaded call\'s doctor and product and each booking\'s party in the report view, from the territory the phone imported', () => {
+    const { ask } = server();
+    // A doctor, product and retailer that only the offline import hands out, beside the named samples.
+    const imported = { ...UPLOAD, dcrh: '17^7^103100^9:5:7^null^null|18^7^1001^9:6:0^null^null|', dcrd: '41^17^701^3|42^18^501^1|', dcrp: '5^7^R^203100^1500|' };
+    expect(ask('mob_dcrsync.aspx', imported)).toBe('6');
+    const reply = view(ask, '101', '12/03/2025');
+    expect(callsOf(reply).map((call) => call.split('^').slice(0, 2))).toEqual([
+      [territory.doctors.find((d) => d.pk === 103100)!.name, territory.products.find((p) => p.pk === 701)!.name],
+      ['Dr. Anand Joshi', 'Cardiozen 10 mg'],
+    ]);
+    expect(reply.split('#')[2]).toBe(`${territory.retailers.find((r) => r.pk === 203100)!.name}^1500*`);
+  });
+
   it('adds the day of a second phone (same local ids, same date) to the first, and keeps a resend once', () => {
     const { ask } = server();
     ask('mob_dcrsync.aspx', UPLOAD);
@@ -74,6 +88,7 @@ describe('stand-in upload of finished days', () => {
     ['a record without its closing "|"', { dcrp: '5^7^R^301^1500' }],
     ['nothing at all', { dcrs: '', dcrh: '', dcrd: '', dcrp: '' }],
     ['a call of a day not in the upload', { dcrh: '17^8^1001^9:5:7^null^null|' }],
+    ['a local id sent twice in one text', { dcrh: '17^7^1001^9:5:7^null^null|17^7^1002^9:6:0^null^null|' }],
     ['a day whose date is no date', { dcrs: '7^201^-1^-1^31^32^-1^31/02/2025^13/03/2025|' }],
   ])('refuses %s with 0 and keeps nothing', (_label, change) => {
     const { ask, context } = server();

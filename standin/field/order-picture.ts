@@ -35,9 +35,9 @@ export function takePicture(book: Orders, pictures: Pictures, form: PostedForm):
   if (!order) return refused('no such order');
   if (order.orderType !== 'Printing') return refused('not a printing order');
   const type = file && file.type === 'image/jpeg' && /^\d+\.jpg$/.test(file.name) ? keptType(file.name, file.bytes) : null;
-  if (!file || type === null || !PICTURE_TYPES.has(type)) return refused('no picture');
+  if (!user || !file || type === null || !PICTURE_TYPES.has(type)) return refused('no picture');
   const name = `${order.pk}-${file.name}`;
-  pictures.files.keep(name, file.bytes, { type });
+  if (!pictures.files.keep(name, file.bytes, { type }, String(user.pk))) return refused('name taken');
   pictures.byOrder.set(order.pk, name);
   return { status: 200, body: '1' };
 }

@@ -22,7 +22,7 @@ function standin() {
   const shown = (lead: string) => readLeadHistory(ask('app_cust_history_ver3.aspx', { jobfk: lead })!)!;
   const post = (fields: Record<string, string>, file = { name: '1798800000000.jpeg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) }, path = `${FERNAL}mob.aspx`) =>
     router.answerPost(path, { fields: new Map(Object.entries(fields)), files: new Map([['recFile', file]]) })!.body;
-  return { ask, shown, post, context };
+  return { ask, shown, post, context, router };
 }
 
 const FOLLOW_UP = {
@@ -104,6 +104,19 @@ describe('stand-in recording saves', () => {
     const h = shown('1002');
     expect([h.tasks.length, h.tasks.find((t) => t.taskKey === '502')]).toEqual([before, expect.objectContaining({ text: 'Call Friday', due: '12-01-2027' })]);
     expect([h.comments[0]!.text, h.attachments[0]!.fileName]).toEqual(['Plain', '1798800000000.jpeg']);
+  });
+
+  it("keeps an uploaded file its uploader's: a second user's upload under its name is refused and replaces nothing, and only the uploader's save may name it", () => {
+    const { ask, post, router } = standin();
+    const name = '1798800000000.jpeg';
+    const first = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+    expect(post({ value1: '8', value2: '1002', value3: '1' }, { name, type: 'image/jpeg', bytes: first })).toBe("('1')");
+    expect(post({ value1: '7', value2: '1002', value3: '1' }, { name, type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 9, 9, 9]) })).toBe("('0')");
+    expect(router.file(`${FERNAL}Uploads/${name}`)?.bytes).toEqual(first);
+    const document = { ...OTHER, jobtype: 'DOCIMG', rems: '', uploadfile: name };
+    expect([ask('insert_task_other.aspx', { ...document, userid: '7' }), ask('insert_task_other.aspx', document)]).toEqual(['0', '1']);
+    // The uploader sending a file again under his own name replaces it.
+    expect(post({ value1: '8', value2: '1002', value3: '1' }, { name, type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 4]) })).toBe("('1')");
   });
 
   it('takes the 2019 form\'s uploads on the fixed page for the sender\'s own firm', () => {

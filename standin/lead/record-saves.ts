@@ -66,7 +66,7 @@ function colleague(context: Context, firm: LeadFirm, key: string): LeadUser | un
 /** A document the sender uploaded to this firm for this lead; an empty name is none. */
 function attachUpload(context: Context, firm: LeadFirm, s: Sender, name: string, comments: string, at: string): boolean {
   if (name === '') return true;
-  const file = uploadedFile(context, firm, name);
+  const file = uploadedFile(context, firm, name, s.user.key);
   if (!file || file.lead !== s.lead.id) return false;
   s.history.attachments.unshift({ by: s.user.key, at, file: name, comments });
   return true;

@@ -12,7 +12,6 @@ import { userByKey, worksFor } from './users';
 export interface UploadedFile {
   type: string;
   lead: number;
-  by: number;
 }
 
 /** Every firm's uploaded files, by firm code and file name. */
@@ -20,9 +19,11 @@ function uploadsOf(context: Context): KeptFiles<UploadedFile> {
   return keptFiles<UploadedFile>(context, 'lead-uploads');
 }
 
-/** What describes the file uploaded to `firm` under `name`; undefined for none. */
-export function uploadedFile(context: Context, firm: LeadFirm, name: string): UploadedFile | undefined {
-  return uploadsOf(context).about(`${firm.code}/${name}`);
+/** What describes the file that the user of `by` uploaded to `firm` under `name`; undefined for none, or for another user's. */
+export function uploadedFile(context: Context, firm: LeadFirm, name: string, by: number): UploadedFile | undefined {
+  const files = uploadsOf(context);
+  const key = `${firm.code}/${name}`;
+  return files.heldBy(key) === String(by) ? files.about(key) : undefined;
 }
 
 /** The file uploaded to `firm` under `name` as it is served; undefined for none. */
@@ -36,7 +37,10 @@ const UPLOAD_NAME = /^\d{1,16}\.[A-Za-z0-9]{1,10}$/;
 export const STORED = "('1')";
 export const NOT_STORED = "('0')";
 
-/** Keeps the form's file for the lead of `value2`, sent by the user of `value1` with `value3` "1". */
+/**
+ * Keeps the form's file for the lead of `value2`, sent by the user of `value1` with `value3` "1";
+ * a name another user's file holds is refused, and that file stays as it was.
+ */
 export function takeUpload(context: Context, firm: LeadFirm | undefined, form: PostedForm): PostReply {
   const user = userByKey(context, form.fields.get('value1') ?? '');
   const file = form.files.get('recFile');
@@ -44,8 +48,8 @@ export function takeUpload(context: Context, firm: LeadFirm | undefined, form: P
   const lead = visibleLeads(context, firm, user).find((l) => String(l.id) === form.fields.get('value2'));
   const type = file && UPLOAD_NAME.test(file.name) ? keptType(file.name, file.bytes) : null;
   if (!lead || !file || type === null) return { status: 200, body: NOT_STORED };
-  uploadsOf(context).keep(`${firm.code}/${file.name}`, file.bytes, { type, lead: lead.id, by: user.key });
-  return { status: 200, body: STORED };
+  const kept = uploadsOf(context).keep(`${firm.code}/${file.name}`, file.bytes, { type, lead: lead.id }, String(user.key));
+  return { status: 200, body: kept ? STORED : NOT_STORED };
 }
 
 /** The fixed upload page of the 2019 recording form: the sender's own firm keeps the file. */
