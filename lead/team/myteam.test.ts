@@ -75,8 +75,11 @@ describe('a member\'s results', () => {
       ['canvasrslt2', 'Current Month Target & Achievement', 'horizontal', [3, 4]],
       ['canvasrslt3', '5 Months Sales', 'vertical', [3, 4]],
     ]));
-    const sales = world.chart.drawn.find((d) => d.canvas.id === 'canvasrslt3')!.chart;
+    const chartOf = (id: string) => world.chart.drawn.find((d) => d.canvas.id === id)!.chart;
+    const sales = chartOf('canvasrslt3');
     expect([sales.series, sales.fromZero, sales.legend, sales.borders?.length]).toEqual(['# of Sales', true, false, 2]);
+    // The target and achievement bars start at 0, as the achievement screen draws them.
+    expect(chartOf('canvasrslt2').fromZero).toBe(true);
     (await import('./myteam')).backparentpage();
     await settle();
     expect(await activeId()).toBe('myempl');
