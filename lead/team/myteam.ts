@@ -4,7 +4,7 @@ import { readLeadingInt } from '../../common/reply';
 import { drawBarChart, type BarChart } from '../../platform/chart';
 import { activePageId, byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { BORDER_COLOURS, chartFailed, readChartReply } from '../ui/chart-reply';
+import { BORDER_COLOURS, chartFailed, drawChartReply } from '../ui/chart-reply';
 import { FetchAssignto } from '../ui/pick-lists';
 import { addresses, type ServerAddressName } from '../core/addresses';
 import { leadStore } from '../core/store';
@@ -60,13 +60,10 @@ function memberChart(address: ServerAddressName, canvasId: string, look: ChartLo
   return (params) => {
     latestRequest(track, addresses[address], params, (reply) => {
       const canvas = byId<HTMLCanvasElement>(canvasId);
-      try {
-        const chart = readChartReply(reply);
+      drawChartReply(reply, (chart) => {
         const borders = look.borders ? chart.labels.map((_, index) => BORDER_COLOURS[index % BORDER_COLOURS.length]) : undefined;
         if (canvas) drawBarChart(canvas, { ...look, ...chart, ...(borders ? { borders } : {}) });
-      } catch (error) {
-        alertMessage(error instanceof Error ? error.message : String(error));
-      }
+      });
     }, chartFailed);
   };
 }
