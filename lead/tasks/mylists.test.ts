@@ -204,12 +204,18 @@ describe('the 2019 lists', () => {
     expect(world.server.last('getstatus_task.aspx')).toEqual({ statid: '77' });
   });
 
-  it.each([['2019', true], ['october2019', false], ['july2019', false], ['newest', true]])('%s: the task tab loads the lists: %s', async (form, loads) => {
+  // The start-up form 2's tabs only switch; the November lists load at every tab tap all the same.
+  it.each([
+    ['2019', 'full', 2], ['2019', '2', 2], ['october2019', 'full', 0], ['july2019', 'full', 0], ['newest', 'full', 2], ['newest', '2', 0],
+  ])('%s lists under start-up form %s: the follow-up and task tabs send %i list requests', async (form, startup, sent) => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
+    vi.stubEnv('VITE_LEAD_FORM', startup);
     const world = await open();
-    (await import('../dashboard/my-dashboard')).fndtask();
+    const { fndfollowup, fndtask } = await import('../dashboard/my-dashboard');
+    fndfollowup();
+    fndtask();
     await settle();
-    expect(world.server.requests.length).toBe(loads ? 1 : 0);
+    expect(world.server.to('app_mob_lead_followupandtask.aspx').map((r) => r.params)).toEqual(Array(sent).fill([['userpk', '12'], ...(form === 'newest' ? [['stype', '-1']] : [])]));
   });
 });
 

@@ -83,9 +83,10 @@ export function homepagemytask(): void {
   track(myListsRequest(), drawMyLists, requestFailed);
 }
 
-/** Whether the my-dashboard tabs load the lists again before they switch (the earlier forms only switch). */
-export function tabsLoadMyLists(): boolean {
-  return myListsForm().tabsLoad;
+/** Whether a my-dashboard tab loads the lists before it switches; `tabsReload` says whether the dashboard's tabs reload theirs. */
+export function tabsLoadMyLists(tabsReload: boolean): boolean {
+  const { tabsLoad } = myListsForm();
+  return tabsLoad === 'every tap' || (tabsLoad === 'with the tabs' && tabsReload);
 }
 
 /**
