@@ -219,6 +219,26 @@ describe('the 2019 lists', () => {
   });
 });
 
+describe('the 2019 lists on the lead list screen, which has no tabs', () => {
+  const shown = (node: Element | null): boolean => node !== null && !node.closest('[hidden]');
+
+  it('October under start-up form 3: both lists drawn under the leads, each under its name', async () => {
+    vi.stubEnv('VITE_LEAD_RECORDING_FORM', 'october2019');
+    vi.stubEnv('VITE_LEAD_FORM', '3');
+    const world = createWorld('lead', SESSION);
+    const earlyTask = ['1002', 'Ravi', 'Dev & Sons', '98450', 'Send%20swatches', '77', 'TSK-77', '2', '1'].join('|');
+    world.server.route('app_mob_lead_followupandtask.aspx', `1002|Ravi|Dev & Sons|98450|03-01-2027##~${earlyTask}##`);
+    await openScreen(world, 'homever3');
+    await settle();
+    expect(world.server.to('app_mob_lead_followupandtask.aspx')).toHaveLength(1);
+    const followUp = el('rtnhomefollowup').querySelector('.fu-card');
+    const taskCard = el('rtnhometask').querySelector('.task-card');
+    expect([shown(followUp), shown(taskCard), shown(el('rtnhome'))]).toEqual([true, true, true]);
+    expect([...document.querySelectorAll('.my-list-title')].map((title) => [title.textContent, shown(title)]))
+      .toEqual([['My follow-ups', true], ['My tasks', true]]);
+  });
+});
+
 describe('the lead list\'s task mode', () => {
   const TASK_MODE = { instantsearch: '8' };
   const titles = () => [...el('rtnhome').querySelectorAll('.task-title')].map((t) => t.textContent);

@@ -1,4 +1,4 @@
-import { render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
@@ -14,6 +14,7 @@ import { addresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
+import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { earlyFollowUpCard, julyTaskCard, octoberTaskCard } from './early-cards';
 import { myListsForm } from './forms';
@@ -56,19 +57,40 @@ function fill(id: string, cards: TemplateResult[]): void {
   if (area) render(cards, area);
 }
 
+/**
+ * A screen without the dashboard's tabs (the lead list) shows both lists under its leads, each
+ * under its name, once they are drawn; while its leads are hidden (its task mode) the screen
+ * decides what shows.
+ */
+function untabbed(): boolean {
+  return byId('dashtabs') === null;
+}
+
+function titled(title: string, cards: TemplateResult[]): TemplateResult[] {
+  if (!untabbed()) return cards;
+  return [html`<h2 class="my-list-title">${title}</h2>`, ...(cards.length ? cards : [html`<p class="note">None</p>`])];
+}
+
+function showUnderLeads(): void {
+  if (!untabbed() || byId('rtnhome')?.hidden !== false) return;
+  setShown('rtnhomefollowup_ver2', true);
+  setShown('rtnhometask', true);
+}
+
 function drawMyLists(reply: string): void {
   hideVeil();
   if (isNothing(reply)) return;
   const { cards } = myListsForm();
   if (cards === 'newest') {
     const { followUps, tasks } = readMyFollowUpsAndTasks(reply);
-    fill('rtnhomefollowup', followUps.map(myFollowUpCard));
-    fill('rtnhometask', tasks.map((task) => myDashboardTaskCard(task)));
-    return;
+    fill('rtnhomefollowup', titled('My follow-ups', followUps.map(myFollowUpCard)));
+    fill('rtnhometask', titled('My tasks', tasks.map((task) => myDashboardTaskCard(task))));
+  } else {
+    const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
+    fill('rtnhomefollowup', titled('My follow-ups', followUps.map(earlyFollowUpCard)));
+    fill('rtnhometask', titled('My tasks', tasks.map(cards === 'july' ? julyTaskCard : octoberTaskCard)));
   }
-  const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
-  fill('rtnhomefollowup', followUps.map(earlyFollowUpCard));
-  fill('rtnhometask', tasks.map(cards === 'july' ? julyTaskCard : octoberTaskCard));
+  showUnderLeads();
 }
 
 // Two tab visits before a reply: only the latest reply draws.
