@@ -50,4 +50,36 @@ describe.skipIf(!hasBrowser())('lead list', () => {
     expect(await page.evaluate(() => [localStorage.getItem('lead:ccompanyname'), localStorage.getItem('lead:source_1')])).toEqual(['', 'MYLEAD']);
     expect(alerts).toEqual([]);
   });
+
+  /** Each control's box, with whether its icon is drawn and whether it is framed like a button. */
+  const boxes = (selector: string) => page.locator(selector).evaluateAll((controls) => controls.map((control) => {
+    const { x, y, width, height } = control.getBoundingClientRect();
+    const style = getComputedStyle(control);
+    return { text: control.textContent!.trim(), x, y, width, height, icon: control.querySelector('i.fa') !== null, framed: style.borderTopStyle !== 'none' };
+  }));
+  type Box = Awaited<ReturnType<typeof boxes>>[number];
+  const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+  it('gives every action of a lead card a target a thumb can hit apart from its neighbours', async () => {
+    await page.click('button[data-tap="mylead"]');
+    await page.waitForURL(/\/lead\/homever3\.html$/);
+    await page.locator('#rtnhome .lead-card').first().waitFor();
+    await page.click('button[data-tap="fnshowhidedivsearch"]');
+    await page.fill('#ccompanyname', '');
+    await page.click('#btnsearchbyid');
+    await page.locator('#rtnhome .card-actions').first().waitFor();
+    const row = await boxes('#rtnhome .lead-card >> nth=0 >> .card-actions > *');
+    expect(row.map(({ text }) => text)).toEqual(['FOLLOWUP', 'TASK', 'COMMENT', 'ATTACHMENT', 'Send to Archive', 'Reassign']);
+    expect(row.filter(({ height }) => height < 24)).toEqual([]);
+    for (const [i, a] of row.entries()) for (const b of row.slice(i + 1)) expect(apart(a, b), `${a.text} / ${b.text}`).toBe(true);
+    // The archive and reassign links keep their look: unframed, behind their icons.
+    expect(row.slice(4).map(({ icon, framed }) => [icon, framed])).toEqual([[true, false], [true, false]]);
+
+    await page.reload();
+    await page.locator('#rtnhome .lead-card .dropbtn').first().click();
+    const menu = await boxes('#rtnhome .dropdown-content.show a');
+    const card = await boxes('#rtnhome .lead-card >> nth=0 >> a, button');
+    expect(menu.length).toBeGreaterThan(0);
+    expect([...card, ...menu].filter(({ height, width }) => height < 24 || width < 24)).toEqual([]);
+  });
 });

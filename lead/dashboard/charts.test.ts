@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { changeScreen, createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
 import { veilShown } from '../shell/screen.fixture';
-import { readChartReply } from '../ui/chart-reply';
+import { CHART_UNREADABLE, readChartReply } from '../ui/chart-reply';
 
 const VALID = '"Target","Achievement"@"#1D7CC4","#27AE60"@300000,"125000.5"';
 const USERS = '7|Asha Menon^8|Vikram Das^';
@@ -55,16 +55,15 @@ describe('target and achievement', () => {
     expect(el('divmyachievementpage').textContent).toBe('My Achievement');
   });
 
-  it.each([['an empty reply', ''], ['one "@" only', '"Target"@"#111111"']])('alerts the parser\'s own words on %s', async (_, reply) => {
+  it.each([
+    ['markup', '[<img src=x'],
+    ['an empty reply', ''],
+    ['one "@" only', '"Target"@"#111111"'],
+  ])('tells of %s in the screen\'s alert in plain words, the parser\'s words in the console only', async (_, reply) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const world = await achieve(5, {}, reply);
-    const parserWords = (() => {
-      try {
-        JSON.parse('[undefined]');
-      } catch (error) {
-        return (error as Error).message;
-      }
-    })();
-    expect([world.chart.drawn.length, world.shell.alerts]).toEqual([0, [parserWords]]);
+    expect([world.chart.drawn.length, world.shell.alerts, veilShown()]).toEqual([0, [CHART_UNREADABLE], false]);
+    expect(logged.mock.calls.flat().some((detail) => detail instanceof SyntaxError)).toBe(true);
   });
 });
 
@@ -126,6 +125,14 @@ describe('performance', () => {
     await settle();
     const borders = world.chart.last!.chart.borders!;
     expect([borders.length, borders[6], borders[5]]).toEqual([7, borders[0], 'rgba(255, 159, 64, 1)']);
+  });
+
+  it('tells of a reply that is no chart in plain words, not the parser\'s', async () => {
+    const world = await performance('Others');
+    world.server.route('mob_rpt_achive_ana.aspx', '[undefined]');
+    tap('btnperformance');
+    await settle();
+    expect([world.shell.alerts, el('divcanvasbar').children.length]).toEqual([[CHART_UNREADABLE], 1]);
   });
 
   it('keeps the chart when the request fails, with an alert', async () => {

@@ -2,18 +2,13 @@ import { LEAD_SESSION } from '../../common/keys';
 import { drawBarChart } from '../../platform/chart';
 import { now } from '../../platform/clock';
 import { byId } from '../../platform/screens';
-import { alertMessage } from '../../platform/shell';
 import { FetchAssignto } from '../ui/pick-lists';
 import { addresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { standardSetup } from '../ui/setup';
-import { BORDER_COLOURS, chartFailed, readChartReply } from '../ui/chart-reply';
+import { BORDER_COLOURS, chartFailed, drawChartReply } from '../ui/chart-reply';
 import { latestOnly } from '../../common/latest';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Each chart draws only the reply to its latest request.
 const achievementTrack = latestOnly();
@@ -30,13 +25,10 @@ export function pieori(): void {
   ]);
   achievementTrack(request, (reply) => {
     const canvas = byId<HTMLCanvasElement>('canvas');
-    try {
-      const chart = readChartReply(reply);
+    drawChartReply(reply, (chart) => {
       // Bars as long as their value: the axis starts at zero, not at the smallest value.
       if (canvas) drawBarChart(canvas, { bars: 'horizontal', ...chart, legend: false, fromZero: true, title: 'Target & Achievement (Current Month)' });
-    } catch (error) {
-      alertMessage(errorText(error));
-    }
+    });
   }, chartFailed);
 }
 
@@ -51,13 +43,10 @@ export function pieoribar(upk: string | number): void {
     canvas.width = 256;
     canvas.height = 256;
     holder.replaceChildren(canvas);
-    try {
-      const chart = readChartReply(reply);
+    drawChartReply(reply, (chart) => {
       const borders = chart.labels.map((_, index) => BORDER_COLOURS[index % BORDER_COLOURS.length]);
       drawBarChart(canvas, { bars: 'vertical', ...chart, borders, series: '# of Sales', legend: true, fromZero: true, title: 'Last 5 Months', fixedSize: true });
-    } catch (error) {
-      alertMessage(errorText(error));
-    }
+    });
   }, chartFailed);
 }
 

@@ -63,12 +63,12 @@ export function fndstatus(): void {
 }
 
 export function fndfollowup(): void {
-  if (tabs().reloads && tabsLoadMyLists()) homepagemytask();
+  if (tabsLoadMyLists(tabs().reloads)) homepagemytask();
   openTab(3);
 }
 
 export function fndtask(): void {
-  if (tabs().reloads && tabsLoadMyLists()) homepagemytask();
+  if (tabsLoadMyLists(tabs().reloads)) homepagemytask();
   openTab(4);
 }
 

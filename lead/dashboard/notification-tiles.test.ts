@@ -56,9 +56,10 @@ describe('notification tiles', () => {
     ]);
   });
 
-  it('draw texts as text and leave out an icon class that is not one class name', async () => {
-    await open('TASK|1|fa-x" onclick="alert(1)|<b>Tasks</b>^MESSAGE|1|fa-comments extra|Comments^');
-    expect(el(TILES).querySelectorAll('i')).toHaveLength(0);
+  it('draw texts as text and give an icon class that is not one class name the bell', async () => {
+    await open('TASK|1|fa-x" onclick="alert(1)|<b>Tasks</b>^MESSAGE|1|fa-comments extra|Comments^FOLLOWUP|1||Follow-ups^TASK|1|fa-tasks|Tasks^');
+    expect([...el(TILES).querySelectorAll('i')].map((icon) => icon.className)).toEqual(['fa fa-bell', 'fa fa-bell', 'fa fa-bell', 'fa fa-tasks']);
+    expect(el(TILES).querySelector('[onclick]')).toBeNull();
     expect(el(TILES).querySelector('b')).toBeNull();
     expect(tiles()[0][3]).toBe('<b>Tasks</b>');
   });

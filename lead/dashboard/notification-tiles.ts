@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { field, fields, isNothing, pieces, readLeadingInt } from '../../common/reply';
@@ -28,8 +28,9 @@ export const ZERO_TILES = [
   ['MESSAGE', 'divcomments', 'Comments'],
 ] as const;
 
-// An icon class from the server is used only when it is one class name.
+// An icon class from the server is used only when it is one class name; any other gets the bell.
 const ONE_CLASS = /^[A-Za-z0-9_-]+$/;
+export const DEFAULT_TILE_ICON = 'fa-bell';
 
 // Both home screens may ask again before a reply comes: the latest reply draws.
 const track = latestOnly();
@@ -40,7 +41,7 @@ function tile(record: string, position: number) {
   const due = readLeadingInt(count) > 0;
   const tap = due ? () => notificationfollowup(type, position, ROWS) : undefined;
   return html`<div class="notify-tile${due ? ' due' : ''}" @click=${tap}>
-    ${ONE_CLASS.test(icon) ? html`<i class="fa ${icon}" aria-hidden="true"></i>` : nothing}
+    <i class="fa ${ONE_CLASS.test(icon) ? icon : DEFAULT_TILE_ICON}" aria-hidden="true"></i>
     <div class="notify-text">${text}</div>
     <span id="spbadge_${position}" class=${due ? 'notify-badge' : 'notify-badge_1'}>${count}</span>
     <div id="div_${type}" hidden></div>

@@ -287,6 +287,16 @@ describe('sign-in of each form of the build', () => {
 
     const reporting = (world: World, key: string) => world.device.getItem(`field:${key}`);
 
+    it.each([
+      ['the reduced form', 'reduced', ['Club projects', 'Store customer sign-in', 'New user? Sign up']],
+      ['the full form', 'full', ['Forgot password?', 'Sign in with PIN', 'Club projects', 'Store customer sign-in', 'New user? Sign up']],
+    ])('%s offers on its sign-in screen only the roads it has', async (_label, form, offered) => {
+      vi.stubEnv('VITE_LEAD_FORM', form);
+      await openScreen(createWorld('lead'), 'index');
+      const links = [...document.querySelectorAll<HTMLElement>('.links a')].filter((link) => !link.closest('[hidden]'));
+      expect(links.map((link) => link.textContent)).toEqual(offered);
+    });
+
     it('keeps the reporting session where the reporting home menu reads it, and opens that menu', async () => {
       const world = await reduced(REPORTING);
       expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([

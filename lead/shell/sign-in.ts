@@ -1,7 +1,7 @@
 import { LEAD_KEPT, LEAD_SESSION, WEBLINK } from '../../common/keys';
 import { failureMessage, type Param } from '../../common/request';
 import { currentPushToken } from '../../platform/push';
-import { element, hideLoader, loadPage, navigation } from '../../platform/screens';
+import { activePage, element, hideLoader, loadPage, navigation } from '../../platform/screens';
 import { appStorage } from '../../platform/storage';
 import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
@@ -48,8 +48,24 @@ export function offerStoredUserId(userIdBox: HTMLInputElement): void {
   if (userIdBox.value === '') userIdBox.value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
 }
 
+/** The screens a sign-in with the password alone leaves out. */
+const PASSWORD_ONLY_HIDES = ['forgetpassword', 'indexpinpage'] as const;
+
+/**
+ * The reporting sign-in takes the password alone: it has no PIN sign-in and no password reset
+ * behind it, so their links are not offered.
+ */
+function offerOnlyWhatExists(): void {
+  if (leadForm.signIn.kind !== 'reporting') return;
+  for (const tap of PASSWORD_ONLY_HIDES) {
+    const link = activePage().querySelector<HTMLElement>(`a[data-tap="${tap}"]`);
+    if (link) link.hidden = true;
+  }
+}
+
 /** Page-initialise of the sign-in screen: the last user name and the remembered password in the boxes. */
 export function homeSetup(): Promise<void> {
+  offerOnlyWhatExists();
   leadStore.setItem(LEAD_KEPT.searchString, '');
   offerStoredUserId(box('cmobile'));
   const password = box('cpwd');

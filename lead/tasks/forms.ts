@@ -12,13 +12,17 @@ export interface MyListsForm {
   cards: 'newest' | 'october' | 'july';
   /** Whether a closed task's box takes no tap (a closed task cannot be reopened from the list). */
   closedBoxInert: boolean;
-  /** Whether the follow-up and task tabs load the lists again before they switch. */
-  tabsLoad: boolean;
+  /**
+   * When the follow-up and task tabs load the lists before they switch: where the dashboard's
+   * tabs reload their sections (the newest), at every tap whatever the tabs do (November 2019),
+   * or never (the earlier 2019 lists load with their screen).
+   */
+  tabsLoad: 'with the tabs' | 'every tap' | 'never';
 }
 
-const NEWEST: MyListsForm = { request: 'newest', cards: 'newest', closedBoxInert: false, tabsLoad: true };
-const NOVEMBER: MyListsForm = { request: '2019', cards: 'newest', closedBoxInert: true, tabsLoad: true };
-const OCTOBER: MyListsForm = { ...NOVEMBER, cards: 'october', tabsLoad: false };
+const NEWEST: MyListsForm = { request: 'newest', cards: 'newest', closedBoxInert: false, tabsLoad: 'with the tabs' };
+const NOVEMBER: MyListsForm = { request: '2019', cards: 'newest', closedBoxInert: true, tabsLoad: 'every tap' };
+const OCTOBER: MyListsForm = { ...NOVEMBER, cards: 'october', tabsLoad: 'never' };
 
 export const MY_LISTS_FORMS: Readonly<Record<RecordingFormName, MyListsForm>> = {
   newest: NEWEST,

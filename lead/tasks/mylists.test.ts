@@ -204,12 +204,38 @@ describe('the 2019 lists', () => {
     expect(world.server.last('getstatus_task.aspx')).toEqual({ statid: '77' });
   });
 
-  it.each([['2019', true], ['october2019', false], ['july2019', false], ['newest', true]])('%s: the task tab loads the lists: %s', async (form, loads) => {
+  // The start-up form 2's tabs only switch; the November lists load at every tab tap all the same.
+  it.each([
+    ['2019', 'full', 2], ['2019', '2', 2], ['october2019', 'full', 0], ['july2019', 'full', 0], ['newest', 'full', 2], ['newest', '2', 0],
+  ])('%s lists under start-up form %s: the follow-up and task tabs send %i list requests', async (form, startup, sent) => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', form);
+    vi.stubEnv('VITE_LEAD_FORM', startup);
     const world = await open();
-    (await import('../dashboard/my-dashboard')).fndtask();
+    const { fndfollowup, fndtask } = await import('../dashboard/my-dashboard');
+    fndfollowup();
+    fndtask();
     await settle();
-    expect(world.server.requests.length).toBe(loads ? 1 : 0);
+    expect(world.server.to('app_mob_lead_followupandtask.aspx').map((r) => r.params)).toEqual(Array(sent).fill([['userpk', '12'], ...(form === 'newest' ? [['stype', '-1']] : [])]));
+  });
+});
+
+describe('the 2019 lists on the lead list screen, which has no tabs', () => {
+  const shown = (node: Element | null): boolean => node !== null && !node.closest('[hidden]');
+
+  it('October under start-up form 3: both lists drawn under the leads, each under its name', async () => {
+    vi.stubEnv('VITE_LEAD_RECORDING_FORM', 'october2019');
+    vi.stubEnv('VITE_LEAD_FORM', '3');
+    const world = createWorld('lead', SESSION);
+    const earlyTask = ['1002', 'Ravi', 'Dev & Sons', '98450', 'Send%20swatches', '77', 'TSK-77', '2', '1'].join('|');
+    world.server.route('app_mob_lead_followupandtask.aspx', `1002|Ravi|Dev & Sons|98450|03-01-2027##~${earlyTask}##`);
+    await openScreen(world, 'homever3');
+    await settle();
+    expect(world.server.to('app_mob_lead_followupandtask.aspx')).toHaveLength(1);
+    const followUp = el('rtnhomefollowup').querySelector('.fu-card');
+    const taskCard = el('rtnhometask').querySelector('.task-card');
+    expect([shown(followUp), shown(taskCard), shown(el('rtnhome'))]).toEqual([true, true, true]);
+    expect([...document.querySelectorAll('.my-list-title')].map((title) => [title.textContent, shown(title)]))
+      .toEqual([['My follow-ups', true], ['My tasks', true]]);
   });
 });
 

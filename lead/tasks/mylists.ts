@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { LEAD_SESSION, STORED_SEARCH } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
 import { isNothing } from '../../common/reply';
@@ -14,6 +14,7 @@ import { addresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { requestFailed } from '../ui/busy';
+import { setShown } from '../ui/shown';
 import { hideVeil, showVeil } from '../ui/veil';
 import { drawList } from '../ui/list-drawer';
 import { earlyFollowUpCard, julyTaskCard, octoberTaskCard } from './early-cards';
@@ -52,8 +53,27 @@ function myListsRequest(): Promise<string> {
   return leadRequest(addresses.homepagemytaskurl, [user, ['stype', leadStore.getItem(STORED_SEARCH.instantsearch) ?? '']]);
 }
 
-function fill<T>(id: string, records: readonly T[], card: (record: T) => TemplateResult): void {
-  void drawList(byId(id), records, { card });
+/** Draws `records` into `#id`; a list named by `title` stands under its name on a screen without tabs. */
+function fill<T>(id: string, records: readonly T[], card: (record: T) => TemplateResult, title?: string): void {
+  const frame = title && untabbed()
+    ? (cards: unknown[]) => html`<h2 class="my-list-title">${title}</h2>${records.length ? cards : html`<p class="note">None</p>`}`
+    : undefined;
+  void drawList(byId(id), records, { card, frame });
+}
+
+/**
+ * A screen without the dashboard's tabs (the lead list) shows both lists under its leads, each
+ * under its name, once they are drawn; while its leads are hidden (its task mode) the screen
+ * decides what shows.
+ */
+function untabbed(): boolean {
+  return byId('dashtabs') === null;
+}
+
+function showUnderLeads(): void {
+  if (!untabbed() || byId('rtnhome')?.hidden !== false) return;
+  setShown('rtnhomefollowup_ver2', true);
+  setShown('rtnhometask', true);
 }
 
 function drawMyLists(reply: string): void {
@@ -62,13 +82,14 @@ function drawMyLists(reply: string): void {
   const { cards } = myListsForm();
   if (cards === 'newest') {
     const { followUps, tasks } = readMyFollowUpsAndTasks(reply);
-    fill('rtnhomefollowup', followUps, myFollowUpCard);
-    fill('rtnhometask', tasks, (task) => myDashboardTaskCard(task));
-    return;
+    fill('rtnhomefollowup', followUps, myFollowUpCard, 'My follow-ups');
+    fill('rtnhometask', tasks, (task) => myDashboardTaskCard(task), 'My tasks');
+  } else {
+    const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
+    fill('rtnhomefollowup', followUps, earlyFollowUpCard, 'My follow-ups');
+    fill('rtnhometask', tasks, cards === 'july' ? julyTaskCard : octoberTaskCard, 'My tasks');
   }
-  const { followUps, tasks } = readMyLists(reply, EARLY_FOLLOW_UP, EARLY_TASK);
-  fill('rtnhomefollowup', followUps, earlyFollowUpCard);
-  fill('rtnhometask', tasks, cards === 'july' ? julyTaskCard : octoberTaskCard);
+  showUnderLeads();
 }
 
 // Two tab visits before a reply: only the latest reply draws.
@@ -83,9 +104,10 @@ export function homepagemytask(): void {
   track(myListsRequest(), drawMyLists, requestFailed);
 }
 
-/** Whether the my-dashboard tabs load the lists again before they switch (the earlier forms only switch). */
-export function tabsLoadMyLists(): boolean {
-  return myListsForm().tabsLoad;
+/** Whether a my-dashboard tab loads the lists before it switches; `tabsReload` says whether the dashboard's tabs reload theirs. */
+export function tabsLoadMyLists(tabsReload: boolean): boolean {
+  const { tabsLoad } = myListsForm();
+  return tabsLoad === 'every tap' || (tabsLoad === 'with the tabs' && tabsReload);
 }
 
 /**

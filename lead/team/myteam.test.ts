@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { changeScreen, createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
 import type { Answer } from '../../test/fakes';
+import { CHART_UNREADABLE } from '../ui/chart-reply';
 
 const CHARTS = {
   status: 'app_rpt_myteam_rslt_status.aspx',
@@ -75,8 +76,11 @@ describe('a member\'s results', () => {
       ['canvasrslt2', 'Current Month Target & Achievement', 'horizontal', [3, 4]],
       ['canvasrslt3', '5 Months Sales', 'vertical', [3, 4]],
     ]));
-    const sales = world.chart.drawn.find((d) => d.canvas.id === 'canvasrslt3')!.chart;
+    const chartOf = (id: string) => world.chart.drawn.find((d) => d.canvas.id === id)!.chart;
+    const sales = chartOf('canvasrslt3');
     expect([sales.series, sales.fromZero, sales.legend, sales.borders?.length]).toEqual(['# of Sales', true, false, 2]);
+    // The target and achievement bars start at 0, as the achievement screen draws them.
+    expect(chartOf('canvasrslt2').fromZero).toBe(true);
     (await import('./myteam')).backparentpage();
     await settle();
     expect(await activeId()).toBe('myempl');
@@ -91,11 +95,11 @@ describe('a member\'s results', () => {
     expect(world.server.last(CHARTS.status)?.fromdt).toBe('11');
   });
 
-  it('an unreadable chart reply alerts and leaves the other two charts drawn', async () => {
-    const world = await myTeam({}, { [CHARTS.status]: '"A"@"#111111"', [CHARTS.target]: CHART, [CHARTS.sales]: CHART });
+  it('an unreadable chart reply alerts in plain words and leaves the other two charts drawn', async () => {
+    const world = await myTeam({}, { [CHARTS.status]: '[<img src=x', [CHARTS.target]: CHART, [CHARTS.sales]: CHART });
     tap('btnteamrslt');
     await settle();
-    expect(world.shell.alerts).toHaveLength(1);
+    expect(world.shell.alerts).toEqual([CHART_UNREADABLE]);
     expect(world.chart.drawn.map((d) => d.canvas.id).sort()).toEqual(['canvasrslt2', 'canvasrslt3']);
   });
 });

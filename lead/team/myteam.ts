@@ -4,7 +4,7 @@ import { readLeadingInt } from '../../common/reply';
 import { drawBarChart, type BarChart } from '../../platform/chart';
 import { activePageId, byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { BORDER_COLOURS, chartFailed, readChartReply } from '../ui/chart-reply';
+import { BORDER_COLOURS, chartFailed, drawChartReply } from '../ui/chart-reply';
 import { FetchAssignto } from '../ui/pick-lists';
 import { addresses, type ServerAddressName } from '../core/addresses';
 import { leadStore } from '../core/store';
@@ -60,19 +60,17 @@ function memberChart(address: ServerAddressName, canvasId: string, look: ChartLo
   return (params) => {
     latestRequest(track, addresses[address], params, (reply) => {
       const canvas = byId<HTMLCanvasElement>(canvasId);
-      try {
-        const chart = readChartReply(reply);
+      drawChartReply(reply, (chart) => {
         const borders = look.borders ? chart.labels.map((_, index) => BORDER_COLOURS[index % BORDER_COLOURS.length]) : undefined;
         if (canvas) drawBarChart(canvas, { ...look, ...chart, ...(borders ? { borders } : {}) });
-      } catch (error) {
-        alertMessage(error instanceof Error ? error.message : String(error));
-      }
+      });
     }, chartFailed);
   };
 }
 
 const statusChart = memberChart('app_rpt_myteam_rslt_status', 'canvasrslt1', { bars: 'vertical', legend: false, title: 'Current Month  Status Details' });
-const targetChart = memberChart('achievement_url', 'canvasrslt2', { bars: 'horizontal', legend: false, title: 'Current Month Target & Achievement' });
+// From 0, as the achievement screen draws the same figures: an axis from the smaller would give that bar no length.
+const targetChart = memberChart('achievement_url', 'canvasrslt2', { bars: 'horizontal', legend: false, fromZero: true, title: 'Current Month Target & Achievement' });
 const salesChart = memberChart('performance_url', 'canvasrslt3', {
   bars: 'vertical', legend: false, title: '5 Months Sales', series: '# of Sales', borders: [...BORDER_COLOURS], fromZero: true,
 });

@@ -194,3 +194,19 @@ describe('the month activity', () => {
     expect([heading.textContent, heading.getAttribute('onclick'), el('divActivity').querySelector('script')]).toEqual(['Vikram', null, null]);
   });
 });
+
+describe('the activity map pages', () => {
+  it.each([['HtmlPage2', 'cuser_map'], ['mymap11', 'cuser_map11']])('%s tells, once a user is picked, that his positions map is not here', async (page, picker) => {
+    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
+    world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
+    await openScreen(world, page);
+    const list = el<HTMLSelectElement>(picker);
+    const note = () => (el('mapnote').hidden ? '' : textOf(el('mapnote')));
+    expect([list.value, note()]).toEqual(['8', '']);
+    for (const [value, told] of [['7', true], ['-1', false], ['8', true]] as const) {
+      list.value = value;
+      list.dispatchEvent(new Event('change'));
+      expect(note()).toBe(told ? 'The map of a user\'s positions is not part of this application.' : '');
+    }
+  });
+});

@@ -5,7 +5,8 @@ import { decodeUriText, fields, sections, webAddress } from '../../common/reply'
 import { now } from '../../platform/clock';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { FetchAssignto } from '../ui/pick-lists';
+import { FetchAssignto, onListChange } from '../ui/pick-lists';
+import { setShown } from '../ui/shown';
 import { sshare } from '../history/attachments';
 import { fnclosemodal, showModal, showModalArea } from '../ui/modal';
 import { fnviewlead, fnviewlead_history } from '../history/timeline';
@@ -209,6 +210,14 @@ export const useractivitySetup = standardSetup(
   () => FetchAssignto('cuser_activity'),
 );
 
-/** The activity map pages only fill their pickers. */
-export const mymapSetup = standardSetup(() => FetchAssignto('cuser_map'));
-export const mymap11Setup = standardSetup(() => FetchAssignto('cuser_map11'));
+/**
+ * An activity map page fills its picker; a user picked there is told that the map of his
+ * positions is not part of this application, rather than the pick doing nothing.
+ */
+function activityMapSetup(listId: string): () => void {
+  const told = () => setShown('mapnote', (byId<HTMLSelectElement>(listId)?.value ?? '-1') !== '-1');
+  return standardSetup(() => FetchAssignto(listId), () => onListChange(listId, told));
+}
+
+export const mymapSetup = activityMapSetup('cuser_map');
+export const mymap11Setup = activityMapSetup('cuser_map11');

@@ -29,8 +29,6 @@ const PLAIN = {
 };
 const NOTIFIED = { ...PLAIN, csstatus: '-1', invokedfrom: 'SEARCH' };
 const OWN = { ...NOTIFIED, assingnedemployee: '7', assignby: '-1', selectedstore: '-1' };
-// The upcoming shortcut keeps the store chosen.
-const { selectedstore: _store, ...UPCOMING } = OWN;
 
 type Run = (routing: typeof import('./search-routing')) => void;
 
@@ -38,13 +36,13 @@ describe('stored-search writers', () => {
   it.each<[string, Run, Record<string, string>, boolean]>([
     ['a TODAYSFOLLOWUP tile', (r) => r.notificationfollowup('TODAYSFOLLOWUP', 0), { ...OWN, instantsearch: '1', source_1: 'TODAYSFOLLOWUP', statustype: 'TODAYSFOLLOWUP' }, true],
     ['a missedfollowup tile', (r) => r.notificationfollowup('missedfollowup', 0), { ...OWN, instantsearch: '6', source_1: 'MISSEDFOLLOWUP', statustype: 'MISSEDFOLLOWUP' }, true],
-    ['an UpcomingFollowup tile', (r) => r.notificationfollowup('UpcomingFollowup', 0), { ...UPCOMING, instantsearch: '3', source_1: 'UPCOMINGFOLLOWUP', statustype: 'UPCOMINGFOLLOWUP' }, true],
+    ['an UpcomingFollowup tile', (r) => r.notificationfollowup('UpcomingFollowup', 0), { ...OWN, instantsearch: '3', source_1: 'UPCOMINGFOLLOWUP', statustype: 'UPCOMINGFOLLOWUP' }, true],
     ['a FOLLOWUP tile', (r) => r.notificationfollowup('FOLLOWUP', 0), { ...NOTIFIED, assingnedemployee: '-1', instantsearch: '7', assignby: '-1', selectedstore: '-1', source_1: 'FOLLOWUP', statustype: 'FOLLOWUP' }, true],
     ['a task tile', (r) => r.notificationfollowup('task', 0), { ...NOTIFIED, assingnedemployee: '-1', instantsearch: '8', source_1: 'TASK', statustype: 'TASK' }, true],
     ['a MESSAGE tile', (r) => r.notificationfollowup('MESSAGE', 0), { ...NOTIFIED, assingnedemployee: '-1', instantsearch: '9', source_1: 'MESSAGE', statustype: 'MESSAGE' }, true],
     ['an unknown tile', (r) => r.notificationfollowup('BIRTHDAY', 0), {}, false],
     ['followuptodaypage alone', (r) => r.followuptodaypage(), { ...OWN, instantsearch: '1' }, true],
-    ['upcomingfollowuppage alone', (r) => r.upcomingfollowuppage(), { ...UPCOMING, instantsearch: '3' }, true],
+    ['upcomingfollowuppage alone', (r) => r.upcomingfollowuppage(), { ...OWN, instantsearch: '3' }, true],
     ['missfollowuppage alone', (r) => r.missfollowuppage(), { ...OWN, instantsearch: '6' }, true],
     ['a home status tile', (r) => r.statustofollowupv2(4, 5), { ...PLAIN, searchfstatus: '4', csstatus: '4', assingnedemployee: '7', instantsearch: '-1', assignby: '-1', invokedfrom: 'STATUSTAB', source_1: 'STATUSTAB', selectedstore: '-1' }, true],
     ['a my-dashboard status tile', (r) => r.statustofollowup(4, 10), { ...PLAIN, searchfstatus: '4', csstatus: '4', assingnedemployee: '-1', instantsearch: '-1', assignby: '-1', invokedfrom: 'STATUSTAB' }, false],
@@ -53,6 +51,22 @@ describe('stored-search writers', () => {
     run(await import('./search-routing'));
     expect(storedSearch(world)).toEqual({ ...SENTINELS, ...written });
     expect(world.loads).toEqual(opensList ? ['homever3.html'] : []);
+  });
+
+  it.each<[string, Run]>([
+    ['the upcoming tile', (r) => r.notificationfollowup('UPCOMINGFOLLOWUP', 0)],
+    ['the upcoming shortcut', (r) => r.upcomingfollowuppage()],
+    ['the today tile', (r) => r.notificationfollowup('TODAYSFOLLOWUP', 0)],
+  ])('%s after a team drill-down to one store searches every store', async (_, run) => {
+    const world = await open();
+    world.server.route('searchLead_ver4.aspx', '');
+    (await import('../team/drill-downs')).fnstatuswiselistofstore1('102', '4');
+    expect(world.stored('selectedstore')).toBe('102');
+    run(await import('./search-routing'));
+    (await import('./lead-list')).searchStored();
+    await settle();
+    const sent = new Map(world.server.to('searchLead_ver4.aspx').at(-1)!.params);
+    expect([sent.get('selectedstore'), sent.get('lead_assigned_empl_fk')]).toEqual(['-1', '7']);
   });
 
   it.each([

@@ -34,14 +34,15 @@ const STATUS_TILE = {
 /**
  * Every writer of the stored search here. The task and comment lists read neither assigner
  * nor store, so those two writers leave them alone; the shortcuts leave the list mode alone.
- * The today and missed shortcuts search every store; the upcoming one keeps the store chosen.
+ * Every follow-up shortcut clears a store chosen earlier (a team drill-down), so its list
+ * holds every store, as its tile counts them.
  */
 export const SEARCH_WRITERS = {
   FOLLOWUP: { ...NOTIFIED, ...EVERY_ASSIGNER_AND_STORE, [S.assingnedemployee]: '-1', [S.instantsearch]: '7', [S.source_1]: 'FOLLOWUP' },
   TASK: { ...NOTIFIED, [S.assingnedemployee]: '-1', [S.instantsearch]: '8', [S.source_1]: 'TASK' },
   MESSAGE: { ...NOTIFIED, [S.assingnedemployee]: '-1', [S.instantsearch]: '9', [S.source_1]: 'MESSAGE' },
   followuptodaypage: { ...OWN_FOLLOWUPS, [S.instantsearch]: '1' },
-  upcomingfollowuppage: { ...NOTIFIED, [S.assignby]: '-1', [S.assingnedemployee]: OWN_USER, [S.instantsearch]: '3' },
+  upcomingfollowuppage: { ...OWN_FOLLOWUPS, [S.instantsearch]: '3' },
   missfollowuppage: { ...OWN_FOLLOWUPS, [S.instantsearch]: '6' },
   statustofollowupv2: { ...STATUS_TILE, [S.assingnedemployee]: OWN_USER, [S.selectedstore]: '-1', [S.source_1]: 'STATUSTAB' },
   statustofollowup: { ...STATUS_TILE, [S.assingnedemployee]: '-1' },
