@@ -186,8 +186,11 @@ describe('second-version dashboard', () => {
     rowWithText('home_ver2', 'Delete Incomplete DCR').click();
     rowWithText('home_ver2', 'User Timesheet Summary Report').click();
     document.querySelector<HTMLElement>('.dropdown-toggle')!.click();
+    expect(world.stored('userpk')).toBe('101');
     rowWithText('home_ver2', 'Log Out').click();
     expect(world.loads).toEqual(['DCR_ver2.html', 'delDcr.html', 'index.html']);
+    // Signed out as the first version's log-out does: only the user key changes.
+    expect([world.stored('userpk'), world.stored('uemail'), world.stored('companytitle')]).toEqual(['-1', 'rep1', 'TALMERA']);
     document.querySelector<HTMLElement>('.menu-toggle')!.click();
     expect(el('home_ver2').classList.contains('side-toggled')).toBe(true);
   });

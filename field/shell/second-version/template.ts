@@ -1,10 +1,13 @@
 /**
  * The admin page template of the second-version screens: a side menu that is wide or narrow,
  * child lists that open under their entry, drop-downs in the top bar, dialogs, a progress bar
- * and the busy veil. Entries that name a page (`data-page`) load it.
+ * and the busy veil. Entries that name a page (`data-page`) load it; "Log Out" (`data-logout`)
+ * signs out as the first version's log-out does before it opens the sign-in.
  */
-import { activePage, layout, onPageShow, setBusyOverlay } from '../../../platform/screens';
+import { activePage, layout, loadPage, onPageShow, setBusyOverlay } from '../../../platform/screens';
 import { armPageRows } from '../page-rows';
+import { signOut } from '../session';
+import { fieldStore } from '../store';
 
 /** The menu button switches the side menu to its other form: narrow on a wide screen, wide on a phone. */
 const TOGGLED_CLASS = 'side-toggled';
@@ -28,6 +31,12 @@ export function armTemplate(page: HTMLElement = activePage()): void {
     close.addEventListener('click', () => {
       const dialog = close.closest<HTMLElement>('.modal');
       if (dialog) dialog.hidden = true;
+    });
+  }
+  for (const logout of page.querySelectorAll<HTMLElement>('[data-logout]')) {
+    logout.addEventListener('click', () => {
+      signOut(fieldStore);
+      loadPage('index');
     });
   }
   armPageRows(page);
