@@ -22,6 +22,17 @@ function armToggle(toggle: HTMLElement): void {
   });
 }
 
+/**
+ * Each side-menu entry carries its caption as its title too: the narrow menu shows the pictures
+ * alone, and the title names each one under the pointer.
+ */
+export function titleSideEntries(root: ParentNode): void {
+  for (const entry of root.querySelectorAll<HTMLElement>('.side-menu li > [role="button"], .side-menu li.plain, .side-menu li.unavailable')) {
+    const caption = entry.querySelector(':scope > span')?.textContent?.trim();
+    if (caption) entry.title = caption;
+  }
+}
+
 export function armTemplate(page: HTMLElement = activePage()): void {
   for (const button of page.querySelectorAll<HTMLElement>('.menu-toggle')) {
     button.addEventListener('click', () => page.classList.toggle(TOGGLED_CLASS));
@@ -40,6 +51,7 @@ export function armTemplate(page: HTMLElement = activePage()): void {
     });
   }
   armPageRows(page);
+  titleSideEntries(page);
 }
 
 // Progress bar: a thin running bar at the top while a request is outstanding.
