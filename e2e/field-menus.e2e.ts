@@ -49,15 +49,15 @@ describe.skipIf(!hasBrowser())('field home and report menu', () => {
     expect(await page.getByText('Hello rep3').count()).toBe(0);
   });
 
-  it('korva1\'s "Doctor Registration" opens a registration form the stand-in serves', async () => {
+  it('korva1\'s "Doctor Registration" replaces the screen with a registration form the stand-in serves', async () => {
     await signInField(page, 'korva1');
-    const [form] = await Promise.all([page.context().waitForEvent('page'), page.getByText('Doctor Registration').click()]);
-    await form.waitForLoadState();
-    expect(form.url()).toMatch(/\/HTML\/index\.html\?uid=974&docpk=-1&mode=I$/);
-    await form.getByRole('heading', { name: 'Doctor Registration' }).waitFor();
-    await form.fill('#dname', 'Dr. Meera Nair');
-    await form.getByRole('button', { name: 'Register' }).click();
-    await form.getByText('Doctor Dr. Meera Nair registered.').waitFor();
-    await form.close();
+    const pages = page.context().pages().length;
+    await page.getByText('Doctor Registration').click();
+    await page.waitForURL(/\/HTML\/index\.html\?uid=974&docpk=-1&mode=I$/);
+    expect(page.context().pages()).toHaveLength(pages);
+    await page.getByRole('heading', { name: 'Doctor Registration' }).waitFor();
+    await page.fill('#dname', 'Dr. Meera Nair');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByText('Doctor Dr. Meera Nair registered.').waitFor();
   });
 });

@@ -67,4 +67,27 @@ describe.skipIf(!hasBrowser())('field second-version screens', () => {
     await page.waitForURL(/\/field\/index\.html$/);
     expect(await page.evaluate(() => localStorage.getItem('field:latitude'))).toBe('18.5204');
   });
+
+  it('"Log Out" signs out: afterwards both home pages open the sign-in, by address, back and forward', async () => {
+    await page.goto(`${baseUrl()}/field/index.html`);
+    await page.fill('#cmobile', 'quirnab1');
+    await page.fill('#cpwd', 'quirnab1-pass');
+    await page.click('#btnlogin');
+    await page.waitForURL(/\/field\/home_ver2\.html$/);
+    await page.click('.dropdown-toggle');
+    await page.getByText('Log Out').click();
+    await page.waitForURL(/\/field\/index\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('field:userpk'))).toBe('-1');
+
+    for (const screen of ['home_ver2', 'DCR_ver2']) {
+      await page.goto(`${baseUrl()}/field/${screen}.html`);
+      await page.waitForURL(/\/field\/index\.html$/);
+      await page.locator('#btnlogin').waitFor();
+    }
+    await page.goBack();
+    await page.waitForURL(/\/field\/index\.html$/);
+    await page.goForward();
+    await page.waitForURL(/\/field\/index\.html$/);
+    await page.locator('#btnlogin').waitFor();
+  });
 });

@@ -74,10 +74,20 @@ describe.skipIf(!hasBrowser())('field visits', () => {
     await page.click('#divRetailerDetails > summary');
     await page.fill('#autocompleteretailer-filter', 'God');
     await page.locator('#autocompleteretailer li', { hasText: 'Godavari Medical' }).click();
-    await page.fill('#txtRetaAmt', '1200');
+    // 1500.50 pasted, then typed key by key: both leave 1500, said under the box, and 1500 is saved.
+    const amount = page.locator('#txtRetaAmt');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => navigator.clipboard.writeText('1500.50'));
+    await amount.fill('');
+    await amount.press('Control+V');
+    await expect.poll(() => amount.inputValue()).toBe('1500');
+    await amount.fill('');
+    await amount.pressSequentially('1500.50');
+    expect(await amount.inputValue()).toBe('1500');
+    await page.getByText('Whole numbers only: no point, comma or sign.').waitFor();
     await page.click('#btn-AddRetailer');
     await page.locator('#myTableReta td', { hasText: 'Godavari Medical' }).waitFor();
-    expect(await rows(page, 'myTableReta')).toEqual([['Godavari Medical', '1200']]);
+    expect(await rows(page, 'myTableReta')).toEqual([['Godavari Medical', '1500']]);
     expect(said()).toEqual(['Save Successfully!', 'Save Successfully!', 'Save Successfully!']);
     expect(await page.inputValue('#txtRetaAmt')).toBe('0');
   });
@@ -116,6 +126,6 @@ describe.skipIf(!hasBrowser())('field visits', () => {
     const viewRows = (table: string) =>
       page.locator(`#${table} tbody tr`).evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)));
     expect(await viewRows('myTable')).toEqual([['Dr. Kiran More', 'Cardiozen 10 mg', '5']]);
-    expect(await viewRows('myTableReta')).toEqual([['Godavari Medical', '1200']]);
+    expect(await viewRows('myTableReta')).toEqual([['Godavari Medical', '1500']]);
   });
 });

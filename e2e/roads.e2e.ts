@@ -152,7 +152,8 @@ const BEHIND_FORMS: Record<string, string> = {
 const DELETING = ['field/delDcr.html', 'field/delOrder.html'];
 
 /** The sign-in screens: a tap that lands there has signed the user out. */
-const SIGN_IN_PAGES = ['field/sign-in.html', 'lead/index.html'];
+// The second version's log-out lands on its own sign-in, `field/index.html`.
+const SIGN_IN_PAGES = ['field/sign-in.html', 'field/index.html', 'lead/index.html'];
 
 /** What every signed-in lead user reaches from the home screens, administrator or not. */
 const SIGNED_IN_ROADS = [

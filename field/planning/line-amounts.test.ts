@@ -17,7 +17,12 @@ describe('line tests, in screen order', () => {
   const good: LineEntry = { productKey: '501', rate: '125.50', quantity: '2', discountPercent: '5', gstPercent: '12' };
   it.each<[string, Partial<LineEntry>, string | null]>([
     ['a good line', {}, null],
-    ['decimal rate, discount and GST', { rate: '0.75', discountPercent: '2.5', gstPercent: '0.5' }, null],
+    ['decimal rate, discount and GST', { rate: '1.75', discountPercent: '2.5', gstPercent: '12.5' }, null],
+    ['a decimal discount below 1', { discountPercent: '0.5' }, null],
+    ['a rate whose whole-number part is 0', { rate: '0.75' }, 'Rate can not be zero!'],
+    ['a rate of a fraction alone', { rate: '.5' }, 'Rate can not be zero!'],
+    ['a GST whose whole-number part is 0', { gstPercent: '0.5' }, 'GST can not be zero!'],
+    ['a rate just at 1', { rate: '1.00' }, null],
     ['no discount', { discountPercent: '0' }, null],
     ['no product picked, before every other test', { productKey: '-1', rate: '0', quantity: '' }, 'Must select product!'],
     ['a zero rate', { rate: '0' }, 'Rate can not be zero!'],

@@ -1,3 +1,4 @@
+import { readLeadingInt } from '../../common/reply';
 import { decimalValue } from './amounts';
 
 /** The rules of one order line on the phone: its tests and the amounts sent with it. */
@@ -21,17 +22,20 @@ export interface LineAmounts {
 const DECIMAL_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
 const WHOLE_TEXT = /^\d+$/;
 
-/** The first refusal of a number field: nothing entered or zero, then no number at all. */
+/**
+ * The first refusal of a number field: nothing entered or a whole-number part of 0 (so a rate
+ * of 0.75 counts as zero), then no number at all.
+ */
 function numberProblem(text: string, pattern: RegExp, zero: string, noNumber: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return zero;
   if (!pattern.test(trimmed)) return noNumber;
-  return decimalValue(trimmed) > 0 ? null : zero;
+  return readLeadingInt(trimmed) > 0 ? null : zero;
 }
 
 /**
  * The first test the entry fails, in screen order, or null. Rate, discount and GST take
- * decimals; the quantity is a whole number; a field holding no number is refused with its own
+ * decimals, but a rate or GST below 1 is refused as zero; the quantity is a whole number; a field holding no number is refused with its own
  * message, so that no line with amounts that are no numbers is sent.
  */
 export function lineProblem(entry: LineEntry): string | null {

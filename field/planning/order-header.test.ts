@@ -220,13 +220,17 @@ describe('order header: party and save', () => {
   it('greys the save when the checked header changes, and saves the header "Next" checked again', async () => {
     const world = await checkedHeader({ fyorderdate: (r) => (r.params[2][1] === '06/03/2024' ? '24' : '25') });
     await pick('autocompleteparty', 'shr', 'Shree Medical Stores');
+    const note = el('headerchanged');
+    expect(note.hidden).toBe(true);
     await pickDate(world, '10/04/2024');
     expect(saveButton().disabled).toBe(true);
+    expect([note.hidden, note.textContent]).toEqual([false, 'The header changed: tap Next again.']);
     tap('btn-Addorderheader');
     await settle();
     expect(flagsSent(world)).not.toContain('salesheader');
     tap('btn-AddNext');
     await settle();
+    expect(note.hidden).toBe(true);
     tap('btn-Addorderheader');
     await settle();
     const saved = Object.fromEntries(sentWith(world, 'salesheader')[0]);

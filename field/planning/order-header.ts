@@ -30,15 +30,17 @@ function headerSnapshot(): string {
 
 let checkedHeader: string | null = null;
 
-function setSaving(enabled: boolean): void {
+/** The save's state; greyed after a change to a checked header, it says why under it. */
+function setSaving(enabled: boolean, headerMoved = false): void {
   element<HTMLButtonElement>('btn-Addorderheader').disabled = !enabled;
+  element('headerchanged').hidden = enabled || !headerMoved;
 }
 
 /** A change to a checked header greys "Save To Add Products" until "Next" checks it again. */
 export function headerChanged(): void {
   if (checkedHeader !== null && headerSnapshot() !== checkedHeader) {
     checkedHeader = null;
-    setSaving(false);
+    setSaving(false, true);
   }
 }
 

@@ -193,6 +193,8 @@ describe('order lines: "Add Product"', () => {
     ['an empty quantity', '', {}, 'Order qty can not be zero!'],
     ['a rate that is no number', '3', { txtrate: 'abc' }, 'Rate must be a number!'],
     ['an emptied discount', '3', { txtdiscountpercent: '' }, 'Discount % must be a number!'],
+    ['a rate of 0.75, whose whole-number part is 0', '4', { txtrate: '0.75' }, 'Rate can not be zero!'],
+    ['a GST of 0.5%, whose whole-number part is 0', '4', { txtrate: '1.75', txtgstpercent: '0.5' }, 'GST can not be zero!'],
   ])('sends no line with %s', async (_case, quantity, change: Record<string, string>, message) => {
     const world = await openLines();
     await pickProduct();
@@ -202,13 +204,13 @@ describe('order lines: "Add Product"', () => {
     expect(flagsSent(world)).not.toContain('saveproddtl');
   });
 
-  it('takes a decimal rate and GST: 0.75 at 0.5% is a line', async () => {
+  it('takes a decimal rate and GST from 1 up: 1.75 at 12.5% is a line', async () => {
     const world = await openLines();
     await pickProduct();
-    type('txtrate', '0.75');
-    type('txtgstpercent', '0.5');
+    type('txtrate', '1.75');
+    type('txtgstpercent', '12.5');
     await addLine('4');
-    expect(Object.fromEntries(sentWith(world, 'saveproddtl')[0])).toMatchObject({ rate: '0.75', gstpercent: '0.5', taxableamount: '2.7' });
+    expect(Object.fromEntries(sentWith(world, 'saveproddtl')[0])).toMatchObject({ rate: '1.75', gstpercent: '12.5', taxableamount: '6.3' });
   });
 
   it('sends one line for a second tap while the first is on its way', async () => {

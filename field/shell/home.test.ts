@@ -54,11 +54,12 @@ describe('home', () => {
     expect(world.loads).toEqual(loads);
   });
 
-  it('opens the doctor-registration form for the user', async () => {
+  it('opens the doctor-registration form for the user in place of the menu', async () => {
     const world = createWorld('field', { ...SESSION, companytitle: 'KORVA' });
     await openScreen(world, 'home');
     tap('divdoctreg');
-    expect(world.browserOpened[0]).toMatch(/uid=101&docpk=-1&mode=I$/);
+    expect(world.loads.at(-1)).toMatch(/uid=101&docpk=-1&mode=I$/);
+    expect(world.browserOpened).toEqual([]);
   });
 });
 

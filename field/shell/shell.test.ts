@@ -21,13 +21,13 @@ describe('field shell', () => {
     expect(world.stored('weblink')).toMatch(/^https?:\/\/[^/]+\/AppNew\/$/);
   });
 
-  it('opens the doctor-registration form for the signed-in user in the in-app browser', async () => {
+  it('loads the doctor-registration form for the signed-in user in place of the current screen', async () => {
     const world = createWorld('field', { userpk: '974' });
     await openScreen(world, 'aboutus');
     (await import('./shell')).fndoctrg();
-    expect(world.browserOpened).toHaveLength(1);
-    expect(world.browserOpened[0]).toMatch(/\/HTML\/index\.html\?uid=974&docpk=-1&mode=I$/);
-    expect(world.loads).toEqual([]);
+    expect(world.browserOpened).toEqual([]);
+    expect(world.loads).toHaveLength(1);
+    expect(world.loads[0]).toMatch(/\/HTML\/index\.html\?uid=974&docpk=-1&mode=I$/);
   });
 
   it('greets the stored user as plain text on the about screen', async () => {

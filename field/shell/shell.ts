@@ -1,8 +1,7 @@
 import { failureMessage, serverRequest, type Param } from '../../common/request';
 import { FIELD_SESSION, WEBLINK } from '../../common/keys';
 import { sqlEngine, sqlLoading, type DatabaseOpenError, type LocalDatabase } from '../../platform/database';
-import { openInAppBrowser } from '../../platform/inappbrowser';
-import { hideLoader, showLoader } from '../../platform/screens';
+import { hideLoader, navigation, showLoader } from '../../platform/screens';
 import { alertMessage, exitApplication, onDeviceReady } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { signedInOnly } from './session';
@@ -66,9 +65,9 @@ export function doctorRegistrationAddress(): string {
   return `${site}/HTML/index.html?uid=${user}&docpk=-1&mode=I`;
 }
 
-/** Opens the doctor-registration form; the application's own screens stay where they are. */
+/** Opens the doctor-registration form in place of the current screen: the application's screens are left. */
 export function fndoctrg(): void {
-  openInAppBrowser(doctorRegistrationAddress());
+  navigation.get().load(doctorRegistrationAddress());
 }
 
 export const DATABASE_NAME = 'pelorin.db';

@@ -205,6 +205,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [32, 33, 31], colleagues: [-1, -1, -1] },
       4: { areas: [34, -1, -1], colleagues: [-1, -1, -1] },
       5: { areas: [31, 33, -1], colleagues: [201, -1, -1] },
+      6: { areas: [31, 32, -1], colleagues: [-1, -1, -1] },
     },
   },
   {
@@ -226,6 +227,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [61, 63, -1], colleagues: [-1, -1, -1] },
       4: { areas: [71, -1, -1], colleagues: [-1, -1, -1] },
       5: { areas: [61, -1, -1], colleagues: [-1, -1, -1] },
+      6: { areas: [61, 62, -1], colleagues: [202, -1, -1] },
     },
   },
   {
@@ -236,6 +238,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [51, -1, -1], colleagues: [974, -1, -1] },
       4: { areas: [32, -1, -1], colleagues: [-1, -1, -1] },
       5: { areas: [31, 33, -1], colleagues: [101, -1, -1] },
+      6: { areas: [31, 32, 33], colleagues: [101, -1, -1] },
     },
   },
   {
@@ -246,6 +249,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [63, -1, -1], colleagues: [-1, -1, -1] },
       4: { areas: [61, 63, -1], colleagues: [102, -1, -1] },
       5: { areas: [62, 63, -1], colleagues: [-1, -1, -1] },
+      6: { areas: [61, 62, -1], colleagues: [102, -1, -1] },
     },
   },
   {
@@ -256,6 +260,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [31, 33, -1], colleagues: [-1, -1, -1] },
       4: { areas: [33, -1, -1], colleagues: [-1, -1, -1] },
       5: { areas: [31, 32, 33], colleagues: [203, -1, -1] },
+      6: { areas: [31, 32, -1], colleagues: [203, -1, -1] },
     },
   },
   {
@@ -266,6 +271,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [63, -1, -1], colleagues: [-1, -1, -1] },
       4: { areas: [61, 62, -1], colleagues: [-1, -1, -1] },
       5: { areas: [71, -1, -1], colleagues: [-1, -1, -1] },
+      6: { areas: [61, -1, -1], colleagues: [-1, -1, -1] },
     },
   },
   {
@@ -276,6 +282,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [31, -1, -1], colleagues: [-1, -1, -1] },
       4: { areas: [32, 33, -1], colleagues: [104, -1, -1] },
       5: { areas: [31, 32, 33], colleagues: [104, -1, -1] },
+      6: { areas: [31, 32, -1], colleagues: [104, -1, -1] },
     },
   },
   {
@@ -286,6 +293,7 @@ export const tourPlans: readonly TourPlan[] = [
       3: { areas: [53, -1, -1], colleagues: [-1, -1, -1] },
       4: { areas: [51, 52, -1], colleagues: [-1, -1, -1] },
       5: { areas: [52, 53, -1], colleagues: [-1, -1, -1] },
+      6: { areas: [51, -1, -1], colleagues: [-1, -1, -1] },
     },
   },
 ];

@@ -20,15 +20,22 @@ import {
   parseDayText,
   tourPlanOn,
   type Day,
-  type Days,
 } from './days';
+import { enteredPlanOn } from './tour';
 import type { FieldUser } from './users';
 
 const DATA = `${FIELD_BASE}mob_dataimport.aspx`;
 const TOUR_CHECK = `${FIELD_BASE}mob_TourInformationforDCR.aspx`;
 
+/** A user's tour programme for a day: the plan he saved for it while the server runs, else his standing plan. */
+function planOn(context: Context, userPk: number, iso: string): { areas: number[]; colleagues: number[] } | undefined {
+  return enteredPlanOn(context, userPk, iso) ?? tourPlanOn(userPk, iso);
+}
+
 /** The date check's status code for a user and a date text. */
-export function dateCheckCode(days: Days, user: FieldUser, dateText: string, today: string): string {
+export function dateCheckCode(context: Context, user: FieldUser, dateText: string): string {
+  const days = fieldDays(context);
+  const today = isoDate(context.config.today());
   const date = parseDayText(dateText);
   if (!date) return '1';
   const age = daysBetween(date, today);
@@ -36,14 +43,14 @@ export function dateCheckCode(days: Days, user: FieldUser, dateText: string, tod
   if (dayOn(days, user.pk, date)) return '2';
   if (master.usersWithoutSamples.includes(user.pk)) return '3';
   if (isHoliday(date)) return '4';
-  if (!tourPlanOn(user.pk, date)) return '-1';
+  if (!planOn(context, user.pk, date)) return '-1';
   return '0';
 }
 
-function dateCheck(days: Days, user: FieldUser, dateText: string, today: string): string {
-  const code = dateCheckCode(days, user, dateText, today);
+function dateCheck(context: Context, user: FieldUser, dateText: string): string {
+  const code = dateCheckCode(context, user, dateText);
   const date = parseDayText(dateText);
-  const plan = code === '0' && date ? tourPlanOn(user.pk, date) : undefined;
+  const plan = code === '0' && date ? planOn(context, user.pk, date) : undefined;
   const areas = plan?.areas ?? [-1, -1, -1];
   const colleagues = plan?.colleagues ?? [-1, -1, -1];
   return [code, date ? dayText(date) : '', ...areas, '', ...colleagues].join('~');
@@ -79,11 +86,11 @@ function chosenAreas(q: Query): number[] {
 }
 
 /** The start-of-day expense answer: an outstation notice, the types on offer, or none. */
-function expenseTypes(user: FieldUser, q: Query): string {
+function expenseTypes(context: Context, user: FieldUser, q: Query): string {
   const asked = chosenAreas(q);
   if (asked.length === 0) {
     const date = parseDayText(q.get('dcrdate'));
-    const plan = date ? tourPlanOn(user.pk, date) : undefined;
+    const plan = date ? planOn(context, user.pk, date) : undefined;
     const planned = master.areas.filter((a) => plan?.areas.includes(a.pk));
     return planned.some((a) => a.outstation)
       ? 'Your tour programme makes this an outstation day. Please select the expense type.|OUTSTATION'
@@ -113,7 +120,7 @@ function startDay(context: Context, user: FieldUser, q: Query, withExpense: bool
   const mode = q.get('mode');
   const date = parseDayText(q.get('dcrdate'));
   if (!date || openDayOf(days, user.pk)) return '0';
-  if (dateCheckCode(days, user, q.get('dcrdate'), isoDate(context.config.today())) !== '0') return '0';
+  if (dateCheckCode(context, user, q.get('dcrdate')) !== '0') return '0';
   const working = mode === 'WORKING';
   if (!working && mode !== 'NON-WORKING') return '0';
   const areas = keysOf(q, ['area1', 'area2', 'area3']);
@@ -162,7 +169,7 @@ export function register(routes: Routes, context: Context): void {
   );
   routes.flag(DATA, 'reason', asUser('', () => master.reasons.map((r) => `${r.name}|${r.value}`).join('^')));
   routes.flag(DATA, 'splpurpose', asUser('', () => master.specialPurposes.map((p) => `${p.name}|${p.value}`).join('^')));
-  routes.flag(DATA, 'exptype', asUser('', (q, user) => expenseTypes(user, q)));
+  routes.flag(DATA, 'exptype', asUser('', (q, user) => expenseTypes(context, user, q)));
   routes.flag(DATA, 'calculateExpense', asUser('', (q) => calculateExpense(q)));
   routes.flag(DATA, 'insertdcrsuper', asUser('0', (q, user) => startDay(context, user, q, false)));
   routes.flag(DATA, 'insertdcrsuperwithexpense', asUser('0', (q, user) => startDay(context, user, q, true)));
@@ -170,6 +177,6 @@ export function register(routes: Routes, context: Context): void {
     TOUR_CHECK,
     'checkdcr',
     // An unknown user gets a code outside the table: refused, with nothing to show.
-    asUser('-2', (q, user) => dateCheck(days(), user, q.get('dcrdate'), isoDate(context.config.today())), 'userpk'),
+    asUser('-2', (q, user) => dateCheck(context, user, q.get('dcrdate')), 'userpk'),
   );
 }

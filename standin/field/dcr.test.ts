@@ -5,6 +5,7 @@ import * as start from './dcr-start';
 import * as visits from './dcr-visits';
 import * as expenses from './dcr-expenses';
 import * as close from './dcr-close';
+import * as tour from './tour';
 import * as read from '../../field/dcr/operations';
 
 // Wednesday 6 March 2024.
@@ -13,12 +14,17 @@ const TODAY = new Date(2024, 2, 6, 10, 30);
 function server() {
   const router = createRouter();
   const context = createContext({ today: () => TODAY });
-  for (const module of [start, visits, expenses, close]) module.register(router, context);
+  for (const module of [start, visits, expenses, close, tour]) module.register(router, context);
   const ask = (page: string, params: Record<string, string>) => router.answer(`/AppNew/${page}`, new URLSearchParams(params)) ?? 'NO ROUTE';
   const data = (flag: string, upk: string, params: Record<string, string> = {}) => ask('mob_dataimport.aspx', { [flag]: 'Y', upk, ...params });
   const dateCheck = (dcrdate: string, userpk: string) => ask('mob_TourInformationforDCR.aspx', { dcrdate, checkdcr: 'Y', userpk });
   const view = (upk: string, udt: string, emplpk: string) => ask('dcrview.aspx', { dcrview: 'Y', upk, udt, emplpk });
-  return { data, dateCheck, view };
+  const saveTour = (userpk: string, tourdate: string, areas: string[], workwith1 = '-1') =>
+    ask('mob_tour.aspx', {
+      toursave: 'Y', userpk, tourdate, workwith1, workwith2: '-1', workwith3: '-1',
+      area1: areas[0]!, area2: areas[1]!, area3: areas[2]!, splpurpose: '-1',
+    });
+  return { data, dateCheck, view, saveTour };
 }
 
 const WORKING_DAY = {
@@ -58,12 +64,21 @@ describe('stand-in day start', () => {
     ['no date at all', 'soon', '101', '1'],
     ['a Sunday', '03/03/2024', '101', '4'],
     ['a holiday', '26/01/2024', '101', '4'],
-    ['a Saturday without a tour programme', '02/03/2024', '101', '-1'],
+    ['a Saturday, on the standing tour programme', '02/03/2024', '101', '0~02/03/2024~31~32~-1~~-1~-1~-1'],
     ['a representative without samples', '05/03/2024', '103', '3'],
     ['an unknown user', '05/03/2024', '999', '-2'],
   ])('the date check answers %s', (_label, date, user, code) => {
     const reply = server().dateCheck(date, user);
     expect(code.includes('~') ? reply : reply.split('~')[0]).toBe(code);
+  });
+
+  it('answers with the tour saved for the day while it runs, over the standing programme', () => {
+    const s = server();
+    expect(Number(s.saveTour('101', '04-Mar-2024', ['34', '33', '32'], '201'))).toBeGreaterThan(0);
+    expect(s.dateCheck('04/03/2024', '101')).toBe('0~04/03/2024~34~33~32~~201~-1~-1');
+    expect(s.dateCheck('05/03/2024', '101')).toBe('0~05/03/2024~33~31~-1~~201~-1~-1');
+    expect(s.dateCheck('04/03/2024', '974').split('~').slice(0, 3)).toEqual(['0', '04/03/2024', '51']);
+    expect(read.readExpenseTypes(s.data('exptype', '101', { dcrdate: '04/03/2024', area1: '-1', area2: '-1', area3: '-1' })).kind).toBe('outstation');
   });
 
   it('creates one open day, reports it at checkdcr and checkfinishdcr, and refuses a second start', () => {

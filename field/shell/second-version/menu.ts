@@ -21,13 +21,14 @@ export interface SideEntry {
 export function dcrMenuEntriesVer2(dayOpen: boolean, user: MenuUser): SideEntry[] {
   const whileOpen = (page: FieldPage) => (dayOpen ? { load: page } : null);
   const entries: SideEntry[] = [
-    { caption: 'Start DCR', icon: 'report', action: dayOpen ? 'nothing' : { load: startScreen(user) } },
+    // Each entry its own picture: the narrow menu shows the pictures alone.
+    { caption: 'Start DCR', icon: 'start', action: dayOpen ? 'nothing' : { load: startScreen(user) } },
     { caption: 'Add Doctor', icon: 'visit', action: whileOpen(firstMatch(DOCTOR_SCREEN_RULES_VER2, user)) },
-    { caption: 'Add Retailer', icon: 'visit', action: whileOpen(FIELD_PAGES.addreta) },
-    { caption: 'Add Stockist', icon: 'visit', action: whileOpen(FIELD_PAGES.addStockiest) },
+    { caption: 'Add Retailer', icon: 'cart', action: whileOpen(FIELD_PAGES.addreta) },
+    { caption: 'Add Stockist', icon: 'stock', action: whileOpen(FIELD_PAGES.addStockiest) },
     { caption: 'Add Expense', icon: 'tour', action: whileOpen(FIELD_PAGES.addexpense) },
   ];
-  if (dayOpen) entries.push({ caption: 'Finish DCR', icon: 'report', action: { load: FIELD_PAGES.finishdcr } });
+  if (dayOpen) entries.push({ caption: 'Finish DCR', icon: 'finish', action: { load: FIELD_PAGES.finishdcr } });
   // "Close" closes whether or not a day is open, as the live menu's does.
   entries.push({ caption: 'Close', icon: 'exit', action: 'exit' });
   return entries;

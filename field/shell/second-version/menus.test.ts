@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, rowWithText, settle, type World } from '../../../test/harness';
+import { MENU_HINTS } from './report-menu';
 
 const SESSION = { userpk: '101', usertype: 'BUSINESS EXECUTIVE', companytitle: 'TALMERA', uemail: 'rep1' };
 const OPEN = '1|55|05/03/2024|31|32|x|y|z|33';
@@ -31,6 +32,7 @@ describe('second-version report menu', () => {
     expect(request.params).toEqual([['checkdcr', 'Y'], ['upk', '101']]);
     expect(openDayKeys(world)).toEqual(['55', '31', '32', '33']);
     expect(rows()).toEqual(['Dashboard', 'Start DCR', 'Add Doctor', 'Add Retailer', 'Add Stockist', 'Add Expense', 'Finish DCR', 'Close']);
+    expect(el('menuhint').textContent).toBe(MENU_HINTS.open);
     // With a day open the start loads nothing, and says why.
     rowWithText('ulid', 'Start DCR').click();
     expect([world.loads, world.shell.alerts]).toEqual([[], ['Your DCR is already started: finish it before starting another.']]);
@@ -44,6 +46,7 @@ describe('second-version report menu', () => {
   ])('with reply "%s" offers the start, the visits as plain text and "Close"', async (reply) => {
     const world = await openMenu(reply);
     expect(rows()).toEqual(['Dashboard', 'Start DCR', '(Add Doctor)', '(Add Retailer)', '(Add Stockist)', '(Add Expense)', 'Close']);
+    expect(el('menuhint').textContent).toBe(MENU_HINTS.closed);
     rowWithText('ulid', 'Add Doctor').click();
     rowWithText('ulid', 'Close').click();
     expect(world.loads).toEqual([]);
@@ -186,18 +189,31 @@ describe('second-version dashboard', () => {
     rowWithText('home_ver2', 'Delete Incomplete DCR').click();
     rowWithText('home_ver2', 'User Timesheet Summary Report').click();
     document.querySelector<HTMLElement>('.dropdown-toggle')!.click();
+    expect(world.stored('userpk')).toBe('101');
     rowWithText('home_ver2', 'Log Out').click();
     expect(world.loads).toEqual(['DCR_ver2.html', 'delDcr.html', 'index.html']);
+    // Signed out as the first version's log-out does: only the user key changes.
+    expect([world.stored('userpk'), world.stored('uemail'), world.stored('companytitle')]).toEqual(['-1', 'rep1', 'TALMERA']);
     document.querySelector<HTMLElement>('.menu-toggle')!.click();
     expect(el('home_ver2').classList.contains('side-toggled')).toBe(true);
   });
 
-  it('gives every side-menu entry an icon, so the narrow menu, which hides the captions, shows no blank row', async () => {
-    await openScreen(createWorld('field', SESSION), 'home_ver2');
-    const entries = [...document.querySelectorAll('.side-menu li')].filter((li) => !li.querySelector('li'));
-    expect(entries.length).toBeGreaterThan(3);
-    expect(entries.filter((li) => !li.querySelector('img')).map((li) => li.textContent?.trim())).toEqual([]);
-  });
+  it.each(['home_ver2', 'DCR_ver2'])(
+    'gives every side-menu entry of %s an icon of its own and its caption as title, for the narrow menu that hides the captions',
+    async (screen) => {
+      if (screen === 'DCR_ver2') await openMenu(OPEN);
+      else await openScreen(createWorld('field', SESSION), 'home_ver2');
+      const entries = [...document.querySelectorAll('.side-menu li')].filter((li) => !li.querySelector('li'));
+      expect(entries.length).toBeGreaterThan(3);
+      expect(entries.filter((li) => !li.querySelector('img')).map((li) => li.textContent?.trim())).toEqual([]);
+      const titled = entries.map((li) => [li.querySelector<HTMLElement>('[title]')?.title ?? (li as HTMLElement).title, li.textContent?.trim()]);
+      expect(titled.filter(([title, caption]) => title !== caption)).toEqual([]);
+      if (screen === 'DCR_ver2') {
+        const pictures = [...el('ulid').querySelectorAll('img')].map((img) => img.getAttribute('src'));
+        expect(new Set(pictures).size).toBe(pictures.length);
+      }
+    },
+  );
 
   it('the menu screen names the user as the dashboard does', async () => {
     await openMenu(OPEN, { userfirstnamelastname: 'Asha Menon' });

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { element, loadPage, onReady } from '../../../platform/screens';
+import { byId, element, loadPage, onReady } from '../../../platform/screens';
 import { alertMessage } from '../../../platform/shell';
 import { MENU_ICONS } from '../menu-icons';
 import { refreshOpenDay, storedMenuUser } from '../open-day';
@@ -9,6 +9,7 @@ import { fieldStore } from '../store';
 import { openDashboard } from './dashboard';
 import { dcrMenuEntriesVer2, type SideEntry } from './menu';
 import { useSecondVersionBase } from './server';
+import { titleSideEntries } from './template';
 
 startShell();
 useSecondVersionBase();
@@ -28,9 +29,19 @@ function entryRow(entry: SideEntry) {
   return html`<li @click=${() => run(entry)}><div role="button" tabindex="0">${content}</div></li>`;
 }
 
+/** What the content column says once the menu is built: what to pick in the side menu. */
+export const MENU_HINTS = {
+  open: 'A day is open: add its doctors, retailers, stockists and expenses from the side menu, then "Finish DCR" ends it. ☰ shows the entries\' names.',
+  closed: 'No day is open: "Start DCR" in the side menu starts one; its visits and expenses open once it has started. ☰ shows the entries\' names.',
+} as const;
+
 /** Appends the report entries below "Dashboard", for a day open or not. */
 export function dcrsuperExistsOrNOT(dayOpen: boolean): void {
-  render(dcrMenuEntriesVer2(dayOpen, storedMenuUser()).map(entryRow), element('ulid'));
+  const list = element('ulid');
+  render(dcrMenuEntriesVer2(dayOpen, storedMenuUser()).map(entryRow), list);
+  titleSideEntries(list);
+  const hint = byId('menuhint');
+  if (hint) hint.textContent = dayOpen ? MENU_HINTS.open : MENU_HINTS.closed;
 }
 
 /** Asks the second-version server for the open day, stores it and builds the menu. */

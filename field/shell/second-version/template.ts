@@ -1,10 +1,13 @@
 /**
  * The admin page template of the second-version screens: a side menu that is wide or narrow,
  * child lists that open under their entry, drop-downs in the top bar, dialogs, a progress bar
- * and the busy veil. Entries that name a page (`data-page`) load it.
+ * and the busy veil. Entries that name a page (`data-page`) load it; "Log Out" (`data-logout`)
+ * signs out as the first version's log-out does before it opens the sign-in.
  */
-import { activePage, layout, onPageShow, setBusyOverlay } from '../../../platform/screens';
+import { activePage, layout, loadPage, onPageShow, setBusyOverlay } from '../../../platform/screens';
 import { armPageRows } from '../page-rows';
+import { signOut } from '../session';
+import { fieldStore } from '../store';
 
 /** The menu button switches the side menu to its other form: narrow on a wide screen, wide on a phone. */
 const TOGGLED_CLASS = 'side-toggled';
@@ -19,6 +22,17 @@ function armToggle(toggle: HTMLElement): void {
   });
 }
 
+/**
+ * Each side-menu entry carries its caption as its title too: the narrow menu shows the pictures
+ * alone, and the title names each one under the pointer.
+ */
+export function titleSideEntries(root: ParentNode): void {
+  for (const entry of root.querySelectorAll<HTMLElement>('.side-menu li > [role="button"], .side-menu li.plain, .side-menu li.unavailable')) {
+    const caption = entry.querySelector(':scope > span')?.textContent?.trim();
+    if (caption) entry.title = caption;
+  }
+}
+
 export function armTemplate(page: HTMLElement = activePage()): void {
   for (const button of page.querySelectorAll<HTMLElement>('.menu-toggle')) {
     button.addEventListener('click', () => page.classList.toggle(TOGGLED_CLASS));
@@ -30,7 +44,14 @@ export function armTemplate(page: HTMLElement = activePage()): void {
       if (dialog) dialog.hidden = true;
     });
   }
+  for (const logout of page.querySelectorAll<HTMLElement>('[data-logout]')) {
+    logout.addEventListener('click', () => {
+      signOut(fieldStore);
+      loadPage('index');
+    });
+  }
   armPageRows(page);
+  titleSideEntries(page);
 }
 
 // Progress bar: a thin running bar at the top while a request is outstanding.
