@@ -21,7 +21,7 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     await page.locator(`#${form}`).waitFor();
   }
 
-  it('saves a corporate lead of 33 fields and goes home, and a retail lead stays on its form and opens from its card', async () => {
+  it('saves a corporate lead of 33 fields and goes home, and a retail lead, saved once, stays on its emptied form and opens from its card', async () => {
     await signInLead(page, 'vikram');
 
     await chooseTeam('2', 'customerdtl_ver3');
@@ -75,7 +75,17 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     expect(saved).toBeTruthy();
     await expect.poll(() => popup('notification_sec1').textContent()).toContain('New Lead Created');
     expect(page.url()).toMatch(/\/lead\/customerdtl_retail\.html$/);
-    expect(await page.inputValue('#cname')).toBe('Sita Rao');
+    // The saved lead leaves the form: a second Save is stopped, and the lead is saved once.
+    expect([await page.inputValue('#cname'), await page.inputValue('#cmobile'), await page.inputValue('#csource_retail')]).toEqual(['', '', '11']);
+    let retailSaves = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('app_visitor_retail_data.aspx')) retailSaves += 1;
+    });
+    await page.click('#notification_sec1 button');
+    await page.click('#btnsaveretail');
+    await expect.poll(() => popup('notification_sec').textContent()).toContain('Please enter name');
+    await page.click('#notification_sec button');
+    expect(retailSaves).toBe(0);
 
     // A retail lead has no company: its card is titled by its contact and opens its history.
     await page.goto(`${baseUrl()}/lead/homepage.html`);
@@ -83,6 +93,7 @@ describe.skipIf(!hasBrowser())('lead entry forms', () => {
     await page.waitForURL(/\/lead\/homever3\.html$/);
     const card = page.locator('#rtnhome .lead-card', { hasText: '9845099999' });
     expect([await card.locator('.card-company').textContent(), await card.locator('.avatar').textContent()]).toEqual(['Sita Rao', 'SI']);
+    expect(await card.count()).toBe(1);
     await card.locator('.card-company').click();
     await page.waitForURL(/\/lead\/customerhistory_ver2\.html$/);
     expect(await page.evaluate(() => localStorage.getItem('lead:followupid'))).toBe(saved);

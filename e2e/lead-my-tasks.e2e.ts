@@ -16,6 +16,16 @@ describe.skipIf(!hasBrowser())('lead list in task mode', () => {
   const card = () => page.locator('#rtnhome .task-card', { hasText: 'Confirm the delivery slot' });
   const box = () => card().locator('input[type="checkbox"]');
 
+  it.each(['asha', 'vikram'])('the Tasks tile of %s counts the cards of the list it opens', async (user) => {
+    await signInLead(page, user);
+    const tile = page.locator('#rtnhometask_noti11 .notify-tile', { hasText: 'Tasks' });
+    const count = Number(await tile.locator('[id^="spbadge_"]').textContent());
+    expect(count).toBeGreaterThan(0);
+    await tile.click();
+    await page.waitForURL(/\/lead\/homever3\.html$/);
+    await expect.poll(() => page.locator('#rtnhome .task-card').count()).toBe(count);
+  });
+
   it('shows the user\'s tasks, closes and reopens one with a reload, and opens its history', async () => {
     await signInLead(page, 'vikram');
     await page.locator('#rtnhometask_noti11 .notify-tile', { hasText: 'Tasks' }).click();

@@ -40,7 +40,11 @@ describe.skipIf(!hasBrowser())('lead attendance and timeline', () => {
     const entry = page.locator('#divActivity .timeline-entry', { hasText: 'Checked In' });
     await entry.waitFor();
     expect(await entry.textContent()).toContain(checkedIn!);
-    expect(await page.locator('#divActivity .timeline-entry', { hasText: 'Visited' }).count()).toBe(1);
+    const visited = page.locator('#divActivity .timeline-entry', { hasText: 'Visited' });
+    expect(await visited.count()).toBe(1);
+    // Saved with a comma, shown with it: the remark and the address are decoded whole.
+    expect([await visited.locator('.timeline-text').textContent(), (await visited.locator('.timeline-address').textContent())!.trim()])
+      .toEqual(['Asked for a quote, urgent', 'MG Road, Bengaluru']);
     await entry.locator('a', { hasText: 'View Map' }).click();
     await page.locator('#dvMap .leaflet-marker-icon').waitFor();
     await page.click('#myModal [data-tap="fnclosemodal"]');

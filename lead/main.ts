@@ -19,6 +19,7 @@ import { ATTENDANCE_ROW, TEAM_HANDLERS } from './team/handlers';
 import { registerShopTaps, SHOP_HANDLERS } from './shop/handlers';
 import { CLUB_HANDLERS, CLUB_STARTUP_ROWS, registerClubTaps } from './club/handlers';
 import './search/sort-handlers';
+import { signedInRow } from './ui/signed-in';
 
 /**
  * The start-up's own set-ups, in their registration order (a form of the start-up registers
@@ -59,6 +60,14 @@ export const SCREEN_HANDLERS: readonly PageHandlerRow[] = [
   ...REASSIGN_HANDLERS,
 ];
 
+// The screens a signed-out user may open: the sign-ins, the account screens, the club and the store.
+const OPEN_SIGNED_OUT: ReadonlySet<PageHandlerRow> = new Set([
+  SIGN_IN_ROW, PIN_SIGN_IN_ROW, CLUB_STARTUP_ROWS.viewproject1, CLUB_STARTUP_ROWS.viewproject2, ...SHELL_HANDLERS, ...CLUB_HANDLERS, ...SHOP_HANDLERS,
+]);
+
+/** Every other screen works for the signed-in user: after a log-out, opened by address or history, it opens the sign-in. */
+const guarded = (rows: readonly PageHandlerRow[]) => rows.map((row) => (OPEN_SIGNED_OUT.has(row) ? row : signedInRow(row)));
+
 installScreenShell();
 installAccountTaps();
 registerEntryTaps();
@@ -66,4 +75,4 @@ registerFollowupTaps();
 registerClubTaps();
 registerRecordTaps();
 registerShopTaps();
-startLead(STARTUP_HANDLERS, SCREEN_HANDLERS);
+startLead(guarded(STARTUP_HANDLERS), guarded(SCREEN_HANDLERS));

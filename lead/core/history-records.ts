@@ -291,14 +291,13 @@ export const EARLY_FOLLOW_UP = {
   date: [4, 'plain'],
 } as const satisfies Layout;
 
-/** The earliest my-tasks list's task: the lead, the task text (encoded, kept as received too) and its status keys. */
+/** The earliest my-tasks list's task: the lead, the task text (encoded) and its status keys. */
 export const EARLY_TASK = {
   leadKey: [0, 'plain'],
   customer: [1, 'plain'],
   company: [2, 'plain'],
   mobile: [3, 'plain'],
   text: [4, 'encoded'],
-  rawText: [4, 'plain'],
   taskKey: [5, 'plain'],
   taskNumber: [6, 'plain'],
   highestStatusKey: [7, 'plain'],

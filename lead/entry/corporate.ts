@@ -122,11 +122,8 @@ function saveCorporate(form: CorporateSave): Promise<boolean> {
   const { fields, address, saveControl } = CORPORATE_FORMS[form];
   const values = recordValues(fields);
   if (refusedBy(corporateChecks(form, values)) || refusedSeparator(values)) return Promise.resolve(false);
-  return sendLead(saveControl, () => leadRequest(addresses[address], [['datafield', corporateRecord(values)]]), () => {
-    // The looked-up customer belongs to this lead only.
-    leadStore.removeItem(ENTRY_KEYS.maddid);
-    showSave(SAVE_HEADING, LEAD_CREATED);
-  }).then(() => true);
+  return sendLead(saveControl, () => leadRequest(addresses[address], [['datafield', corporateRecord(values)]]), () => showSave(SAVE_HEADING, LEAD_CREATED))
+    .then(() => true);
 }
 
 /** Save of the corporate form: 33 fields. */

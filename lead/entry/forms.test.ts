@@ -206,7 +206,8 @@ describe('corporate save replies', () => {
     expect(veilShown()).toBe(false);
     if (saved) {
       expect(shownPopup()).toEqual(['notification_save', 'Customer', 'New Lead Created']);
-      expect(world.stored('maddid')).toBeNull();
+      // Emptied under the popup, so that no tap or key reaching the form saves the lead again.
+      expect([world.stored('maddid'), el<HTMLInputElement>('ccompany').value, el<HTMLInputElement>('txtrequiredapproximatedate').value]).toEqual([null, '', '']);
     } else {
       expect(messagePopup()).toEqual(['Customer', 'The lead was not saved. Please check the entries and try again.']);
       expect([world.stored('maddid'), el<HTMLInputElement>('ccompany').value]).toEqual(['4411', 'Acme']);
@@ -379,15 +380,30 @@ describe('retail saves', () => {
     ['-2', false],
     ['abc', false],
     ['', false],
-  ])('a reply %j: saved is %s, and the form keeps its entries', async (reply, saved) => {
+  ])('a reply %j: saved is %s; a saved lead empties the form, a refused one keeps its entries', async (reply, saved) => {
     const world = await open('customerdtl_retail');
     world.server.route('app_visitor_retail_data.aspx', reply);
-    fillAll(RETAIL_ENTRIES);
+    fillAll([...RETAIL_ENTRIES, ['txtDOB', '02-May-1961']]);
     await save('btnsaveretail');
     expect(shownPopup()).toEqual(saved
       ? ['notification_sec1', 'Customer', 'New Lead Created']
       : ['notification_sec', 'Customer', 'The lead was not saved. Please check the entries and try again.']);
-    expect([el<HTMLInputElement>('cname').value, veilShown(), world.loads]).toEqual(['Sita ', false, []]);
+    const entries = ['cname', 'cmobile', 'cremn', 'txtDOB'].map((id) => el<HTMLInputElement>(id).value);
+    expect(entries).toEqual(saved ? ['', '', '', ''] : ['Sita ', '98', 'Sofa for the hall', '02-May-1961']);
+    // The lists and the sales person stay for the next lead.
+    expect([el<HTMLSelectElement>('csource_retail').value, el<HTMLInputElement>('csalesperson').value, veilShown(), world.loads])
+      .toEqual(['11', 'vikram', false, []]);
+  });
+
+  it('saves a lead once: a second tap after "New Lead Created" is stopped by the emptied form', async () => {
+    const world = await open('customerdtl_retail');
+    world.server.route('app_visitor_retail_data.aspx', '1');
+    fillAll(RETAIL_ENTRIES);
+    await save('btnsaveretail');
+    el('notification_sec1').querySelector('button')!.click();
+    await save('btnsaveretail');
+    expect(messagePopup()).toEqual(['Customer', 'Please enter name']);
+    expect(world.server.to('app_visitor_retail_data.aspx')).toHaveLength(1);
   });
 
   it('tells a failed request in an alert, the overlay down and the entries kept', async () => {

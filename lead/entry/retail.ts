@@ -73,7 +73,7 @@ export function usersave(): Promise<boolean> {
 }
 
 function sendRetail(address: 'usersaveurl' | 'usersaveurl_ver2', params: readonly Param[]): Promise<boolean> {
-  // The form stays as typed after a save: the user may enter the next lead from it.
+  // The form stays open after a save, emptied: the user may enter the next lead on it.
   return sendLead(SAVE_CONTROL, () => leadRequest(addresses[address], params), () => showSuccess(SAVE_HEADING, LEAD_CREATED)).then(() => true);
 }
 

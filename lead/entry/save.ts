@@ -1,9 +1,10 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { readLeadingInt } from '../../common/reply';
-import { byId } from '../../platform/screens';
+import { activePage, byId } from '../../platform/screens';
 import { leadStore } from '../core/store';
 import { saveRequest } from '../ui/busy';
 import { showMessage } from '../ui/popups';
+import { forgetLookUp } from './looked-up';
 
 /** What the entry forms' checks and saves tell the user. */
 export const SAVE_HEADING = 'Customer';
@@ -66,13 +67,32 @@ export function isLeadValue(text: string | null): boolean {
   return readLeadingInt(text) >= 1;
 }
 
+// Filled by the set-up for every lead, not typed for one.
+const KEPT_AFTER_SAVE = new Set(['csalesperson']);
+
+/**
+ * A saved lead's typed entries (texts, picked dates, notes) are emptied, and its looked-up
+ * customer let go, so that a second tap cannot save the same lead again. The pick lists keep
+ * their choices (team, location, source and the rest) for the next lead entered from the form.
+ */
+export function emptyEntries(): void {
+  for (const control of activePage().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[id], textarea[id]')) {
+    if (!KEPT_AFTER_SAVE.has(control.id)) control.value = '';
+  }
+  forgetLookUp();
+}
+
 /**
  * Sends a lead under the busy overlay, its save control disabled meanwhile. Only a result code
- * above 0 is saved; any other reply is told as a refusal and every entry stays. A request that
- * fails is told in an alert with the transport's text.
+ * above 0 is saved: the form is emptied, then `saved` tells it; any other reply is told as a
+ * refusal and every entry stays. A request that fails is told in an alert with the transport's text.
  */
 export function sendLead(saveControl: string, send: () => Promise<string>, saved: () => void): Promise<void> {
-  return saveRequest(byId(saveControl), send, saved, { heading: SAVE_HEADING, text: LEAD_NOT_SAVED }, { alert: true });
+  const done = () => {
+    emptyEntries();
+    saved();
+  };
+  return saveRequest(byId(saveControl), send, done, { heading: SAVE_HEADING, text: LEAD_NOT_SAVED }, { alert: true });
 }
 
 /** The sales person shown is the signed-in user; the corporate record carries it as shown. */

@@ -43,7 +43,7 @@ export function belowHighest(task: EarlyTask): boolean {
   return readLeadingInt(task.statusKey) < readLeadingInt(task.highestStatusKey);
 }
 
-/** October's task: its number, its text as received, the company with the close icon, the text decoded. */
+/** October's task: its number, the company with the close icon, the text decoded (never its escapes). */
 export function octoberTaskCard(task: EarlyTask): TemplateResult {
   const close = () => {
     void taskclose(task.leadKey, '-1', once(task.customer), task.mobile, once(task.company), task.taskKey, task.taskNumber);
@@ -51,7 +51,6 @@ export function octoberTaskCard(task: EarlyTask): TemplateResult {
   return html`<article class="chat-box task task-card early-card">
     <div class="task-body">
       <p class="task-number">${task.taskNumber}</p>
-      <p class="task-raw">${task.rawText}</p>
       <p class="card-row"><span class="task-company">Company : ${task.company}</span> ${belowHighest(task) ? iconButton('Close the task', 'check', close) : ''}</p>
       <h4 class="task-title">${task.text}</h4>
     </div>

@@ -167,8 +167,9 @@ describe('the 2019 lists', () => {
     await draw(world, `~${earlyTask('9', '10')}##${earlyTask('10', '10')}##${earlyTask('x', '10')}##${earlyTask('1', '')}`);
     const cards = [...el('rtnhometask').querySelectorAll('.task-card')];
     expect(cards.map((card) => card.querySelector('button') !== null)).toEqual([true, false, false, false]);
-    expect([cards[0]!.querySelector('.task-number')!.textContent, cards[0]!.querySelector('.task-raw')!.textContent, cards[0]!.querySelector('.task-title')!.textContent])
-      .toEqual(['TSK-77', 'Send%20swatches', 'Send swatches']);
+    expect([cards[0]!.querySelector('.task-number')!.textContent, cards[0]!.querySelector('.task-title')!.textContent]).toEqual(['TSK-77', 'Send swatches']);
+    // The text the application sent encoded never shows its escapes.
+    expect(cards[0]!.textContent).not.toContain('%20');
   });
 
   it('October: the tick closes the task in hand, its lead chosen, then the lead list', async () => {

@@ -74,15 +74,15 @@ describe('a timeline entry', () => {
     expect(textOf(entry!.querySelector('.timeline-call'))).toBe(line);
   });
 
-  it('decodes letters and spaces but keeps an encoded comma; "-1" is no remark; a bad escape shows as sent', async () => {
+  it('decodes remarks and addresses whole, a comma and "&" too; "+" stays; "-1" is no remark; a bad escape shows as sent', async () => {
     const world = await timelinePage();
     const entries = await show(world, [
-      record({ 4: 'MESSAGE', 6: 'Sofa%2C%20blue%20%41', 19: 'MG%20Road%2C%20Pune' }),
+      record({ 4: 'MESSAGE', 6: 'Asked%20for%20a%20quote%2C%20urgent%20%41', 19: 'MG%20Road%2C%20Bengaluru' }),
       record({ 4: 'MESSAGE', 6: '-1', 19: '100%zz%20done' }),
-      record({ 4: 'MESSAGE', 6: '<img src=x onerror=alert(1)>' }),
+      record({ 4: 'MESSAGE', 6: '<img src=x onerror=alert(1)>', 19: 'Dev%20%26%20Sons+Co' }),
     ].join('^') + '^');
-    expect(entries.map((e) => textOf(e.querySelector('.timeline-text')))).toEqual(['Sofa%2C blue A', '', '<img src=x onerror=alert(1)>']);
-    expect(entries.map((e) => textOf(e.querySelector('.timeline-address')))).toEqual(['MG Road%2C Pune', '100%zz%20done', '']);
+    expect(entries.map((e) => textOf(e.querySelector('.timeline-text')))).toEqual(['Asked for a quote, urgent A', '', '<img src=x onerror=alert(1)>']);
+    expect(entries.map((e) => textOf(e.querySelector('.timeline-address')))).toEqual(['MG Road, Bengaluru', '100%zz%20done', 'Dev & Sons+Co']);
     expect(el('divActivity').querySelector('img')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { serverMarkup } from '../../common/markup';
 import { html, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
-import { decodeUriText, fields, sections, webAddress } from '../../common/reply';
+import { decodeField, fields, sections, webAddress } from '../../common/reply';
 import { now } from '../../platform/clock';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -54,7 +54,8 @@ const LABELS: Record<string, string> = {
   FOLLOWUP: 'Follow-up', DOCIMG: 'Document Upload', MESSAGE: 'Comment', TASK: 'Task', SIGNIN: 'Checked In', SIGNOUT: 'Checked Out',
 };
 
-const remarkOf = (activity: Activity) => (activity.remarks === '-1' ? '' : decodeUriText(activity.remarks));
+// Remarks and addresses come encoded as components: a comma arrives as "%2C" and shows as ",".
+const remarkOf = (activity: Activity) => (activity.remarks === '-1' ? '' : decodeField(activity.remarks));
 
 function callLine(activity: Activity): string {
   const kind = activity.callVisit.toUpperCase();
@@ -108,7 +109,7 @@ export function timelineEntry(activity: Activity): TemplateResult {
   return html`<article class="timeline-entry">
     <div class="timeline-heading"><b>${LABELS[type] ?? ''}</b><span>${activity.time}</span></div>
     ${lines(type, activity)}
-    <p class="timeline-address"><i class="fa fa-map-marker" aria-hidden="true"></i> ${decodeUriText(activity.address)}</p>
+    <p class="timeline-address"><i class="fa fa-map-marker" aria-hidden="true"></i> ${decodeField(activity.address)}</p>
     <p class="timeline-links">${attendanceEntry ? '' : html`${link('View Lead Details', () => fnviewlead(activity.leadKey))}${link('View Lead History', () => fnviewlead_history(activity.leadKey))}`}${mapLink(activity)}</p>
   </article>`;
 }

@@ -2,6 +2,7 @@ import { LEAD_SESSION } from '../../common/keys';
 import { byId } from '../../platform/screens';
 import { leadStore } from '../core/store';
 import { UI_KEYS } from '../core/ui-keys';
+import { isSignedIn } from './guards';
 import { standardSetup } from './setup';
 import { hideVeil, showVeil } from './veil';
 
@@ -21,9 +22,13 @@ export function profileDtls(): void {
   hideVeil();
 }
 
-/** The mobile number of the last look-up into the second sign-up screen. */
+/**
+ * The mobile number of the last look-up into the second sign-up screen. It is a customer's
+ * number typed by the signed-in user: signed out, the field stays empty.
+ */
 export function fillSignupMobile(): void {
-  fill('cmobile', UI_KEYS.RegisMobileNo);
+  const field = byId<HTMLInputElement>('cmobile');
+  if (field) field.value = isSignedIn() ? (leadStore.getItem(UI_KEYS.RegisMobileNo) ?? '') : '';
 }
 
 const standard = standardSetup();

@@ -117,8 +117,10 @@ describe('account screens', () => {
   });
 
   it.each([
-    ['after a look-up', { RegisMobileNo: '9876543210' }, '9876543210'],
-    ['when no look-up has run', {}, ''],
+    ['after a look-up', { ...SIGNED_IN, RegisMobileNo: '9876543210' }, '9876543210'],
+    ['when no look-up has run', SIGNED_IN, ''],
+    // The number is a customer's, typed by the user who looked him up.
+    ['not after the log-out', { userId: '-1', RegisMobileNo: '9876543210' }, ''],
   ])('shows the looked-up mobile on the second sign-up screen %s', async (_, stored, mobile) => {
     await open('signup2', stored);
     expect(el<HTMLInputElement>('cmobile').value).toBe(mobile);

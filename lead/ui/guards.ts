@@ -6,15 +6,17 @@ import { pageChange } from '../core/moves';
 export const LOGIN_REQUIRED_TEXT = 'You have to login to access this feature';
 export const NO_RIGHTS_TEXT = 'You have no rights to access this feature';
 
+/** Whether a user is signed in: a session never written counts as signed out, as a logged-out one does. */
+export function isSignedIn(): boolean {
+  const user = leadStore.getItem(LEAD_SESSION.userId);
+  return user !== null && user !== SIGNED_OUT;
+}
+
 /** The sign-in guard: false (with the reason stored for the error screen) while signed out. */
 export function loginrequired(): boolean {
-  const user = leadStore.getItem(LEAD_SESSION.userId);
-  // A session never written counts as signed out, as a logged-out one does.
-  if (user === null || user === SIGNED_OUT) {
-    leadStore.setItem(UI_KEYS.errordoc, LOGIN_REQUIRED_TEXT);
-    return false;
-  }
-  return true;
+  if (isSignedIn()) return true;
+  leadStore.setItem(UI_KEYS.errordoc, LOGIN_REQUIRED_TEXT);
+  return false;
 }
 
 /** Stores the no-rights text for the error screen. */

@@ -1,5 +1,6 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { loadPage } from '../../platform/screens';
+import type { PageHandlerRow } from '../core/page-rows';
 import { leadStore } from '../core/store';
 import { SIGNED_OUT } from '../core/ui-keys';
 
@@ -16,12 +17,17 @@ let watching = false;
  * A dashboard's set-up that a user who logged out never sees run: the back key, an address or
  * the browser's kept copy of the page brings the sign-in instead of his name and day.
  */
-export function signedInScreen(setup: () => void): () => void {
+export function signedInScreen<A extends unknown[]>(setup: (...args: A) => void): (...args: A) => void {
   if (!watching) {
     watching = true;
     window.addEventListener('pageshow', (event) => void (event.persisted && leftSignedOut()));
   }
-  return () => {
-    if (!leftSignedOut()) setup();
+  return (...args: A) => {
+    if (!leftSignedOut()) setup(...args);
   };
+}
+
+/** A page row whose set-up is a signed-in screen's: after a log-out its page opens the sign-in. */
+export function signedInRow([pageId, event, setup]: PageHandlerRow): PageHandlerRow {
+  return [pageId, event, signedInScreen(setup)];
 }

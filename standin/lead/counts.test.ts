@@ -50,7 +50,7 @@ function countsAndLists(ask: ReturnType<typeof standin>, firm: string, user: str
     ['tile Missed Follow-ups', tiles.get('MISSEDFOLLOWUP')!, leadList({ instantsearch: '6' })],
     ['tile Upcoming Follow-ups', tiles.get('UPCOMINGFOLLOWUP')!, leadList({ instantsearch: '3' })],
     ['tile Follow-up Notifications', tiles.get('FOLLOWUP')!, leadList({ instantsearch: '7', lead_assigned_empl_fk: '-1' })],
-    ['tile Tasks, the open ones', tiles.get('TASK')!, tasks.filter((task) => task[10] === 'N').length],
+    ['tile Tasks', tiles.get('TASK')!, tasks.length],
     ['tile Comments', tiles.get('MESSAGE')!, rows(ask(firm, 'app_list_notification_followup.aspx', { userid: user, stype: 'MESSAGE' }), '##').length],
     ['source-wise Today', summary.get('Today')!, today],
     ['source-wise Upcoming', summary.get('Upcoming')!, upcoming],

@@ -124,7 +124,7 @@ function earlyTask(lead: SampleLead, t: SampleTask): string {
   });
 }
 
-/** The tasks the user gave or was given over the leads he sees, in lead order: his task list, whose open ones his "TASK" tile counts. */
+/** The tasks the user gave or was given over the leads he sees, in lead order: his task list, which his "TASK" tile counts. */
 export function myTasks(context: Context, firm: LeadFirm, user: LeadUser): Array<{ lead: SampleLead; task: SampleTask }> {
   return visibleLeads(context, firm, user).flatMap((lead) =>
     historyOf(context, lead.id).tasks.filter((t) => t.by === user.key || t.assignee === user.key).map((task) => ({ lead, task })));

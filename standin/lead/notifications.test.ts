@@ -15,12 +15,12 @@ function standin() {
 }
 
 describe('stand-in notification tiles', () => {
-  it('counts the signed-in user\'s own follow-ups, open tasks and comments per type', () => {
+  it('counts the signed-in user\'s own follow-ups, tasks (open and closed) and comments per type', () => {
     const reply = standin()('app_notification_dashboard.aspx', { userid: '7' });
     expect(reply.endsWith('^')).toBe(true);
     const counts = reply.split('^').slice(0, -1).map((r) => r.split('|').slice(0, 2));
     expect(counts).toEqual([
-      ['TODAYSFOLLOWUP', '2'], ['MISSEDFOLLOWUP', '1'], ['UPCOMINGFOLLOWUP', '2'], ['FOLLOWUP', '2'], ['TASK', '5'], ['MESSAGE', '3'],
+      ['TODAYSFOLLOWUP', '2'], ['MISSEDFOLLOWUP', '1'], ['UPCOMINGFOLLOWUP', '2'], ['FOLLOWUP', '2'], ['TASK', '7'], ['MESSAGE', '3'],
     ]);
     expect(standin()('app_notification_dashboard.aspx', { userid: '8' })).toContain('MESSAGE|1|');
   });

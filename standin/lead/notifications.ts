@@ -26,7 +26,8 @@ export function notificationCounts(context: Context, firm: LeadFirm, user: LeadU
     ['MISSEDFOLLOWUP', dueFollowups(context, firm, user, 'MISS').length, 'fa-calendar-times-o', 'Missed Follow-ups'],
     ['UPCOMINGFOLLOWUP', dueFollowups(context, firm, user, 'NEXT3').length, 'fa-calendar', 'Upcoming Follow-ups'],
     ['FOLLOWUP', notifiedLeads(context, firm, user).length, 'fa-bell', 'Follow-up Notifications'],
-    ['TASK', myTasks(context, firm, user).filter(({ task }) => !task.closed).length, 'fa-tasks', 'Tasks'],
+    // Its list shows the closed tasks too, each with the tick box that reopens it.
+    ['TASK', myTasks(context, firm, user).length, 'fa-tasks', 'Tasks'],
     ['MESSAGE', commentsTo(context, firm, user).length, 'fa-comments', 'Comments'],
   ];
 }
