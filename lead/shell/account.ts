@@ -86,7 +86,7 @@ export function forgotpasswordsubmit(): Promise<void> {
   });
 }
 
-/** PIN set: six figures, sent by an ordinary GET. */
+/** PIN set: six characters, as the PIN sign-in takes them back; sent by an ordinary GET. */
 export function updatepin(): Promise<void> {
   const pin = typed('cpin');
   if (showRefusal('Update Pin', pinSetRefusal(pin))) return Promise.resolve();
