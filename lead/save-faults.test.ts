@@ -140,7 +140,7 @@ const SCREENS: SaveScreen[] = [
     entries: [],
     drawn: () => taskBox().checked,
     fill: async () => {
-      const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '12', userName: 'asha', followupid: '1002' });
+      const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '12', userName: 'asha', followupid: '1002' });
       world.server.route('app_cust_history_ver3.aspx', sectionsReply({
         tasks: [{ assignedBy: 'Vikram', text: 'Send the quote', created: '20-12-2026 10:20', assignedTo: 'Asha', due: '24-12-2026', closed: 'N', taskKey: '501', assigneeId: '12' }],
       }));
