@@ -22,6 +22,8 @@ export interface SaveScreen {
   entries: readonly string[];
   /** A reply the save reads as a refusal (default "0"). */
   refusal?: string;
+  /** The save's answer is a text shown as it comes (a number or a message), not a result code. */
+  answersWithText?: boolean;
   /** The tap on the save (default: a click on `control`). */
   tap?: () => void;
   /** What else the screen must show after a failed save as it showed before the tap. */
@@ -37,6 +39,8 @@ interface Fault {
   refuses?: boolean;
   /** Never answered: the request's time-out ends it, and a reply that comes later changes nothing. */
   never?: boolean;
+  /** A server's error text in place of a result code (a save whose answer is text shows it instead). */
+  errorText?: boolean;
 }
 
 /** The time-out the table sets, in seconds: short, so that a reply that never comes ends soon. */
@@ -46,6 +50,9 @@ const FAULTS: readonly Fault[] = [
   { name: 'a transport failure', answer: { networkError: 'Failed to fetch' } },
   { name: 'a stalled reply that ends in a closed connection', answer: { networkError: 'Connection closed' }, stalls: true },
   { name: 'a refusal', answer: '0', refuses: true },
+  // A server's error text that opens with figures is no result code: never shown as saved.
+  { name: 'an error page read as text', answer: '500 Internal Server Error', errorText: true },
+  { name: 'a code followed by an error', answer: '1 error: password not changed', errorText: true },
   { name: 'an unreadable reply', answer: { rawBody: '<html>Service Unavailable</html>' } },
   { name: 'a reply that never comes', answer: '1', never: true },
 ];
@@ -160,11 +167,12 @@ function controlEnabled(control: HTMLButtonElement): boolean {
 
 /**
  * The save-fault table of one application area: each screen under a transport failure, a
- * stalled reply, a refusal, an unreadable reply and a reply that never comes keeps every entry as typed, frees its save
+ * stalled reply, a refusal, a server's error text, an unreadable reply and a reply that never comes keeps every entry as typed, frees its save
  * control, tells the user and sends nothing twice; a double tap sends one save.
  */
 export function describeSaveFaults(area: string, screens: readonly SaveScreen[]): void {
-  const cases = screens.flatMap((screen) => FAULTS.map((fault) => [screen.name, fault.name, screen, fault] as const));
+  const cases = screens.flatMap((screen) =>
+    FAULTS.filter((fault) => !(fault.errorText && screen.answersWithText)).map((fault) => [screen.name, fault.name, screen, fault] as const));
 
   describe(`${area} saves under faults`, () => {
     it.each(cases)('%s, %s: every entry stays, the save is free again, nothing is sent twice', async (_s, _f, screen, fault) => {

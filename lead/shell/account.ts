@@ -7,7 +7,7 @@ import { SIGNED_OUT } from '../core/ui-keys';
 import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
 import { addresses, fixedAddresses } from '../core/addresses';
 import { leadForm } from '../core/forms';
-import { isSaved } from '../core/replies';
+import { isSaved } from '../../common/reply';
 import { leadPlainRequest, leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { passwordAsSent, passwordChangeRefusal, pinSetRefusal, profileRefusal } from '../core/validation';
