@@ -126,8 +126,11 @@ async function answerUntilSave(world: World, screen: SaveScreen) {
   return undefined;
 }
 
+/** The save answered as the screen's routes answer it (a success). */
+const ROUTED = Symbol('routed');
+
 /** Taps the save with every reply held; answers the save with `answer`, the rest as routed. */
-async function saveAnswered(world: World, screen: SaveScreen, answer: Answer, whileOut?: () => Promise<void>): Promise<void> {
+async function saveAnswered(world: World, screen: SaveScreen, answer: Answer | typeof ROUTED, whileOut?: () => Promise<void>): Promise<void> {
   world.server.hold();
   pressSave(screen);
   const save = await answerUntilSave(world, screen);
@@ -135,7 +138,7 @@ async function saveAnswered(world: World, screen: SaveScreen, answer: Answer, wh
   if (whileOut) await whileOut();
   world.server.pending.splice(world.server.pending.indexOf(save!), 1);
   world.server.release();
-  save!.answer(answer);
+  save!.answer(answer === ROUTED ? world.server.routed(save!.request) : answer);
   await settle();
   // What the reply sets going (a refresh, a list) is answered as routed.
   for (const held of world.server.pending.splice(0)) held.answer(world.server.routed(held.request));
@@ -205,11 +208,17 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
       expect(world.shell.alerts.length > alertsBefore || shownPopup() !== null, 'the user is told').toBe(true);
       if (fault.never) expect(told(world, alertsBefore), 'the user is told that the outcome is unknown').toMatch(/unknown/i);
       expect(world.loads.slice(loadsBefore)).toEqual([]);
+      const toldFirst = told(world, alertsBefore);
 
-      // The freed control really sends again, once.
-      await saveAnswered(world, screen, fault.never ? { networkError: 'Failed to fetch' } : answer);
+      // The freed control really sends again, once. After an error text it is answered as routed,
+      // a success, which must tell something else than the error text did.
+      const alertsAgain = world.shell.alerts.length;
+      // The user closes what the first answer showed.
+      if (fault.errorText) for (const popup of document.querySelectorAll<HTMLElement>('[id^="notification_"]')) popup.hidden = true;
+      await saveAnswered(world, screen, fault.never ? { networkError: 'Failed to fetch' } : fault.errorText ? ROUTED : answer);
       expect(saveRequests(world, screen)).toHaveLength(2);
-      expect(entryValues(screen)).toEqual(typed);
+      if (fault.errorText) expect(told(world, alertsAgain), 'the error text was not told as a success').not.toBe(toldFirst);
+      else expect(entryValues(screen)).toEqual(typed);
     });
 
     it.each(screens.map((screen) => [screen.name, screen] as const))('%s: a double tap sends one save', async (_s, screen) => {
