@@ -16,13 +16,15 @@ describe('server markup', () => {
     ['page-level tags', '<link rel="stylesheet" href="x.css"><meta http-equiv="refresh" content="0;url=https://evil.example/"><base href="https://evil.example/">', ''],
     ['script and handlers', '<img src="a.png" onerror="alert(1)"><script>alert(2)</script>', '<img src="a.png">'],
     ['an id or name that could stand for a box of the screen', '<span id="cpwd" name="cpwd">x</span>', '<span>x</span>'],
+    ['a class that could borrow one of the screen\'s overlays', '<a href="https://evil.example/"><div class="popup veil">Tap</div></a>', '<a href="https://evil.example/"><div>Tap</div></a>'],
+    ['a dialog the browser lays over the page', '<dialog open><a href="https://evil.example/">Sign in</a></dialog>', '<a href="https://evil.example/">Sign in</a>'],
     ['svg', '<svg><style>*{}</style><circle r="9"/></svg>', ''],
   ])('drops %s', (_label, text, expected) => {
     expect(cleaned(text)).toBe(expected);
   });
 
-  it('keeps what the replies show: formatting, tables with their classes, pictures and web links', () => {
-    const text = '<h3>Asha, May</h3><table class="month-activity"><tbody><tr><th>Activity</th><td><b>3</b> <i>calls</i><br></td></tr></tbody></table>' +
+  it('keeps what the replies show: formatting, tables, pictures and web links', () => {
+    const text = '<h3>Asha, May</h3><table><tbody><tr><th>Activity</th><td><b>3</b> <i>calls</i><br></td></tr></tbody></table>' +
       '<p>Brightway &middot; <a href="https://brightway.example/">site</a></p><ul><li>one</li></ul><img src="https://x.example/p.png" alt="p">';
     expect(cleaned(text)).toBe(text.replace('&middot;', '·'));
   });

@@ -5,11 +5,15 @@ import DOMPurify from 'dompurify';
  * catalogue descriptions): text formatting, lists, tables, pictures and links stay; nothing that
  * runs, takes input, loads a page or a style sheet, or lays itself over the screen does.
  */
-const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'iframe', 'object', 'embed', 'link', 'meta', 'base'];
+// A dialog is laid over the page by the browser's own style.
+const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'dialog'];
 
-// An id or a name could stand in for one of the screen's own boxes, which are looked up by id;
-// the others give an element a box of the reply's own size or spacing, which could cover a control.
-const FORBIDDEN_ATTRIBUTES = ['id', 'name', 'width', 'height', 'border', 'cellpadding', 'cellspacing', 'hspace', 'vspace', 'valign', 'background', 'bgcolor'];
+// An id or a name could stand in for one of the screen's own boxes, which are looked up by id, and
+// a class for one of its own styles (an overlay's, a popup's); the others give an element a box of
+// the reply's own size or spacing, which could cover a control.
+const FORBIDDEN_ATTRIBUTES = [
+  'id', 'name', 'class', 'popover', 'width', 'height', 'border', 'cellpadding', 'cellspacing', 'hspace', 'vspace', 'valign', 'background', 'bgcolor',
+];
 
 /**
  * Style properties that format text and nothing else: colour, weight, style, size, decoration and

@@ -176,7 +176,9 @@ describe.skipIf(!hasBrowser())('hostile replies on the lead roads', () => {
   it.each([
     ['a padded link over the form', '<a href="https://evil.example/"><span style="padding: 1200px 600px; background-color: #fff">Powered by us</span></a>'],
     ['a raised line that hides the form', '<a href="https://evil.example/"><span style="vertical-align: 420px">Powered by us</span></a>'],
-  ])('keeps a footer of only text formatting, %s, from covering "Sign in"', async (_label, footer) => {
+    ['a class borrowed from the screen\'s own overlays', '<a href="https://evil.example/"><div class="popup">Powered by us</div></a>'],
+    ['a picture taller than the screen', '<a href="https://evil.example/"><img src="/lead/img/default.png" width="390" height="2000" alt="">Powered by us</a>'],
+  ])('keeps a footer reply, %s, from covering "Sign in"', async (_label, footer) => {
     await seedSignedIn(page, 'lead');
     await page.route('**/app_footer.aspx?*', (route) => callbackReply(route, footer));
     await page.goto(`${baseUrl()}/lead/indexpin.html`);
