@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, readInt, readLeadingInt, recordFields, records, sameWhole, sections, shownDate, webAddress } from './reply';
+import { decodeField, decodeUriText, eachRecord, endedRecords, firstField, isPositive, isSaved, readInt, readLeadingInt, recordFields, resultCode, records, sameWhole, sections, shownDate, webAddress } from './reply';
 
 describe('records', () => {
   it.each([
@@ -206,5 +206,38 @@ describe('reading records in one pass', () => {
     const seen: string[] = [];
     eachRecord('1|a^2|b^3|c^', 1, ([key]) => (seen.push(key!), key !== '2'));
     expect(seen).toEqual(['1', '2']);
+  });
+});
+
+describe('a save reply read as its result code', () => {
+  it.each([
+    ['1', 1, true],
+    ['12', 12, true],
+    [' 1\n', 1, true],
+    ['+4', 4, true],
+    ['0', 0, false],
+    ['-1', -1, false],
+    ['-2', -2, false],
+    ['', Number.NaN, false],
+    ['   ', Number.NaN, false],
+    ['Error: duplicate', Number.NaN, false],
+    ['saved', Number.NaN, false],
+    // A server's error text that opens with figures is still text, never a code.
+    ['500 Internal Server Error', Number.NaN, false],
+    ['1 error: password not changed', Number.NaN, false],
+    ['1x', Number.NaN, false],
+    ['1.5', Number.NaN, false],
+    ['1e3', Number.NaN, false],
+    ['0x1A', Number.NaN, false],
+    ['9002|SO/26-27/9002', Number.NaN, false],
+  ])('%j reads %d, saved: %s', (reply, code, saved) => {
+    expect(resultCode(reply)).toBe(code);
+    expect(isSaved(reply)).toBe(saved);
+  });
+
+  it('reads a delimited success by the field the save reads', () => {
+    expect(isSaved(firstField('9002|SO/26-27/9002'))).toBe(true);
+    expect(isSaved(firstField('500 Internal Server Error|x'))).toBe(false);
+    expect(isSaved(null)).toBe(false);
   });
 });

@@ -114,6 +114,24 @@ export function readLeadingInt(text: string | null | undefined): number {
 }
 
 /**
+ * A save's result code: the whole text, trimmed, read as a whole number (an optional sign, then
+ * figures and nothing else). Any other text is no code (NaN): "500 Internal Server Error" or
+ * "1 error: password not changed" is a server's text, not a code that opens it.
+ */
+export function resultCode(text: string | null | undefined): number {
+  const match = /^[+-]?\d+$/.exec((text ?? '').trim());
+  return match ? Number.parseInt(match[0], 10) : Number.NaN;
+}
+
+/**
+ * Whether a save is done: its reply, or the field of it that the save reads (the first of a
+ * delimited reply such as "9002|SO/26-27/9002"), is a result code above 0.
+ */
+export function isSaved(text: string | null | undefined): boolean {
+  return resultCode(text) > 0;
+}
+
+/**
  * A server date as the lead screens show it: blank when its first "1900" starts at the third
  * character or later (the empty date written day first, "01-01-1900"); a text that begins with
  * "1900" is shown as it stands.

@@ -17,12 +17,27 @@ export function trustedServer(address: string): string | null {
   return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(here).origin) ? url.href : null;
 }
 
+/** What the user reads when a server base is neither https nor this origin: nothing went to it. */
+export const UNTRUSTED_SERVER_TEXT =
+  'Your firm\'s server address is not a secure one, so nothing was sent to it. Please tell your administrator.';
+
 /** One query parameter; a missing value is sent as empty text. */
 export type Param = readonly [name: string, value: string | number | null | undefined];
 
 /** No readable answer: no connection, an HTTP error status, or a body that is not a callback call. */
 export class TransportError extends Error {
   override name = 'TransportError';
+}
+
+/** Not sent: its address is neither https nor on this origin (a stored base may have been changed since it was checked). */
+export class UntrustedServerError extends TransportError {
+  override name = 'UntrustedServerError';
+}
+
+/** The address itself, or an UntrustedServerError: every request is checked as it goes, whatever built its address. */
+function checkedAddress(address: string): string {
+  if (trustedServer(address) === null) throw new UntrustedServerError(UNTRUSTED_SERVER_TEXT);
+  return address;
 }
 
 /** No reply came within the time-out: the request may or may not have been done by the server. */
@@ -119,13 +134,14 @@ export function parseCallbackBody(body: string, callbackName: string): string {
 
 /** Sends one GET request to a full page address and resolves with its reply text. */
 export async function requestText(address: string, params: readonly Param[]): Promise<string> {
+  const target = checkedAddress(address);
   const callbackName = nextCallbackName();
-  return parseCallbackBody(await getBody(withQuery(address, buildQuery(params, callbackName))), callbackName);
+  return parseCallbackBody(await getBody(withQuery(target, buildQuery(params, callbackName))), callbackName);
 }
 
 /** An ordinary GET (no callback), for the pages that answer with the bare text. */
 export async function requestPlainText(address: string, params: readonly Param[]): Promise<string> {
-  return getBody(withQuery(address, encodeQuery(params)));
+  return getBody(withQuery(checkedAddress(address), encodeQuery(params)));
 }
 
 /** A request to a page of the server whose base is stored under `weblink`, read when sent. */

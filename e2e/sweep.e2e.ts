@@ -173,6 +173,35 @@ describe.skipIf(!hasBrowser())('hostile replies on the lead roads', () => {
     expect(await page.evaluate(([px, py]) => document.elementFromPoint(px! + 2, py! + 2)?.closest('#divhomefooter') === null, [x, y])).toBe(true);
   });
 
+  it.each([
+    ['a padded link over the form', '<a href="https://evil.example/"><span style="padding: 1200px 600px; background-color: #fff">Powered by us</span></a>'],
+    ['a raised line that hides the form', '<a href="https://evil.example/"><span style="vertical-align: 420px">Powered by us</span></a>'],
+    ['a class borrowed from the screen\'s own overlays', '<a href="https://evil.example/"><div class="popup">Powered by us</div></a>'],
+    ['a picture taller than the screen', '<a href="https://evil.example/"><img src="/lead/img/default.png" width="390" height="2000" alt="">Powered by us</a>'],
+  ])('keeps a footer reply, %s, from covering "Sign in"', async (_label, footer) => {
+    await seedSignedIn(page, 'lead');
+    await page.route('**/app_footer.aspx?*', (route) => callbackReply(route, footer));
+    await page.goto(`${baseUrl()}/lead/indexpin.html`);
+    await page.locator('#divhomefooter').getByText('Powered by us').waitFor();
+    // A tap anywhere on the button, its centre and its corners, reaches the button itself.
+    const { x, y, width, height } = (await page.locator('#btnloginpin').boundingBox())!;
+    const points = [[x + width / 2, y + height / 2], [x + 2, y + 2], [x + width - 2, y + 2], [x + 2, y + height - 2], [x + width - 2, y + height - 2]];
+    expect(await page.evaluate((at) => at.map(([px, py]) => document.elementFromPoint(px!, py!)?.id), points)).toEqual(points.map(() => 'btnloginpin'));
+  });
+
+  it('sends nothing to a stored server base of plain http elsewhere', async () => {
+    await seedSignedIn(page, 'lead');
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.evaluate(() => localStorage.setItem('lead:weblink', 'http://evil.example/fernal/'));
+    for (const screen of ['homepage', 'homenotification', 'indexpin']) {
+      const before = alerts.length;
+      await page.goto(`${baseUrl()}/lead/${screen}.html`);
+      await expect.poll(() => alerts.length).toBeGreaterThan(before);
+    }
+    expect(new Set(alerts)).toEqual(new Set(["Your firm's server address is not a secure one, so nothing was sent to it. Please tell your administrator."]));
+    expect(hosts.filter((host) => host.includes('evil.example'))).toEqual([]);
+  });
+
   it('keeps the payment window open for a donor named "response" until the gateway returns, and sends no amount that is no number', async () => {
     await openDonation(page, 'response', 'response@club.org');
     for (const amount of ['-500', 'lots']) {

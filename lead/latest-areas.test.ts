@@ -9,7 +9,7 @@ import { FEED_ENTRY } from './core/history-records';
  * the later operation's reply comes first, the earlier one's late. Only the later one may show.
  */
 
-const SIGNED_IN = { weblink: 'http://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon' };
+const SIGNED_IN = { weblink: 'https://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon' };
 const SEARCH_DEFAULTS = {
   ccompanyname: '', assingnedemployee: '-1', csstatus: '-1', txtfromdate: '', txttodate: '', productname: '', leadvalue: '0',
   instantsearch: '-1', archive: 'N', orderby: 'ID', sorton: 'DESC', invokedfrom: 'DASHBOARD', source: '-1', assignby: '-1', selectedstore: '-1',

@@ -123,6 +123,7 @@ const SCREENS: SaveScreen[] = [
     },
     // An answer that names no payment.
     refusal: '',
+    answersWithText: true,
   },
   // A follow-up and a task on the chosen lead, from its history's add screens.
   formScreen('addfollow_ver3', 'insert_add_assign_ver2.aspx', 'btnsavefollowup', {
@@ -140,7 +141,7 @@ const SCREENS: SaveScreen[] = [
     entries: [],
     drawn: () => taskBox().checked,
     fill: async () => {
-      const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '12', userName: 'asha', followupid: '1002' });
+      const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '12', userName: 'asha', followupid: '1002' });
       world.server.route('app_cust_history_ver3.aspx', sectionsReply({
         tasks: [{ assignedBy: 'Vikram', text: 'Send the quote', created: '20-12-2026 10:20', assignedTo: 'Asha', due: '24-12-2026', closed: 'N', taskKey: '501', assigneeId: '12' }],
       }));
@@ -162,10 +163,10 @@ const SCREENS: SaveScreen[] = [
   })),
   shopScreen('service', 'mob_service.aspx', 'btnservice', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
     cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Leg loose',
-  }), { refusal: '' }),
+  }), { refusal: '', answersWithText: true }),
   shopScreen('enquiry', 'mob_enq.aspx', 'btnenquiry', ['cfname', 'clname', 'ccontact', 'cemail', 'crem'], () => fillAll({
     cfname: 'Meera', clname: 'Nair', ccontact: '98', cemail: 'meera@fernal.test', crem: 'Goa?',
-  }), { refusal: '' }),
+  }), { refusal: '', answersWithText: true }),
   {
     name: 'addreassign',
     page: 'app_lead_reassign.aspx',

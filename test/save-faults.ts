@@ -22,6 +22,8 @@ export interface SaveScreen {
   entries: readonly string[];
   /** A reply the save reads as a refusal (default "0"). */
   refusal?: string;
+  /** The save's answer is a text shown as it comes (a number or a message), not a result code. */
+  answersWithText?: boolean;
   /** The tap on the save (default: a click on `control`). */
   tap?: () => void;
   /** What else the screen must show after a failed save as it showed before the tap. */
@@ -37,6 +39,8 @@ interface Fault {
   refuses?: boolean;
   /** Never answered: the request's time-out ends it, and a reply that comes later changes nothing. */
   never?: boolean;
+  /** A server's error text in place of a result code (a save whose answer is text shows it instead). */
+  errorText?: boolean;
 }
 
 /** The time-out the table sets, in seconds: short, so that a reply that never comes ends soon. */
@@ -46,6 +50,9 @@ const FAULTS: readonly Fault[] = [
   { name: 'a transport failure', answer: { networkError: 'Failed to fetch' } },
   { name: 'a stalled reply that ends in a closed connection', answer: { networkError: 'Connection closed' }, stalls: true },
   { name: 'a refusal', answer: '0', refuses: true },
+  // A server's error text that opens with figures is no result code: never shown as saved.
+  { name: 'an error page read as text', answer: '500 Internal Server Error', errorText: true },
+  { name: 'a code followed by an error', answer: '1 error: password not changed', errorText: true },
   { name: 'an unreadable reply', answer: { rawBody: '<html>Service Unavailable</html>' } },
   { name: 'a reply that never comes', answer: '1', never: true },
 ];
@@ -119,8 +126,11 @@ async function answerUntilSave(world: World, screen: SaveScreen) {
   return undefined;
 }
 
+/** The save answered as the screen's routes answer it (a success). */
+const ROUTED = Symbol('routed');
+
 /** Taps the save with every reply held; answers the save with `answer`, the rest as routed. */
-async function saveAnswered(world: World, screen: SaveScreen, answer: Answer, whileOut?: () => Promise<void>): Promise<void> {
+async function saveAnswered(world: World, screen: SaveScreen, answer: Answer | typeof ROUTED, whileOut?: () => Promise<void>): Promise<void> {
   world.server.hold();
   pressSave(screen);
   const save = await answerUntilSave(world, screen);
@@ -128,7 +138,7 @@ async function saveAnswered(world: World, screen: SaveScreen, answer: Answer, wh
   if (whileOut) await whileOut();
   world.server.pending.splice(world.server.pending.indexOf(save!), 1);
   world.server.release();
-  save!.answer(answer);
+  save!.answer(answer === ROUTED ? world.server.routed(save!.request) : answer);
   await settle();
   // What the reply sets going (a refresh, a list) is answered as routed.
   for (const held of world.server.pending.splice(0)) held.answer(world.server.routed(held.request));
@@ -160,11 +170,12 @@ function controlEnabled(control: HTMLButtonElement): boolean {
 
 /**
  * The save-fault table of one application area: each screen under a transport failure, a
- * stalled reply, a refusal, an unreadable reply and a reply that never comes keeps every entry as typed, frees its save
+ * stalled reply, a refusal, a server's error text, an unreadable reply and a reply that never comes keeps every entry as typed, frees its save
  * control, tells the user and sends nothing twice; a double tap sends one save.
  */
 export function describeSaveFaults(area: string, screens: readonly SaveScreen[]): void {
-  const cases = screens.flatMap((screen) => FAULTS.map((fault) => [screen.name, fault.name, screen, fault] as const));
+  const cases = screens.flatMap((screen) =>
+    FAULTS.filter((fault) => !(fault.errorText && screen.answersWithText)).map((fault) => [screen.name, fault.name, screen, fault] as const));
 
   describe(`${area} saves under faults`, () => {
     it.each(cases)('%s, %s: every entry stays, the save is free again, nothing is sent twice', async (_s, _f, screen, fault) => {
@@ -197,11 +208,17 @@ export function describeSaveFaults(area: string, screens: readonly SaveScreen[])
       expect(world.shell.alerts.length > alertsBefore || shownPopup() !== null, 'the user is told').toBe(true);
       if (fault.never) expect(told(world, alertsBefore), 'the user is told that the outcome is unknown').toMatch(/unknown/i);
       expect(world.loads.slice(loadsBefore)).toEqual([]);
+      const toldFirst = told(world, alertsBefore);
 
-      // The freed control really sends again, once.
-      await saveAnswered(world, screen, fault.never ? { networkError: 'Failed to fetch' } : answer);
+      // The freed control really sends again, once. After an error text it is answered as routed,
+      // a success, which must tell something else than the error text did.
+      const alertsAgain = world.shell.alerts.length;
+      // The user closes what the first answer showed.
+      if (fault.errorText) for (const popup of document.querySelectorAll<HTMLElement>('[id^="notification_"]')) popup.hidden = true;
+      await saveAnswered(world, screen, fault.never ? { networkError: 'Failed to fetch' } : fault.errorText ? ROUTED : answer);
       expect(saveRequests(world, screen)).toHaveLength(2);
-      expect(entryValues(screen)).toEqual(typed);
+      if (fault.errorText) expect(told(world, alertsAgain), 'the error text was not told as a success').not.toBe(toldFirst);
+      else expect(entryValues(screen)).toEqual(typed);
     });
 
     it.each(screens.map((screen) => [screen.name, screen] as const))('%s: a double tap sends one save', async (_s, screen) => {

@@ -5,7 +5,7 @@
  * resolves with the reply read into its form. A transport failure rejects (TransportError).
  */
 import { FIELD_SESSION } from '../../common/keys';
-import { decodeUriText, endedRecords, firstField, field, fields, isPositive, pieces, readInt, sections } from '../../common/reply';
+import { decodeUriText, endedRecords, firstField, field, fields, isPositive, isSaved, pieces, readInt, resultCode, sections } from '../../common/reply';
 import type { Param } from '../../common/request';
 import { fieldRequest } from '../shell/shell';
 import { fieldStore } from '../shell/store';
@@ -322,7 +322,7 @@ export interface DaySaved {
 }
 
 function readDaySaved(reply: string): DaySaved {
-  return { saved: isPositive(reply), reply };
+  return { saved: isSaved(reply), reply };
 }
 
 function dayStartParams(day: DayStart): Param[] {
@@ -511,13 +511,13 @@ export async function insertdcrheaderproduct(input: CallLineInput): Promise<List
     ['clat', input.clat],
     ['clong', input.clong],
   ]);
-  const done = isPositive(firstField(reply));
+  const done = isSaved(firstField(reply));
   return { done, lines: done ? readCallLines(reply) : [] };
 }
 
 /** -1 in the first record: the last line is gone, and the list is empty. */
 export function readCallLineDelete(reply: string): ListChange<CallLine> {
-  const code = readInt(firstField(reply));
+  const code = resultCode(firstField(reply));
   if (code === -1) return { done: true, lines: [] };
   if (code > 0) return { done: true, lines: readCallLines(reply) };
   return { done: false, lines: [] };
@@ -590,13 +590,13 @@ export async function insertdcrstockist(
   input: RetailerBookingInput | StockistBookingInput,
 ): Promise<ListChange<RetailerBooking> | ListChange<StockistBooking>> {
   const reply = await dataOperation('insertdcrstockist', bookingParams(input));
-  const done = isPositive(firstField(reply));
+  const done = isSaved(firstField(reply));
   if (input.pobtype === 'R') return { done, lines: done ? readRetailerBookings(reply) : [] };
   return { done, lines: done ? readStockistBookings(reply) : [] };
 }
 
 export async function deletedcrstockist(pobpk: Key, pobtype: BookingKind): Promise<boolean> {
-  return isPositive(await dataOperation('deletedcrstockist', [['pobpk', pobpk], ['pobtype', pobtype]]));
+  return isSaved(await dataOperation('deletedcrstockist', [['pobpk', pobpk], ['pobtype', pobtype]]));
 }
 
 export async function getretailer(): Promise<RetailerBooking[]> {
@@ -640,11 +640,11 @@ export async function insertexpense(input: ExpenseInput): Promise<boolean> {
     ['expamt', input.expamt],
     ['remarks', input.remarks],
   ]);
-  return isPositive(reply);
+  return isSaved(reply);
 }
 
 export async function deleteexpensemobile(dcrePk: Key, dcrdate: string): Promise<boolean> {
-  return isPositive(await dataOperation('deleteexpensemobile', [['dcre_pk', dcrePk], ['dcrdate', dcrdate]]));
+  return isSaved(await dataOperation('deleteexpensemobile', [['dcre_pk', dcrePk], ['dcrdate', dcrdate]]));
 }
 
 export interface YearlyExpenseCheck {

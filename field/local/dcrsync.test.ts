@@ -107,6 +107,8 @@ describe('upload of finished days', () => {
     ['a result of 0', '0', NOT_ACCEPTED],
     ['an empty reply', '', NOT_ACCEPTED],
     ['a reply that is no number', 'ERROR', NOT_ACCEPTED],
+    ['a server error text that opens with figures', '500 Internal Server Error', NOT_ACCEPTED],
+    ['a result of -1', '-1', NOT_ACCEPTED],
     ['a transport failure', { networkError: 'Failed to fetch' } as Answer, 'Network error: Failed to fetch'],
   ])('keeps the rows finished and lets the user try again after %s', async (_label, reply, message) => {
     const world = await phoneWithDays();

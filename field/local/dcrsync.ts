@@ -1,5 +1,5 @@
 import { FIELD_SESSION } from '../../common/keys';
-import { isPositive } from '../../common/reply';
+import { isSaved } from '../../common/reply';
 import { failureMessage } from '../../common/request';
 import type { LocalDatabase } from '../../platform/database';
 import { element, loadPage, onReady } from '../../platform/screens';
@@ -44,7 +44,7 @@ export async function exportDcr(database: LocalDatabase, rows: FinishedRows): Pr
     tryAgain(failureMessage(error));
     return;
   }
-  if (!isPositive(reply)) {
+  if (!isSaved(reply)) {
     tryAgain(NOT_ACCEPTED);
     return;
   }

@@ -1,5 +1,5 @@
 import { fillPickEntries } from '../../common/options';
-import { field, fields, isPositive, readInt, records } from '../../common/reply';
+import { field, fields, isSaved, readInt, records, resultCode } from '../../common/reply';
 import { element, hideLoader, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup } from '../dcr/lookup';
@@ -87,13 +87,13 @@ async function sendNewParty(partyLookup: Lookup): Promise<void> {
     gst: value('txtgst'),
     city: value('filter-city'),
   });
-  if (!isPositive(reply)) {
+  if (!isSaved(reply)) {
     alertMessage('Error in data!');
     return;
   }
   alertMessage('Save New stockiest!');
   hideLoader();
-  partyLookup.pick({ key: String(readInt(reply)), name });
+  partyLookup.pick({ key: String(resultCode(reply)), name });
   emptyForm();
 }
 

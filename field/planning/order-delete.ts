@@ -1,4 +1,4 @@
-import { isPositive } from '../../common/reply';
+import { isSaved } from '../../common/reply';
 import { element, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { whileSaving } from '../dcr/visit-day';
@@ -14,7 +14,7 @@ capturePosition('resetting');
 
 async function deleteOrder(): Promise<void> {
   showLoader('please wait');
-  if (isPositive(await deleteincompleteOrder(heldOrderKey()))) {
+  if (isSaved(await deleteincompleteOrder(heldOrderKey()))) {
     alertMessage('Successfully deleted!!');
     loadPage('Order');
     return;

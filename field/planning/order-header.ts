@@ -1,5 +1,5 @@
 import { latestOnly } from '../../common/latest';
-import { field, fields, isPositive, readInt } from '../../common/reply';
+import { field, fields, isPositive, isSaved, readInt } from '../../common/reply';
 import { attachDatePicker } from '../../platform/datepicker';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -124,7 +124,7 @@ async function savesalesheader(): Promise<void> {
     ratetype: value('txtratetype'),
   });
   const parts = fields(reply);
-  if (!isPositive(field(parts, 0))) {
+  if (!isSaved(field(parts, 0))) {
     alertMessage('Error!');
     return;
   }

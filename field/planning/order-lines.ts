@@ -1,5 +1,5 @@
 import { latestOnly } from '../../common/latest';
-import { field, fields, isPositive, readInt } from '../../common/reply';
+import { field, fields, isPositive, resultCode } from '../../common/reply';
 import { element, hideLoader, loadPage, onReady, showLoader } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { armLookup, type Lookup } from '../dcr/lookup';
@@ -165,7 +165,7 @@ async function completeOrder(): Promise<void> {
     paymentremarks: value('txtpaymetremarks'),
   });
   const parts = fields(reply);
-  const code = readInt(field(parts, 0));
+  const code = resultCode(field(parts, 0));
   if (code > 0) {
     alertMessage(`Order has been saved successfully!! Doc. No. is:${field(parts, 1)}`);
     hideLoader();

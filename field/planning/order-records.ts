@@ -1,4 +1,4 @@
-import { endedRecords, field, fields, firstField, isPositive, readInt } from '../../common/reply';
+import { endedRecords, field, fields, firstField, isPositive, readInt, resultCode } from '../../common/reply';
 import { rounded, sumOf, twoDecimals } from './amounts';
 
 /** Storage key of the completed order the view shows, written by the search. */
@@ -140,9 +140,9 @@ export function firstRecordCode(reply: string): number {
   return readInt(firstField(reply));
 }
 
-/** Decides a line-record reply by the first field of its first record, read as a whole number. */
+/** Decides a line-record reply by the first field of its first record, read as a result code. */
 export function lineResult(request: LineRequest, reply: string): LineResult {
-  const code = firstRecordCode(reply);
+  const code = resultCode(firstField(reply));
   if (code > 0) return { outcome: 'lines', lines: readOrderLines(reply) };
   if (request === 'deletesalesdetails') return code === -1 ? { outcome: 'cleared' } : { outcome: 'failure' };
   if (request === 'saveproddtl') return { outcome: 'failure' };

@@ -24,7 +24,9 @@ describe('tour save validation', () => {
 describe('tour save reply', () => {
   it.each([
     ['15', 'saved'],
-    ['1|extra', 'saved'],
+    // The whole reply is the code: figures followed by anything else are no code.
+    ['1|extra', 'error'],
+    ['500 Internal Server Error', 'error'],
     ['0', 'error'],
     ['', 'error'],
     ['Server busy', 'error'],

@@ -1,4 +1,4 @@
-import { field, firstField, isPositive, readInt, recordFields } from '../../common/reply';
+import { field, firstField, isPositive, recordFields, resultCode } from '../../common/reply';
 
 /** A hidden key that holds no pick. */
 export const NO_PICK = '-1';
@@ -26,7 +26,7 @@ export type TourSaveResult = 'saved' | 'error' | 'approved' | 'other';
 
 /** The result code at the start of a save reply; a reply that is no number counts as 0. */
 export function tourSaveResult(reply: string): TourSaveResult {
-  const code = readInt(reply);
+  const code = resultCode(reply);
   if (code > 0) return 'saved';
   if (code === 0 || Number.isNaN(code)) return 'error';
   return code === -2 ? 'approved' : 'other';

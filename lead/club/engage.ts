@@ -1,4 +1,4 @@
-import { isPositive } from '../../common/reply';
+import { isSaved } from '../../common/reply';
 import type { Param } from '../../common/request';
 import { fixedAddresses } from '../core/addresses';
 import { leadRequest } from '../core/request';
@@ -63,7 +63,7 @@ export function engagesubmit(): false | undefined {
     'btnengage',
     () => leadRequest(fixedAddresses.engagesaveurl, params),
     (reply) => {
-      if (isPositive(reply)) showSuccess(ENGAGE_HEADING, ENGAGE_THANKS);
+      if (isSaved(reply)) showSuccess(ENGAGE_HEADING, ENGAGE_THANKS);
       else showMessage(ENGAGE_HEADING, ENGAGE_NOT_SENT);
     },
   );

@@ -1,4 +1,4 @@
-import { isPositive } from '../../common/reply';
+import { isSaved } from '../../common/reply';
 import { failureMessage, type Param } from '../../common/request';
 import { getPicture, type PickedFile } from '../../platform/camera';
 import { byId, hideLoader, showLoader } from '../../platform/screens';
@@ -157,7 +157,7 @@ export function projectsave(): false | undefined {
   leadPlainRequest(fixedAddresses.projectsaveurl, params).then(
     (reply) => {
       done();
-      if (isPositive(reply)) showSuccess(UPLOAD_HEADING, THANK_YOU);
+      if (isSaved(reply)) showSuccess(UPLOAD_HEADING, THANK_YOU);
       else showMessage(UPLOAD_HEADING, NOT_SAVED);
     },
     (error: unknown) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWorld, openScreen } from '../../test/harness';
+import { createWorld, openScreen, settle } from '../../test/harness';
 
 /** The firm server's pages by entry name, as the lead application has always addressed them. */
 const PAGES: Array<[string, string]> = [
@@ -160,6 +160,35 @@ describe('server address table', () => {
     await expect(leadRequest(addresses.footer_url, [['userid', '7']])).rejects.toBeInstanceOf(NoServerError);
     expect(world.server.requests).toEqual([]);
     expect(world.shell.alerts).toEqual([NO_SERVER_MESSAGE]);
+  });
+
+  // A base stored before it was checked, or changed on the phone since: it is checked where it is used.
+  const EVIL = { weblink: 'http://evil.example/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon', instantsearch: '-1' };
+  it.each([
+    ['the home screen', 'homepage'],
+    ['the notification tiles', 'homenotification'],
+    ['the PIN page and its footer', 'indexpin'],
+  ])('with a stored plain-http base elsewhere, on %s nothing is sent and the user is told why', async (_label, screen) => {
+    const { UNTRUSTED_SERVER_TEXT } = await import('../../common/request');
+    const world = createWorld('lead', EVIL);
+    await openScreen(world, screen);
+    await settle(5);
+    expect(world.server.requests).toEqual([]);
+    expect(world.shell.alerts.length).toBeGreaterThan(0);
+    expect(new Set(world.shell.alerts)).toEqual(new Set([UNTRUSTED_SERVER_TEXT]));
+  });
+
+  it('with a stored plain-http base elsewhere, a request built from it and the PIN sign-in are never sent', async () => {
+    const { world, addresses, basePageAddress } = await startWith(EVIL);
+    const { leadRequest, leadPlainRequest, NoServerError } = await import('./request');
+    const { UNTRUSTED_SERVER_TEXT, requestText } = await import('../../common/request');
+    await expect(leadRequest(addresses.loginurl_pin, [['userid', 'asha'], ['pin', '123456']])).rejects.toBeInstanceOf(NoServerError);
+    await expect(leadPlainRequest(addresses.app_set_pin_url, [['spin', '123456'], ['userpk', '7']])).rejects.toBeInstanceOf(NoServerError);
+    await expect(leadRequest(basePageAddress('mob_shop.aspx'), [])).rejects.toBeInstanceOf(NoServerError);
+    // The shared request helper holds the same rule for whatever reaches it directly.
+    await expect(requestText(addresses.dashboardurl, [['userid', '7']])).rejects.toThrow(UNTRUSTED_SERVER_TEXT);
+    expect(world.server.requests).toEqual([]);
+    expect(world.shell.alerts).toEqual([UNTRUSTED_SERVER_TEXT, UNTRUSTED_SERVER_TEXT, UNTRUSTED_SERVER_TEXT]);
   });
 
   it('sends a request through an entry to the firm server with its parameters in order', async () => {

@@ -1,5 +1,3 @@
-import { readLeadingInt } from '../../common/reply';
-import { isSaved } from './replies';
 import { leadForm, type LeadFormName } from './forms';
 
 /**
@@ -7,20 +5,18 @@ import { leadForm, type LeadFormName } from './forms';
  * - `archive`: the toggle's reply read as a result code (0 an error, -1 a refusal) or only
  *   tested for being empty (a text that is no number confirms nothing in either);
  * - `reassignList`: the select the reassign screen fills and saves from;
- * - `reassignPosition`: whether the reassign save sends the position fix;
- * - `reassigned`: how the reassign reply reads as done.
+ * - `reassignPosition`: whether the reassign save sends the position fix.
  */
 export interface ArchiveForm {
   archive: 'code' | 'empty-only';
   reassignList: 'assignto_ver3' | 'assignto';
   reassignPosition: boolean;
-  reassigned: (reply: string) => boolean;
 }
 
-const NEWEST: ArchiveForm = { archive: 'code', reassignList: 'assignto_ver3', reassignPosition: true, reassigned: isSaved };
+const NEWEST: ArchiveForm = { archive: 'code', reassignList: 'assignto_ver3', reassignPosition: true };
 const WITHOUT_POSITION: ArchiveForm = { ...NEWEST, reassignPosition: false };
 // Archiving and reassignment came with form 4; the forms before it carry the same first forms.
-const FIRST: ArchiveForm = { archive: 'empty-only', reassignList: 'assignto', reassignPosition: false, reassigned: (reply) => readLeadingInt(reply) > 0 };
+const FIRST: ArchiveForm = { archive: 'empty-only', reassignList: 'assignto', reassignPosition: false };
 
 export const ARCHIVE_FORMS: Record<LeadFormName, ArchiveForm> = {
   full: NEWEST,

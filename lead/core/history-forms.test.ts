@@ -5,7 +5,7 @@ import { historyFormNamed, type HistoryFormName } from './history-forms';
 import { historyReply, listText, SAMPLE_HEADER, sectionsReply, type FeedValues, type FollowUpValues, type TaskValues } from '../history/history.fixture';
 import { COMMENT } from './history-records';
 
-const BASE = 'http://firm.test/';
+const BASE = 'https://firm.test/';
 const NEWEST_PAGE = 'app_cust_history_ver3.aspx';
 const EARLIER_PAGE = 'app_cust_history_ver2.aspx';
 const CLOSE = 'closetaskurl.aspx';

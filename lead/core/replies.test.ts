@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSaved, readLoginReply, readLookupReply, readPinReply } from './replies';
+import { readLoginReply, readLookupReply, readPinReply } from './replies';
 
 describe('lookup reply', () => {
   it.each([
@@ -62,19 +62,5 @@ describe('PIN reply', () => {
 
   it.each([['21|5'.slice(0, 4)], ['0|5|neha'], ['x|5|neha'], ['-21|5|neha']])('refuses %j', (reply) => {
     expect(readPinReply(reply)).toBeNull();
-  });
-});
-
-describe('account save reply', () => {
-  it.each([
-    ['1', true],
-    ['12', true],
-    [' 1\n', true],
-    ['0', false],
-    ['-2', false],
-    ['', false],
-    ['Error: duplicate', false],
-  ])('%j is saved: %s', (reply, saved) => {
-    expect(isSaved(reply)).toBe(saved);
   });
 });

@@ -77,8 +77,3 @@ export function readPinReply(reply: string): PinSession | null {
   if (parts.length >= LOGIN_FIELDS) session.whole = readLoginReply(reply)!;
   return session;
 }
-
-/** An account save's reply: a result code above 0 is done, anything else is a refusal. */
-export function isSaved(reply: string): boolean {
-  return isPositive(reply.trim());
-}

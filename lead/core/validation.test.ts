@@ -52,8 +52,15 @@ describe('form checks stop at the first failing field', () => {
     ['PIN set', pinSetRefusal('12345'), 'Please enter 6 digit pin'],
     ['PIN set', pinSetRefusal(' 12345 '), 'Please enter 6 digit pin'],
     ['PIN set', pinSetRefusal('abcdef'), null],
-    ['PIN set', pinSetRefusal('12345678'), null],
     ['PIN set', pinSetRefusal('654321'), null],
+    // The PIN sign-in has six one-character boxes: nothing else can ever be typed back.
+    ['PIN set', pinSetRefusal('1234567'), 'The pin must be exactly 6 characters'],
+    ['PIN set', pinSetRefusal('12345678'), 'The pin must be exactly 6 characters'],
+    ['PIN set', pinSetRefusal(' 123456'), 'The pin cannot hold spaces'],
+    ['PIN set', pinSetRefusal('123456 '), 'The pin cannot hold spaces'],
+    ['PIN set', pinSetRefusal('123\u00a0456'), 'The pin cannot hold spaces'],
+    ['PIN set', pinSetRefusal('12\t456'), 'The pin cannot hold spaces'],
+    ['PIN set', pinSetRefusal('12\u{1F600}45'), 'The pin can hold letters, figures and signs only'],
   ])('%s: %j', (_form, refusal, expected) => {
     expect(refusal).toBe(expected);
   });

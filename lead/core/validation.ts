@@ -58,7 +58,18 @@ export function profileRefusal(name: string, email: string): string | null {
   ]);
 }
 
-/** PIN set: six characters or more (spaces around aside); letters and longer PINs pass. */
+/** How many characters a PIN has: the PIN sign-in has that many boxes, one character each. */
+const PIN_LENGTH = 6;
+
+/**
+ * PIN set: exactly what the PIN sign-in's boxes can take back, six characters without a blank
+ * (a space, a no-break space or any other) and none that a one-character box cannot hold.
+ */
 export function pinSetRefusal(pin: string): string | null {
-  return firstRefusal([[pin.trim().length < 6, 'Please enter 6 digit pin']]);
+  return firstRefusal([
+    [pin.trim().length < PIN_LENGTH, 'Please enter 6 digit pin'],
+    [/\s/.test(pin), 'The pin cannot hold spaces'],
+    [/[\uD800-\uDFFF]/.test(pin), 'The pin can hold letters, figures and signs only'],
+    [pin.length !== PIN_LENGTH, 'The pin must be exactly 6 characters'],
+  ]);
 }

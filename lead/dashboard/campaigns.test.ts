@@ -3,7 +3,7 @@ import { createWorld, el, openScreen, settle, type World } from '../../test/harn
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '7', userName: 'asha' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7', userName: 'asha' };
 const SEARCHED = `2001|Ravi|98450|Walk-in|123|Campaign|||Offer Co${'|'.repeat(20)}^`;
 
 async function campaigns(reply: Answer): Promise<World> {

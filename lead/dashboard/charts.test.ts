@@ -28,7 +28,7 @@ describe('chart replies', () => {
 });
 
 async function achieve(month: number, session: Record<string, string> = {}, reply: string | { status: number } = VALID): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userType: 'Others', ...session });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userType: 'Others', ...session });
   world.clock.now = new Date(2027, month, month === 0 ? 1 : 31, 23, 59);
   world.server.route('mob_rpt_target_achievement.aspx', reply);
   await openScreen(world, 'achieve');
@@ -68,7 +68,7 @@ describe('target and achievement', () => {
 });
 
 async function performance(userType: string): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userType });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userType });
   world.server.route('app_assignto.aspx', USERS).route('mob_rpt_achive_ana.aspx', (r) => `"${r.params[0]![1]}"@"#111111"@3`);
   world.pageFiles.homepage = '<!doctype html><html><body><div data-role="page" id="homepage"></div><script type="module" src="../../lead/main.ts"></script></body></html>';
   await openScreen(world, 'homepage');

@@ -4,7 +4,7 @@ import { LEAD_FORMS, type LeadFormName } from '../core/forms';
 import { veilShown } from '../shell/screen.fixture';
 import { MY_DASHBOARD_FORMS } from './forms';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon', instantsearch: '-1' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon', instantsearch: '-1' };
 const lead = (id: string, company: string) => `${id}|Ravi|98450|Walk-in|2|Contacted|||${company}${'|'.repeat(20)}^`;
 const PAGES: Record<string, string> = {
   'mob_dashboard_ver2.aspx': lead('1001', 'Orchid'),

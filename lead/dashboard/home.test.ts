@@ -3,7 +3,7 @@ import { createWorld, el, openScreen, settle, tap, type World } from '../../test
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
 const SESSION = {
-  weblink: 'http://firm.test/', userId: '7', userType: 'ADMIN', userfirstnamelastname: 'Asha <b>Menon</b>',
+  weblink: 'https://firm.test/', userId: '7', userType: 'ADMIN', userfirstnamelastname: 'Asha <b>Menon</b>',
   signin: '09:30 am', signout: '', userImg: 'img/user.png', source: '12',
 };
 

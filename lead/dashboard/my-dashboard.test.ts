@@ -4,7 +4,7 @@ import type { Answer, RecordedRequest } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
 const SESSION = {
-  weblink: 'http://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha <b>Menon</b>', instantsearch: '-1',
+  weblink: 'https://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha <b>Menon</b>', instantsearch: '-1',
 };
 
 const lead = (id: string, company: string) => `${id}|Ravi|98450|Walk-in|2|Contacted|||${company}${'|'.repeat(20)}^`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, settle, tap, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '7', userfirstnamelastname: 'Asha Menon', instantsearch: '-1' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7', userfirstnamelastname: 'Asha Menon', instantsearch: '-1' };
 const TILES = 'rtnhometask_noti11';
 
 async function open(reply: string | { status: number }): Promise<World> {

@@ -3,7 +3,7 @@ import { changeScreen, createWorld, openScreen, settle, type World } from '../..
 import type { Answer, RecordedRequest } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const FIRM = 'http://firm.test/lead-firm/fernal/';
+const FIRM = 'https://firm.test/lead-firm/fernal/';
 const SIGNED_IN = { userId: '12', userType: 'Sales', weblink: FIRM };
 const ODD_NAME = `Dev & "Sons" 100% O'Brien`;
 const ODD_MOBILE = '+91 98000 00002';

@@ -2,7 +2,7 @@ import { LEAD_SESSION } from '../../common/keys';
 import { decodeField } from '../../common/reply';
 import { loadPage } from '../../platform/screens';
 import { addresses } from '../core/addresses';
-import { isSaved } from '../core/replies';
+import { isSaved } from '../../common/reply';
 import { leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { busyRequest } from '../ui/busy';

@@ -5,7 +5,7 @@ import { historyFormNamed } from '../core/history-forms';
 import { historyReply, listText, SAMPLE_HEADER, type AttachmentValues, type FeedValues, type FollowUpValues } from './history.fixture';
 import { ATTACHMENT, COMMENT, FEED_ENTRY, TASK } from '../core/history-records';
 
-const BASE = 'http://firm.test/';
+const BASE = 'https://firm.test/';
 const PAGE = 'app_cust_history_ver2.aspx';
 const FIRST_PAGE = 'app_cust_history.aspx';
 const SIGNED_IN = { weblink: BASE, userId: '12', userName: 'asha', followupid: '1002' };

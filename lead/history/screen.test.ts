@@ -4,7 +4,7 @@ import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { historyReply, SAMPLE_HEADER, type FollowUpValues, type HeaderValues } from './history.fixture';
 
-const BASE = 'http://firm.test/';
+const BASE = 'https://firm.test/';
 const PAGE = 'app_cust_history_ver3.aspx';
 const SIGNED_IN = { weblink: BASE, userId: '7', userName: 'asha', followupid: '1002' };
 const SECTIONS = ['rtnhistory', 'rtncompanydetails', 'rtntaskhistory', 'rtnCMsg', 'rtnCDoc', 'rtnfulldtl'];

@@ -4,7 +4,7 @@ import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 import { sectionsReply, type AttachmentValues, type FeedValues, type TaskValues } from './history.fixture';
 
-const BASE = 'http://firm.test/';
+const BASE = 'https://firm.test/';
 const PAGE = 'app_cust_history_ver3.aspx';
 const CLOSE = 'closetaskurl.aspx';
 const SIGNED_IN = { weblink: BASE, userId: '12', userName: 'asha', followupid: '1002' };

@@ -14,7 +14,7 @@ const WINDOW = `<div id="myModal" hidden><button type="button" data-tap="fnclose
   <div id="dvMap">map</div><div id="rtnfulldtl" hidden></div><img id="img01" alt=""><p id="caption"></p></div>`;
 
 async function timeline(answers: Record<string, Answer> = {}): Promise<{ world: World; views: typeof import('./timeline'); modal: typeof import('../ui/modal') }> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', ...CHOSEN });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', ...CHOSEN });
   world.pageFiles.user_activity = pageFixture('useractivity', WINDOW);
   for (const [page, answer] of Object.entries(answers)) world.server.route(page, answer);
   await openScreen(world, 'user_activity');

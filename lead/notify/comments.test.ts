@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, pageFixture, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '7' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7' };
 const BEFORE = '<p>before</p>';
 
 async function list(reply: string | { status: number }, type = 'MESSAGE'): Promise<World> {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_ERROR } from '../../platform/upload';
 import { createWorld, el, openScreen, settle, type World } from '../../test/harness';
 import { NO_SERVER_MESSAGE } from '../core/request';
+import { UNTRUSTED_SERVER_TEXT } from '../../common/request';
 import { veilShown } from '../shell/screen.fixture';
 import { NO_FILE, UPLOAD_REFUSED, UPLOADED } from './upload';
 
@@ -105,12 +106,15 @@ describe('the upload of one file', () => {
     expect([world.shell.alerts, world.upload.sent.length, veilShown()]).toEqual([alerts, 0, false]);
   });
 
-  it('with no server base nothing is sent and the user is told', async () => {
-    const world = await open({ weblink: '' });
+  it.each([
+    ['no server base', '', NO_SERVER_MESSAGE],
+    ['a stored server base of plain http elsewhere', 'http://evil.example/', UNTRUSTED_SERVER_TEXT],
+  ])('with %s nothing is sent and the user is told', async (_label, weblink, message) => {
+    const world = await open({ weblink });
     const before = world.shell.alerts.length;
     await press('btnupload');
     expect(world.upload.sent).toHaveLength(0);
-    expect(world.shell.alerts.slice(before)).toEqual([NO_SERVER_MESSAGE]);
+    expect(world.shell.alerts.slice(before)).toEqual([message]);
     expect(veilShown()).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { alertMessage } from '../../platform/shell';
 import { uploadFile, type UploadFailure, type UploadResult } from '../../platform/upload';
 import { absolute, settings } from '../../settings';
 import { basePageAddress } from '../core/addresses';
-import { NO_SERVER_MESSAGE } from '../core/request';
+import { unsentReason } from '../core/request';
 import { shared } from '../core/shared';
 import { leadStore } from '../core/store';
 import { fail } from '../ui/transfer';
@@ -112,7 +112,8 @@ export function uploadPhoto(picked?: PickedFile | null): void {
   let url = '';
   try {
     url = uploadAddress();
-    if (url === '') throw new Error(NO_SERVER_MESSAGE);
+    const unsent = unsentReason(url);
+    if (unsent !== null) throw new Error(unsent);
     uploadFile({
       url,
       fields: [['value1', leadStore.getItem(LEAD_SESSION.userId) ?? ''], ['value2', lead], ['value3', '1']],

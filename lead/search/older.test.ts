@@ -24,7 +24,7 @@ const THREE = `${record('1', 'Orchid', 'Caf%C3%A9 visit')}^${record('2', 'D', '1
 const REPLIES = { empty: '', '"^"': '^', '"0"': '0', 'three records': THREE } as const;
 
 async function screen(reply: string | { status: number } = THREE): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userName: 'asha', orderby: 'co', sorton: 'ASC' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userName: 'asha', orderby: 'co', sorton: 'ASC' });
   world.pageFiles.leadlist = pageFixture('leadlist', PAGE);
   world.server.route('searchLead.aspx', reply);
   world.server.route('searchLead_ver4.aspx', reply);

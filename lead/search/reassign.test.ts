@@ -89,13 +89,15 @@ describe('the reassign save', () => {
 
   it.each<[string, string | undefined, boolean]>([
     ['1', undefined, true],
-    ['3x', undefined, true],
+    ['3x', undefined, false],
+    ['500 Internal Server Error', undefined, false],
     ['0', undefined, false],
     ['-1', undefined, false],
     ['', undefined, false],
     ['abc', undefined, false],
     ['1', '4', true],
-    [' 3x', '4', true],
+    [' 3x', '4', false],
+    [' 3 ', '4', true],
     ['-1', '4', false],
     ['abc', '4', false],
   ])('reply %j (form %s)', async (reply, form, done) => {

@@ -1,5 +1,6 @@
 import { LEAD_SESSION, POSITION } from '../../common/keys';
 import type { Param } from '../../common/request';
+import { isSaved } from '../../common/reply';
 import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { usersInto } from '../ui/pick-lists';
@@ -59,7 +60,7 @@ export function saveReassign(): Promise<void> {
   ];
   if (form.reassignPosition) params.push(['latitude', text(POSITION.latitude)], ['longitude', text(POSITION.longitude)]);
   return busySave('btnreassign', () => leadRequest(addresses.reassign, params), (reply) => {
-    if (!form.reassigned(reply)) {
+    if (!isSaved(reply)) {
       alertMessage(NOT_REASSIGNED);
       return;
     }

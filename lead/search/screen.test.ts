@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createWorld, el, openScreen, settle, type World } from '../../test/harness';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7', userName: 'asha', userfirstnamelastname: 'Asha Menon' };
 const SEARCH_PARAMS = [
   'userid', 'company', 'lead_assigned_empl_fk', 'statusfk', 'followupfrom', 'followupto', 'productname', 'leadvalue',
   'instantsearch', 'archive', 'sortby', 'sorton', 'pageindex', 'invokedfrom', 'source', 'assignby', 'selectedstore',

@@ -15,7 +15,7 @@ const leads = (count: number) => Array.from({ length: count }, (_, i) => lead(10
 /** A lead list after a sort in the same run: a status and a store searched before, rows as asked. */
 async function leadList(stored: Record<string, string> = {}): Promise<World> {
   const world = createWorld('lead', {
-    weblink: 'http://firm.test/', userId: '7', userName: 'asha', ccompanyname: 'Orchid', assingnedemployee: '-1', csstatus: '3',
+    weblink: 'https://firm.test/', userId: '7', userName: 'asha', ccompanyname: 'Orchid', assingnedemployee: '-1', csstatus: '3',
     txtfromdate: '', txttodate: '', productname: '', leadvalue: '0', instantsearch: '-1', archive: 'N', orderby: 'ID',
     sorton: 'DESC', invokedfrom: 'DASHBOARD', source: '-1', assignby: '-1', selectedstore: '102', ...stored,
   });

@@ -53,10 +53,10 @@ const SAVES: Record<string, Case> = {
   'PIN set': {
     file: 'updatepin',
     page: 'app_set_pin.aspx',
-    boxes: { cpin: 'pin24681' },
+    boxes: { cpin: 'pin246' },
     control: 'btnpin',
     url: `${FIRM}app_set_pin.aspx`,
-    params: [['spin', 'pin24681'], ['userpk', '7']],
+    params: [['spin', 'pin246'], ['userpk', '7']],
     done: ['notification_sec1', 'Customer', 'Pin Set Successfully'],
     refused: ['notification_sec', 'Update Pin', 'Pin not set. Please try again.'],
     plain: true,
@@ -138,6 +138,9 @@ describe('account saves', () => {
     ['profile', 'profile', { cmname: 'Asha', cmemail: 'asha@fernal' }, 'btnprofile', ['Profile', 'Please check email']],
     ['PIN set', 'updatepin', { cpin: '12345' }, 'btnpin', ['Update Pin', 'Please enter 6 digit pin']],
     ['PIN set', 'updatepin', { cpin: ' 1234 ' }, 'btnpin', ['Update Pin', 'Please enter 6 digit pin']],
+    ['PIN set', 'updatepin', { cpin: '1234567' }, 'btnpin', ['Update Pin', 'The pin must be exactly 6 characters']],
+    ['PIN set', 'updatepin', { cpin: ' 123456' }, 'btnpin', ['Update Pin', 'The pin cannot hold spaces']],
+    ['PIN set', 'updatepin', { cpin: '123\u00a0456' }, 'btnpin', ['Update Pin', 'The pin cannot hold spaces']],
   ])('%s refuses what its check refuses and sends nothing', async (_label, file, boxes, control, message) => {
     const world = createWorld('lead', SIGNED_IN);
     await openScreen(world, file);

@@ -7,7 +7,7 @@ import { SIGNED_OUT } from '../core/ui-keys';
 import { showMessage, showRefusal, showSave, showSuccess } from '../ui/popups';
 import { addresses, fixedAddresses } from '../core/addresses';
 import { leadForm } from '../core/forms';
-import { isSaved } from '../core/replies';
+import { isSaved } from '../../common/reply';
 import { leadPlainRequest, leadRequest } from '../core/request';
 import { leadStore } from '../core/store';
 import { passwordAsSent, passwordChangeRefusal, pinSetRefusal, profileRefusal } from '../core/validation';
@@ -86,7 +86,7 @@ export function forgotpasswordsubmit(): Promise<void> {
   });
 }
 
-/** PIN set: six figures, sent by an ordinary GET. */
+/** PIN set: six characters, as the PIN sign-in takes them back; sent by an ordinary GET. */
 export function updatepin(): Promise<void> {
   const pin = typed('cpin');
   if (showRefusal('Update Pin', pinSetRefusal(pin))) return Promise.resolve();

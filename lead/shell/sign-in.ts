@@ -1,5 +1,5 @@
 import { LEAD_KEPT, LEAD_SESSION, WEBLINK } from '../../common/keys';
-import { failureMessage, type Param } from '../../common/request';
+import { failureMessage, UNTRUSTED_SERVER_TEXT, type Param } from '../../common/request';
 import { currentPushToken } from '../../platform/push';
 import { activePage, element, hideLoader, loadPage, navigation } from '../../platform/screens';
 import { appStorage } from '../../platform/storage';
@@ -27,7 +27,7 @@ export const ERRDOC_TEXT = 'Enconter some problem! <br> Please try after some ti
 export const LOOKUP_REFUSALS: Record<LookupRefusal, string> = {
   'not-found': 'This user id is not registered. Please check it and try again.',
   'not-an-address': 'Your firm\'s server could not be found. Please try again later.',
-  'not-secure': 'Your firm\'s server address is not a secure one, so nothing was sent to it. Please tell your administrator.',
+  'not-secure': UNTRUSTED_SERVER_TEXT,
 };
 
 function box(id: string): HTMLInputElement {

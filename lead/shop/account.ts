@@ -1,4 +1,4 @@
-import { field, fields, readLeadingInt } from '../../common/reply';
+import { field, fields, readLeadingInt, resultCode } from '../../common/reply';
 import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { firstRefusal, validateEmail } from '../core/validation';
@@ -89,7 +89,7 @@ export function insertUserDetail(): boolean {
   const release = holdControl('btnregister');
   void shopRequest(shopServerPage('mobregis.aspx'), params).then((reply) => {
     hideVeil();
-    const result = readLeadingInt(reply);
+    const result = resultCode(reply);
     if (result >= 1) pageChange('login');
     else alertMessage(Number.isNaN(result) ? REGISTRATION_UNCONFIRMED : EMAIL_TAKEN);
   }, (error: unknown) => shopFailed(error, true)).finally(release);

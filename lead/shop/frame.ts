@@ -10,7 +10,7 @@ import { leadStore } from '../core/store';
 import { shopSetup, type SetupStep } from '../ui/setup';
 import { holdControl, SAVE_UNKNOWN } from '../ui/busy';
 import { hideVeil, showVeil } from '../ui/veil';
-import { isSaved } from '../core/replies';
+import { isSaved } from '../../common/reply';
 import { SHOP_KEYS } from './keys';
 
 /** What the customer reads when a shop request got no readable answer. */

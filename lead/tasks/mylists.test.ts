@@ -3,7 +3,7 @@ import { createWorld, el, seenText, openScreen, pageFixture, settle, type World 
 import type { Answer } from '../../test/fakes';
 import { messagePopup, veilShown } from '../shell/screen.fixture';
 
-const SESSION = { weblink: 'http://firm.test/', userId: '12', userName: 'asha', instantsearch: '-1' };
+const SESSION = { weblink: 'https://firm.test/', userId: '12', userName: 'asha', instantsearch: '-1' };
 const PAGE = 'mylists';
 const AREAS = '<div id="rtnhomefollowup"></div><div id="rtnhometask"></div>';
 
@@ -158,7 +158,7 @@ describe('the 2019 lists', () => {
     vi.stubEnv('VITE_LEAD_RECORDING_FORM', '2019');
     const world = await open();
     await draw(world, '~');
-    expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([['http://firm.test/app_mob_lead_followupandtask.aspx', [['userpk', '12']]]]);
+    expect(world.server.requests.map((r) => [r.url.split('?')[0], r.params])).toEqual([['https://firm.test/app_mob_lead_followupandtask.aspx', [['userpk', '12']]]]);
   });
 
   it('October: the tick icon only while the status is below the highest, as whole numbers', async () => {

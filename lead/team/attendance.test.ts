@@ -8,7 +8,7 @@ const ENTRY = 'app_attendance.aspx';
 const TIMES = 'mob_get_attendance.aspx';
 
 async function attendancePage(answers: Record<string, Answer> = {}, setUp: (world: World) => void = () => {}): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8', signin: '', signout: '' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '8', signin: '', signout: '' });
   for (const [page, answer] of Object.entries(answers)) world.server.route(page, answer);
   setUp(world);
   await openScreen(world, 'attendance');

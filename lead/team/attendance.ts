@@ -1,6 +1,6 @@
 import { LEAD_SESSION } from '../../common/keys';
 import { latestOnly } from '../../common/latest';
-import { fields, readLeadingInt } from '../../common/reply';
+import { fields, readLeadingInt, resultCode } from '../../common/reply';
 import { currentPosition, type PositionFailure } from '../../platform/geolocation';
 import { byId, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
@@ -132,7 +132,7 @@ function sendEntry(stype: string, slat: string | number, slong: string | number)
   }
   return request.then(
     (reply) => {
-      if (readLeadingInt(reply) !== 1) {
+      if (resultCode(reply) !== 1) {
         setEntryOut(false);
         alertMessage(TRY_AGAIN);
         return;

@@ -11,7 +11,7 @@ const CHARTS = {
 const CHART = '"A","B"@"#111111","#222222"@3,"4"';
 
 async function myTeam(stored: Record<string, string> = {}, answers: Record<string, Answer> = {}): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8', userType: 'Others', ...stored });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '8', userType: 'Others', ...stored });
   world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^9|Ravi^');
   for (const [page, answer] of Object.entries(answers)) world.server.route(page, answer);
   await openScreen(world, 'homepage');

@@ -6,7 +6,7 @@ import { messagePopup } from '../shell/screen.fixture';
 const USERS = 'app_assignto.aspx';
 
 async function picker(answer: Answer): Promise<{ world: World; fetch: typeof import('../ui/pick-lists').FetchAssignto }> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '8' });
   world.pageFiles.pickerpage = pageFixture('pickerpage', '<select id="cuser_x"></select>');
   world.server.route(USERS, answer);
   await openScreen(world, 'pickerpage');

@@ -14,7 +14,7 @@ const BREAKDOWNS = {
 };
 
 async function world(stored: Record<string, string> = {}): Promise<World> {
-  const w = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userType: 'ADMIN', ...stored });
+  const w = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userType: 'ADMIN', ...stored });
   await openScreen(w, 'myteamlead_selection_user_source');
   return w;
 }

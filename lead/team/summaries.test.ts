@@ -6,7 +6,7 @@ const SOURCE = 'app_source_wise_details.aspx';
 const MISSED = 'app_get_missedcall.aspx';
 
 async function world(page: 'source' | 'missecall', answers: Record<string, string> = {}): Promise<World> {
-  const w = createWorld('lead', { weblink: 'http://firm.test/', userId: '8', userType: 'Others' });
+  const w = createWorld('lead', { weblink: 'https://firm.test/', userId: '8', userType: 'Others' });
   w.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
   for (const [name, answer] of Object.entries(answers)) w.server.route(name, answer);
   await openScreen(w, 'homepage');
@@ -105,7 +105,7 @@ describe('the missed-call summary', () => {
 
 describe('the result screen', () => {
   it('opens from its entry and asks nothing', async () => {
-    const w = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
+    const w = createWorld('lead', { weblink: 'https://firm.test/', userId: '8' });
     await openScreen(w, 'homepage');
     const before = w.server.requests.length;
     (await summaries()).showresultpage();

@@ -12,7 +12,7 @@ function record(values: Record<number, string>, length = 20): string {
 }
 
 async function timelinePage(answers: Record<string, Answer> = {}): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '8' });
   world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
   for (const [page, answer] of Object.entries(answers)) world.server.route(page, answer);
   await openScreen(world, 'user_activity');

@@ -1,5 +1,5 @@
 import { LEAD_SESSION } from '../../common/keys';
-import { readInt } from '../../common/reply';
+import { resultCode } from '../../common/reply';
 import { loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { addresses } from '../core/addresses';
@@ -19,7 +19,7 @@ export const ARCHIVE_UNREADABLE = 'The server did not confirm the archive change
  * that is no number (empty included) confirms nothing, so nothing reloads.
  */
 function onArchiveReply(reply: string): void {
-  const code = readInt(reply.trim());
+  const code = resultCode(reply);
   if (archiveForm().archive === 'empty-only') {
     if (reply === '') showMessage('Error', 'Error');
     else if (Number.isNaN(code)) showMessage('Error', ARCHIVE_UNREADABLE);

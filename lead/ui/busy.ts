@@ -1,7 +1,7 @@
 import { failureMessage, TimeoutError } from '../../common/request';
 import { byId } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
-import { isSaved } from '../core/replies';
+import { isSaved } from '../../common/reply';
 import { NoServerError } from '../core/request';
 import { showMessage } from './popups';
 import { hideVeil, showVeil } from './veil';

@@ -34,7 +34,7 @@ const cards = (area = 'rtnhome') => [...el(area).querySelectorAll<HTMLElement>('
 const entries = (card: HTMLElement) => [...card.querySelectorAll('.dropdown-content a')].map((a) => a.textContent!.trim());
 
 beforeEach(async () => {
-  world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userType: 'ADMIN' });
+  world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userType: 'ADMIN' });
   world.pageFiles.homever3 = pageFixture('homever3', LISTS);
   await openScreen(world, 'homever3');
 });

@@ -19,7 +19,7 @@ function recording(failing?: keyof DashboardLoaders) {
 }
 
 async function page(): Promise<void> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7' });
   world.pageFiles.leadlist = pageFixture('leadlist', '<div id="divsearch"></div><input id="filter-textBoxID"><ul id="textBoxID"></ul><div id="rtnhome"></div>');
   await openScreen(world, 'leadlist');
 }
@@ -27,7 +27,7 @@ async function page(): Promise<void> {
 describe('the first panel on the lead list page', () => {
   const LEADS = `1001|Ravi|98450|x|2|Contacted||||||||||||||||||9|N|||N^`;
   async function firstPanel() {
-    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', userName: 'asha' });
+    const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', userName: 'asha' });
     world.server.route('fetchemployee.aspx', '7|Asha^8|Vikram^').route('getstatusforsearch.aspx', '1|New^2|Contacted^').route('searchLead.aspx', LEADS);
     // The page's own panel under a page id of its own, so that only the first form's set-up runs.
     world.pageFiles.leadlist = pageFileText('lead', 'homever3').replace('id="homever3"', 'id="leadlist"');
@@ -153,7 +153,7 @@ describe('lead list of the November 2019 and January 2020 forms', () => {
 
   async function leadList(form: string, stored: Record<string, string>): Promise<World> {
     vi.stubEnv('VITE_LEAD_FORM', form);
-    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', instantsearch: '-1', source: '-1', ...stored });
+    const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', instantsearch: '-1', source: '-1', ...stored });
     world.server.route('searchLead_ver4.aspx', lead);
     world.server.route('app_mob_lead_followupandtask.aspx', '~Asha||Send%20quote||01-01-2027||Vikram|||06-01-2027|N|31|7|Orchid|1001##');
     await openScreen(world, 'homever3');
@@ -180,7 +180,7 @@ describe('lead list of the November 2019 and January 2020 forms', () => {
 
   it('form 5: the sign-in\'s assignee list has "Select Assignto" first and nobody chosen', async () => {
     vi.stubEnv('VITE_LEAD_FORM', '5');
-    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', instantsearch: '-1', source: 'hierarchicallead' });
+    const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', instantsearch: '-1', source: 'hierarchicallead' });
     world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
     await openScreen(world, 'homever3');
     const list = el<HTMLSelectElement>('assignto_search');

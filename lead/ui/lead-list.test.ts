@@ -5,7 +5,7 @@ import { messagePopup, veilShown } from '../shell/screen.fixture';
 const LIST = '<div id="divsearch"></div><div id="rtnhome" hidden><p>before</p></div>';
 
 async function search(reply: string | { status: number }): Promise<World> {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7', instantsearch: '3' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7', instantsearch: '3' });
   world.pageFiles.homever3 = pageFixture('homever3', LIST);
   world.server.route('searchLead_ver4.aspx', reply);
   await openScreen(world, 'homever3');

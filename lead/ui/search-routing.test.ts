@@ -8,7 +8,7 @@ const KEYS = [
 ];
 // Every key starts from a value no writer uses, so a key left alone shows.
 const SENTINELS = Object.fromEntries(KEYS.map((key) => [key, `old-${key}`]));
-const SESSION = { weblink: 'http://firm.test/', userId: '7', userName: 'asha' };
+const SESSION = { weblink: 'https://firm.test/', userId: '7', userName: 'asha' };
 
 const BADGES = '<span id="spbadge_0" class="notify-badge">3</span><span id="spbadge_2" class="notify-badge">1</span>';
 

@@ -141,7 +141,7 @@ describe('message popups', () => {
 });
 
 describe('requests under the overlay', () => {
-  const send = () => requestText('http://lead.test/app_followup_ver2.aspx', [['userid', '12']]);
+  const send = () => requestText('https://lead.test/app_followup_ver2.aspx', [['userid', '12']]);
 
   it('hides the overlay before the reply is read', async () => {
     world.server.route('app_followup_ver2.aspx', '1^');

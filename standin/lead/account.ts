@@ -24,8 +24,8 @@ export function register(routes: Routes, context: Context): void {
   for (const firm of leadFirms) {
     routes.plain(`${leadFirmBase(firm)}app_set_pin.aspx`, (q) => {
       const user = userByKey(context, q.get('userpk'));
-      // Six characters or more, as the PIN screen checks; letters are allowed.
-      if (!worksFor(user, firm) || q.get('spin').trim().length < 6) return REFUSED;
+      // Six characters without a blank, as the PIN sign-in's six boxes take them; letters are allowed.
+      if (!worksFor(user, firm) || !/^\S{6}$/u.test(q.get('spin'))) return REFUSED;
       user.pin = q.get('spin');
       return DONE;
     });

@@ -70,8 +70,8 @@ describe('stand-in account pages', () => {
     expect(ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: 'fresh one' })).toBe('1');
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'vikram-pass', user_token: '' })).toBe('0');
     expect(ask(`${FERNAL}app_chkLogin_ver2.aspx`, { userid: 'vikram', pin: 'fresh one', user_token: '' })).toMatch(/^8\|/);
-    expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: 'pin11223', userpk: '8' })).toBe('1');
-    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: 'pin11223' })).toMatch(/^8\|3\|vikram\|/);
+    expect(askPlain(`${FERNAL}app_set_pin.aspx`, { spin: 'pin112', userpk: '8' })).toBe('1');
+    expect(ask(`${FERNAL}app_chkLogin_pin.aspx`, { userid: 'vikram', pin: 'pin112' })).toMatch(/^8\|3\|vikram\|/);
   });
 
   it('keeps a password changed through the oldest forms\' page, which names the user as uid', () => {
@@ -88,6 +88,8 @@ describe('stand-in account pages', () => {
     ['a password change for another firm\'s user', () => standin().ask(`${BRIGHTWAY}app_change_password.aspx`, { userid: '8', cpwd: 'x' })],
     ['an empty new password', () => standin().ask(`${FERNAL}app_change_password.aspx`, { userid: '8', cpwd: ' ' })],
     ['a PIN of five figures', () => standin().askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '12345', userpk: '8' })],
+    ['a PIN of seven characters', () => standin().askPlain(`${FERNAL}app_set_pin.aspx`, { spin: '1234567', userpk: '8' })],
+    ['a PIN holding a blank', () => standin().askPlain(`${FERNAL}app_set_pin.aspx`, { spin: ' 12345', userpk: '8' })],
     ['a profile with a bad address', () => standin().ask('/lead-scripts/mobile/updateprofile.php', { uid: '7', pmname: 'A', pmemail: 'a@b' })],
     ['a forgotten password for nobody', () => standin().ask('/lead-scripts/mobile/passwordforget.php', { pmobile: '' })],
   ])('refuses %s', (_label, reply) => {

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { FIELD_SESSION } from '../../../common/keys';
-import { field, fields, isPositive, records } from '../../../common/reply';
+import { field, fields, isSaved, records } from '../../../common/reply';
 import { requestText, type Param } from '../../../common/request';
 import { byId, element } from '../../../platform/screens';
 import { alertMessage } from '../../../platform/shell';
@@ -82,7 +82,7 @@ export function fnattendance(mode: 'IN' | 'OUT'): Promise<void> {
     ['mode', mode],
   ]).then((reply) => {
     const parts = fields(reply);
-    if (!isPositive(field(parts, 0))) {
+    if (!isSaved(field(parts, 0))) {
       alertMessage(mode === 'IN' ? 'Check in not saved!' : 'Check out not saved!');
       return;
     }
@@ -95,7 +95,7 @@ export function fngenerateOTP(): Promise<void> {
   return dashboardRequest([
     ['generateotp', 'Y'],
     ['upk', userKey()],
-  ]).then((reply) => alertMessage(isPositive(reply) ? 'OTP sent.' : 'OTP could not be sent!'), reportFailure);
+  ]).then((reply) => alertMessage(isSaved(reply) ? 'OTP sent.' : 'OTP could not be sent!'), reportFailure);
 }
 
 /** "Submit" of the OTP dialog: the typed password validates the session; the dialog closes on success. */
@@ -110,7 +110,7 @@ export function fnvalidatesession(): Promise<void> {
     ['upk', userKey()],
     ['otp', otp],
   ]).then((reply) => {
-    if (!isPositive(reply)) {
+    if (!isSaved(reply)) {
       alertMessage('Invalid OTP!');
       return;
     }
