@@ -197,7 +197,7 @@ describe('the month activity', () => {
 
 describe('the activity map pages', () => {
   it.each([['HtmlPage2', 'cuser_map'], ['mymap11', 'cuser_map11']])('%s tells, once a user is picked, that his positions map is not here', async (page, picker) => {
-    const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '8' });
+    const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '8' });
     world.server.route('app_assignto.aspx', '7|Asha^8|Vikram^');
     await openScreen(world, page);
     const list = el<HTMLSelectElement>(picker);

@@ -12,7 +12,7 @@ const rows = (id = 'list') => [...el(id).querySelectorAll('.row')].map((row) => 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  const world = createWorld('lead', { weblink: 'http://firm.test/', userId: '7' });
+  const world = createWorld('lead', { weblink: 'https://firm.test/', userId: '7' });
   world.pageFiles.homever3 = pageFixture('homever3', AREAS);
   await openScreen(world, 'homever3');
 });
