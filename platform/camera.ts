@@ -3,8 +3,9 @@ import { alertMessage } from './shell';
 
 /**
  * The phone's camera and photo library. A pick resolves with the picture; it rejects when the
- * picker reports a failure (closed without a pick, not a picture). A picker that cannot be
- * started at all throws at once. In the browser it is a file input.
+ * picker reports a failure (closed without a pick) or the file is of a kind that is not kept
+ * (`RefusedFile`, which `getPicture` tells the user). A picker that cannot be started at all
+ * throws at once. In the browser it is a file input.
  */
 
 export interface PictureOptions {
