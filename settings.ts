@@ -131,6 +131,14 @@ export const settings = {
   get shopHost() {
     return secureAddress('VITE_SHOP_HOST', '/fernal-shop/');
   },
+  /**
+   * The store's own server (customer accounts, addresses, cart and orders; the category tree), a
+   * base ending in "/": an https:// address, or a path on this origin (the store firm's server on
+   * the stand-in by default). The store's own setting, so that a customer's phone needs no staff sign-in.
+   */
+  get shopServerBase() {
+    return secureAddress('VITE_SHOP_SERVER_BASE', '/lead-firm/fernal/');
+  },
   /** The payment gateway's transaction-entry page; "?" and the server's query are appended. */
   get paymentGateway() {
     return secureAddress('VITE_PAYMENT_GATEWAY', '/gateway/txn-entry.php');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorld, el, openScreen, pageFixture, pressBack, settle, tap } from '../test/harness';
+import { createWorld, el, openScreen, pageFixture, pressBack, settle, tap, type World } from '../test/harness';
 import type { UploadRequest, UploadResult } from '../platform/upload';
 
 const BASE = () => new URL('/blood-donor/', location.href).href;
@@ -132,11 +132,14 @@ describe('donor profile picture', () => {
     expect(await loaderShown()).toBe(false);
   });
 
-  it('a cancelled choice hides the loader and says nothing', async () => {
+  it.each<[string, World['camera']['state']['answer'], string[]]>([
+    ['a cancelled choice hides the loader and says nothing', { failure: 'No picture selected' }, []],
+    ['a file of a kind not kept is told, and hides the loader', { refused: ['notes.txt', 'text/plain'] }, ['This kind of file is not kept: notes.txt (text/plain)']],
+  ])('%s', async (_case, answer, alerts) => {
     const world = donorPhone();
-    world.camera.state.answer = { failure: 'No picture selected' };
+    world.camera.state.answer = answer;
     await profileWithPicture(world);
-    expect([world.shell.alerts, world.upload.sent, await loaderShown()]).toEqual([[], [], false]);
+    expect([world.shell.alerts, world.upload.sent, await loaderShown()]).toEqual([alerts, [], false]);
   });
 
   it.each([

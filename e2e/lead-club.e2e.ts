@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openDonation, openPhone } from './browser';
+import { baseUrl, hasBrowser, openDonation, openPhone, signInLead } from './browser';
 import { solidPng } from '../standin/club/png';
 
 describe.skipIf(!hasBrowser())('lead club screens', () => {
@@ -44,6 +44,25 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     await expect.poll(() => page.textContent('#divsearchtitle'), { timeout: 10_000 }).toBe('Tablets for Kozhikode girls school');
   });
 
+  it('asks a guest\'s "Cadre figures" and "Upload a project" for a lead user\'s sign-in, after which they open', async () => {
+    for (const link of ['#lnkcarde', '#lnkaddproject']) {
+      await page.goto(`${baseUrl()}/lead/index.html`);
+      await page.click('#lnkclub');
+      await page.waitForSelector('#viewproject1:not([hidden])');
+      await page.click(link);
+      await page.waitForSelector('#login:not([hidden])');
+      expect(await page.isVisible('#login #btnleadsignin')).toBe(true);
+    }
+    await page.click('#login #btnleadsignin');
+    await page.waitForURL(/\/lead\/index\.html$/);
+    await signInLead(page, 'asha');
+    await page.click('#btnclubprojects');
+    await page.waitForSelector('#viewproject1:not([hidden])');
+    await page.click('#lnkcarde');
+    await page.waitForSelector('#cadre:not([hidden])');
+    await page.evaluate(() => localStorage.setItem('lead:userId', '-1'));
+  });
+
   it('lets a signed-in member upload a picture and save the project', async () => {
     await page.evaluate(() => {
       localStorage.setItem('lead:userId', '7');
@@ -53,6 +72,13 @@ describe.skipIf(!hasBrowser())('lead club screens', () => {
     await page.click('#lnkaddproject');
     await page.waitForSelector('#project:not([hidden])');
     await expect.poll(() => page.locator('#state option').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    // A file that is no picture is told, and its slot stays empty.
+    const refused = page.waitForEvent('filechooser');
+    await page.click('#btnimg1');
+    await (await refused).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await expect.poll(() => alerts, { timeout: 10_000 }).toEqual(['This kind of file is not kept: notes.txt (text/plain)']);
+    expect(await page.getAttribute('#profileimgCh1', 'src')).toBe('');
+    alerts.length = 0;
     const chooser = page.waitForEvent('filechooser');
     await page.click('#btnimg1');
     await (await chooser).setFiles({ name: 'school.png', mimeType: 'image/png', buffer: Buffer.from(solidPng(64, 48, [10, 120, 90])) });

@@ -83,15 +83,21 @@ const CRAWLERS: Crawler[] = [
   {
     app: 'lead',
     user: 'asha',
-    // The administrator is also the store's sample customer, so the cart and orders show.
+    // The administrator is also the store's sample customer, so the cart and orders show; a store
+    // sign-in lands in the store, and the PIN sign-in on the home dashboard's second name.
     start: async (page, base) => {
       const passed = await signInLead('asha')(page, base);
       await page.goto(`${base}/lead/login.html`);
       await page.fill('#txtUserId', 'meera@fernal.test');
       await page.fill('#txtPwd', 'meera-pass');
       await page.click('[data-tap="checkUserLogin"]');
+      await page.waitForURL(/\/lead\/store\.html$/);
+      await page.goto(`${base}/lead/indexpin.html`);
+      await page.fill('#cmobile', 'asha');
+      for (const [i, figure] of [...'246810'].entries()) await page.fill(`#p${i + 1}`, figure);
+      await page.click('#btnloginpin');
       await page.waitForURL(/\/lead\/home\.html$/);
-      return [...passed, 'lead/home.html'];
+      return [...passed, 'lead/store.html', 'lead/indexpin.html', 'lead/home.html'];
     },
   },
   { app: 'lead', user: 'vikram', start: signInLead('vikram') },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone, seedSignedIn } from './browser';
+import { baseUrl, hasBrowser, openPhone } from './browser';
 
 describe.skipIf(!hasBrowser())('shop checkout', () => {
   let browser: Browser;
@@ -8,8 +8,8 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
   let alerts: string[];
 
   beforeAll(async () => {
+    // A fresh phone: nothing stored, no staff user ever signed in.
     ({ browser, page, alerts } = await openPhone());
-    await seedSignedIn(page, 'lead');
   });
   afterAll(async () => browser?.close());
 
@@ -17,28 +17,33 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
   const card = (list: string, text: string) => page.locator(`#${list} li button`, { hasText: text });
   const cells = (row: string) => page.locator(`#cartpd tr${row} td`).allTextContents().then((texts) => texts.map((t) => t.trim()));
 
-  it('a signed-in customer buys a product: cart, addresses, order and the pay screen', async () => {
-    await page.goto(`${baseUrl()}/lead/login.html`);
+  it('a customer signs in on a fresh phone, lands in the store and buys two cushions: cart, addresses, order and the pay screen', async () => {
+    await page.goto(`${baseUrl()}/lead/index.html`);
+    await page.click('#lnkshoplogin');
+    await shown('login');
     await page.fill('#login #txtUserId', 'meera@fernal.test');
     await page.fill('#login #txtPwd', 'meera-pass');
     await page.click('#btnshopsignin');
-    await page.waitForURL(/\/lead\/home\.html$/);
-    await page.click('[data-tap="storePage"]');
+    await page.waitForURL(/\/lead\/store\.html$/);
     await shown('store');
+    await expect.poll(() => page.textContent('#store .myacc')).toBe('Hi meera@fernal.test');
 
-    await page.click('#store button[data-tap="catereddirect"]');
-    await shown('category');
-    await card('pd', 'Living Room').click();
-    await card('pd', 'Sofas').click();
-    await shown('cateprod');
-    await card('catepd', 'Cushion Cover').click();
-    await shown('product');
-    await expect.poll(() => page.textContent('#prodprice')).toBe('Rs. 250');
-    await page.click('#add-to-cart');
-
-    await shown('cart');
-    await expect.poll(() => cells(':has(input[type="checkbox"])')).toEqual(['Cushion Cover', '250', '1', '250']);
-    expect(await cells('.shop-cart-total')).toEqual(['', '', '', '250']);
+    for (const added of [1, 2]) {
+      await page.click('#store button[data-tap="catereddirect"]');
+      await shown('category');
+      await card('pd', 'Living Room').click();
+      await card('pd', 'Sofas').click();
+      await shown('cateprod');
+      await card('catepd', 'Cushion Cover').click();
+      await shown('product');
+      await expect.poll(() => page.textContent('#prodprice')).toBe('Rs. 250.75');
+      await page.click('#add-to-cart');
+      await shown('cart');
+      await expect.poll(() => page.locator('#cartpd tr:has(input[type="checkbox"])').count()).toBe(added);
+      if (added === 1) await page.goto(`${baseUrl()}/lead/store.html`);
+    }
+    expect(await cells(':has(input[type="checkbox"])')).toEqual(['Cushion Cover', '250.75', '1', '250.75', 'Cushion Cover', '250.75', '1', '250.75']);
+    expect(await cells('.shop-cart-total')).toEqual(['', '', '', '501.50']);
     await page.click('#btncheckout');
 
     await shown('billadd');
@@ -59,16 +64,17 @@ describe.skipIf(!hasBrowser())('shop checkout', () => {
     await page.click('#btnorderconfirm');
     await shown('pay');
     await expect.poll(() => page.inputValue('#txtOrderid')).toMatch(/^\d+$/);
-    expect(await page.inputValue('#txtOrderamt')).toBe('250');
+    expect(await page.inputValue('#txtOrderamt')).toBe('501.50');
     expect(await page.isVisible('#paynext')).toBe(true);
     expect(alerts).toEqual([]);
 
     // The order took the cart's lines: back in the store, the cart is empty and goes no further.
     await page.click('#pay button[data-tap="storePage"]');
     await shown('store');
-    await page.click('#store button[data-tap="cartpage"]');
+    // The store page loaded first stays in the document, hidden, beside the one changed to.
+    await page.click('#store:not([hidden]) button[data-tap="cartpage"]');
     await shown('cart');
-    await expect.poll(() => cells('.shop-cart-total')).toEqual(['', '', '', '0']);
+    await expect.poll(() => cells('.shop-cart-total')).toEqual(['', '', '', '0.00']);
     await page.click('#btncheckout');
     await expect.poll(() => alerts).toEqual(['Your cart is empty. Add a product to the cart before checking out.']);
     expect(await page.isVisible('#cart')).toBe(true);

@@ -30,7 +30,7 @@ describe.skipIf(!hasBrowser())('shop', () => {
     await shown('cateprod');
     await card('catepd', 'Oval Coffee Table').click();
     await shown('product');
-    await expect.poll(() => page.textContent('#prodprice')).toBe('Rs. 8450');
+    await expect.poll(() => page.textContent('#prodprice')).toBe('Rs. 8450.25');
     expect(await page.innerHTML('#FullDescription')).toContain('<strong>lower shelf</strong>');
     await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('#prodpic')?.naturalWidth ?? 0) > 0);
     expect(await page.isVisible('#material')).toBe(false);
@@ -57,9 +57,8 @@ describe.skipIf(!hasBrowser())('shop', () => {
     await expect.poll(() => alerts).toContain('Invalid Email Id / Password');
     await page.fill('#login #txtPwd', 'ravi-pass');
     await page.click('#btnshopsignin');
-    // A store sign-in lands on the home dashboard; its "Store" leads back.
-    await page.waitForURL(/\/lead\/home\.html$/);
-    await page.click('[data-tap="storePage"]');
+    // A store sign-in lands in the store.
+    await page.waitForURL(/\/lead\/store\.html$/);
     await shown('store');
     await expect.poll(() => page.textContent('#store .myacc')).toBe(`Hi ${email}`);
     expect(await page.evaluate(() => [localStorage.getItem('lead:userId'), localStorage.getItem('lead:userpk')])).toEqual(['7', null]);

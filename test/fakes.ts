@@ -8,7 +8,7 @@ import type { MapFactory, MapOptions, MapPoint } from '../platform/map';
 import type { GeocoderAnswer, ReverseGeocoder } from '../platform/geocoder';
 import { memoryStore } from '../platform/storage';
 import { isTappable, openingMonth, type CalendarOptions, type CalendarWidget } from '../platform/calendar';
-import type { Camera, PickedFile, PictureOptions } from '../platform/camera';
+import { RefusedFile, type Camera, type PickedFile, type PictureOptions } from '../platform/camera';
 import type { UploadFailure, Uploader } from '../platform/upload';
 import type { Share, ShareSheet } from '../platform/share';
 import { DownloadFailure, type DownloadRequest, type Downloader } from '../platform/download';
@@ -211,10 +211,11 @@ export function fakeDatePicker() {
 
 /**
  * The camera and photo library: each pick answers the scripted picture, a reported failure
- * (`failure`) or a picker that cannot start (`throws`). The options of every pick are kept.
+ * (`failure`), a file of a kind not kept (`refused`: its name and kind) or a picker that cannot
+ * start (`throws`). The options of every pick are kept.
  */
 export function fakeCamera() {
-  const state: { answer: PickedFile | { failure: string } | { throws: string }; calls: PictureOptions[] } = {
+  const state: { answer: PickedFile | { failure: string } | { refused: [string, string] } | { throws: string }; calls: PictureOptions[] } = {
     answer: { content: new Blob(['picture'], { type: 'image/jpeg' }), name: 'picked.jpg' },
     calls: [],
   };
@@ -223,6 +224,7 @@ export function fakeCamera() {
     const answer = state.answer;
     if ('throws' in answer) throw new Error(answer.throws);
     if ('failure' in answer) return Promise.reject(new Error(answer.failure));
+    if ('refused' in answer) return Promise.reject(new RefusedFile(...answer.refused));
     return Promise.resolve(answer);
   };
   return { pick, state };

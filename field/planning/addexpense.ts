@@ -18,7 +18,7 @@ import { whileSaving } from '../dcr/visit-day';
 import { initDatabase, startShell } from '../shell/shell';
 import { fieldStore } from '../shell/store';
 import { armWholeNumberFields } from '../widgets/whole-number';
-import { decimalValue } from './amounts';
+import { decimalValue } from '../../common/amounts';
 import { bindExpense_db, type ExpenseList } from './expense-list';
 import { expenseAlreadyEntered } from './expense-requests';
 import { fixedExpense, type FixedExpense } from './expense-rules';

@@ -3,7 +3,7 @@ import { failureMessage } from '../../common/request';
 import { alertMessage } from '../../platform/shell';
 import { hideLoader } from '../../platform/screens';
 import { getExpense, type ExpenseLine } from '../dcr/operations';
-import { amountText } from './amounts';
+import { amountText } from '../../common/amounts';
 import { drawTable } from '../widgets/drawn-table';
 import { fncexpdel_db } from './expense-delete';
 

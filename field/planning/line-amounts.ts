@@ -1,5 +1,5 @@
 import { readLeadingInt } from '../../common/reply';
-import { decimalValue } from './amounts';
+import { decimalValue } from '../../common/amounts';
 
 /** The rules of one order line on the phone: its tests and the amounts sent with it. */
 

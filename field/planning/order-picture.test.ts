@@ -63,6 +63,7 @@ describe('order picture upload', () => {
   it.each([
     ['the picker reports a failure', { failure: 'No picture selected' }, 'get picture failed'],
     ['the picker cannot start', { throws: 'Camera not available' }, 'Camera not available'],
+    ['the file is of a kind not kept', { refused: ['notes.txt', 'text/plain'] as [string, string] }, 'This kind of file is not kept: notes.txt (text/plain)'],
   ])('sends nothing when %s', async (_case, answer, message) => {
     const world = await openOrderScreen('addOrderDetails');
     world.camera.state.answer = answer;

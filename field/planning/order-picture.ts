@@ -1,7 +1,7 @@
 import { FIELD_SESSION } from '../../common/keys';
 import { field, fields } from '../../common/reply';
 import { failureMessage } from '../../common/request';
-import { getPicture, type PickedFile } from '../../platform/camera';
+import { getPicture, isRefusedFile, type PickedFile } from '../../platform/camera';
 import { byId, element } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { UPLOAD_ERROR, uploadFile, type UploadFailure, type UploadResult } from '../../platform/upload';
@@ -66,7 +66,8 @@ export function upload(orderKey: () => string): void {
   }
   picking.then(
     (picture) => uploadPhoto(picture, orderKey()),
-    () => alertMessage('get picture failed'),
+    // A refused kind has been told by the picker already.
+    (error: unknown) => void (isRefusedFile(error) || alertMessage('get picture failed')),
   );
 }
 

@@ -1,5 +1,5 @@
 import { endedRecords, field, fields, firstField, isPositive, readInt, resultCode } from '../../common/reply';
-import { rounded, sumOf, twoDecimals } from './amounts';
+import { rounded, sumOf, twoDecimals } from '../../common/amounts';
 
 /** Storage key of the completed order the view shows, written by the search. */
 export const ORDER_KEYS = { salh_pk: 'salh_pk' } as const;

@@ -447,6 +447,7 @@ describe('project upload', () => {
   it.each([
     ['a cancelled picker', { failure: 'No picture selected' }, []],
     ['a picker that cannot start', { throws: 'no camera' }, ['no camera']],
+    ['a file of a kind not kept', { refused: ['notes.txt', 'text/plain'] as [string, string] }, ['This kind of file is not kept: notes.txt (text/plain)']],
   ])('leaves the slot for %s and takes the loader down', async (_, answer, alerts) => {
     const world = await openForm();
     world.camera.state.answer = answer;

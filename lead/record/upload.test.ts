@@ -98,6 +98,7 @@ describe('the upload of one file', () => {
   it.each<[string, World['camera']['state']['answer'], string[]]>([
     ['a cancelled pick does nothing', { failure: 'No picture selected' }, []],
     ['a picker that cannot start is told', { throws: 'no camera' }, ['no camera']],
+    ['a file of a kind not kept is told', { refused: ['setup.exe', 'application/x-msdownload'] }, ['This kind of file is not kept: setup.exe (application/x-msdownload)']],
     ['a pick without an address is refused', { content: new Blob([]), name: '' }, [NO_FILE]],
   ])('%s', async (_label, answer, alerts) => {
     const world = await open();

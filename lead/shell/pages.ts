@@ -1,7 +1,7 @@
 import { bckpres, backhomepage, backhomever } from './back';
 import { ExitApp } from './exit';
 import { logoutpage } from './logout';
-import { changepassword, forgetpassword, indexpinpage, login, profilepage, settings, signup, setpinpage, signup2page, updatepinpage } from '../ui/account';
+import { changepassword, forgetpassword, indexpinpage, leadsignin, login, profilepage, settings, signup, setpinpage, signup2page, updatepinpage } from '../ui/account';
 import { installShellScreenTaps } from '../ui/handlers';
 import { installMenuClosing } from '../ui/menus';
 import { indexpage } from '../ui/navigation';
@@ -17,7 +17,7 @@ export function installScreenShell(): void {
   installMenuClosing();
   onTaps({
     close_popup, close_popup_dashboard, close_popup_home, close_popup_home_ver2, close_popup_secImg, close_popup_success,
-    profilepage, forgetpassword, signup, signup2page, changepassword, updatepinpage, setpinpage, login, settings, indexpinpage,
+    profilepage, forgetpassword, signup, signup2page, changepassword, updatepinpage, setpinpage, login, leadsignin, settings, indexpinpage,
     bckpres, backhomever, backhomepage, ExitApp,
     indexpage: () => void indexpage(),
     logoutpage: () => void logoutpage(),

@@ -83,10 +83,26 @@ describe('shop sign-in', () => {
   it.each([
     ['15', '15', ''],
     ['15|a@b.cd', '15', 'a@b.cd'],
-  ])('keeps the reply "%s" and loads the home dashboard', async (reply, customer, email) => {
+  ])('keeps the reply "%s" and loads the store, not a staff dashboard', async (reply, customer, email) => {
     const world = await signIn(reply);
     expect([world.stored('shopuserpk'), world.stored('useremail'), world.stored('userpk')]).toEqual([customer, email, '77']);
-    expect(world.loads).toEqual(['home.html']);
+    expect(world.loads).toEqual(['store.html']);
+  });
+
+  it.each([
+    ['a fresh phone (no staff server stored)', {}],
+    ['a phone signed in to another firm', { weblink: '/lead-firm/brightway/' }],
+  ])('on %s asks the store\'s own server', async (_, stored) => {
+    const world = createWorld('lead', stored);
+    world.server.route('moblogin.aspx', '15|a@b.cd');
+    await openScreen(world, 'login');
+    type('txtUserId', 'a@b.cd');
+    type('txtPwd', 'pw');
+    tap('btnshopsignin');
+    await settle();
+    expect(world.server.to('moblogin.aspx').map((r) => new URL(r.url, 'http://phone.test/').pathname)).toEqual(['/lead-firm/fernal/moblogin.aspx']);
+    expect(world.shell.alerts).toEqual([]);
+    expect(world.loads).toEqual(['store.html']);
   });
 
   it('sends the fields as typed, the id empty before any sign-in, never the field key', async () => {

@@ -245,10 +245,10 @@ describe('product screen', () => {
     return world;
   }
 
-  it('fills the fields, the price as "Rs. 250", and both pictures', async () => {
+  it('fills the fields, the price to the paisa ("Rs. 250.75", as the cart shows it), and both pictures', async () => {
     await atProduct();
     expect(el('prodname').innerHTML).toBe('Cushion <b>Cover</b>');
-    expect(el('prodprice').textContent).toBe('Rs. 250');
+    expect(el('prodprice').textContent).toBe('Rs. 250.75');
     expect(el('warrenty').textContent).toBe('One year');
     expect(el<HTMLImageElement>('prodpicfull').src).toMatch(/app_ShowImg\.ashx\?id=5002$/);
     expect(el('pdbusy').hidden).toBe(true);

@@ -1,6 +1,7 @@
 import { serverMarkup } from '../../common/markup';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { latestOnly } from '../../common/latest';
+import { amountText } from '../../common/amounts';
 import { field, fields, readLeadingInt } from '../../common/reply';
 import { failureMessage } from '../../common/request';
 import { byId } from '../../platform/screens';
@@ -175,7 +176,8 @@ function fillDetails(reply: string): void {
     if (target && index < parts.length) target.replaceChildren(serverMarkup(parts[index]!));
   }
   const price = byId('prodprice');
-  if (price && parts.length > 3) price.textContent = `Rs. ${wholeAmount(parts[3]!)}`;
+  // To the paisa, as the cart and the pay screen show it.
+  if (price && parts.length > 3) price.textContent = `Rs. ${amountText(parts[3]!)}`;
   for (const id of ['prodpic', 'prodpicfull']) {
     const picture = byId<HTMLImageElement>(id);
     if (picture) picture.src = productPicture(field(parts, 0));

@@ -151,22 +151,34 @@ describe('cart', () => {
     ['a one-character reply', 'x'],
   ])('%s is an empty cart: the header and a total of 0', async (_, reply) => {
     await open('cart', { 'mob_cart.aspx': reply });
-    expect(rows()).toEqual([['Product Name', 'Price', 'Qty', 'Total price'], ['', '', '', '0']]);
+    expect(rows()).toEqual([['Product Name', 'Price', 'Qty', 'Total price'], ['', '', '', '0.00']]);
   });
 
-  it('draws each line with whole amounts, the shipping row and the sum of the shown totals', async () => {
+  it('draws each line with its amounts to the paisa, the shipping row and the exact sum of the line totals', async () => {
     const world = await open('cart', { 'mob_cart.aspx': '12|5002||Cushion <b>Cover</b>|450.75|2|901.50^x^15|5003||Chair|100|1|100.99^' });
     expect(world.server.last('mob_cart.aspx')).toEqual({ eid: '1' });
     expect(rows()).toEqual([
       ['Product Name', 'Price', 'Qty', 'Total price'],
-      ['Cushion <b>Cover</b>', '450', '2', '901'],
-      ['Chair', '100', '1', '100'],
-      ['Shipping Charges', '', '', '0'],
-      ['', '', '', '1001'],
+      ['Cushion <b>Cover</b>', '450.75', '2', '901.50'],
+      ['Chair', '100.00', '1', '100.99'],
+      ['Shipping Charges', '', '', '0.00'],
+      ['', '', '', '1002.49'],
     ]);
     expect(el('cartpd').querySelector('b')).toBeNull();
     // Each line's box carries the line id as its id and its value.
     expect([...el('cartpd').querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].map((box) => [box.id, box.value])).toEqual([['12', '12'], ['15', '15']]);
+  });
+
+  // Two cushions at 250.75, added one at a time or as one line of two: the cart and the pay
+  // screen read the same 501.50.
+  it.each([
+    ['two lines of one', '21|5002||Cushion Cover|250.75|1|250.75^22|5002||Cushion Cover|250.75|1|250.75^'],
+    ['one line of two', '21|5002||Cushion Cover|250.75|2|501.50^'],
+  ])('two cushions at 250.75 as %s total 501.50, as the pay screen shows the order', async (_, cart) => {
+    await open('cart', { 'mob_cart.aspx': cart });
+    expect(rows().at(-1)).toEqual(['', '', '', '501.50']);
+    await open('orderpay', { 'mobOrderPayment.aspx': '812|501.50' }, { ...SIGNED_IN, orderid: '812' });
+    expect(el<HTMLInputElement>('txtOrderamt').value).toBe('501.50');
   });
 
   const CART = '12|5002||Cushion|450.75|2|901.50^15|5003||Chair|100|1|100^16|5001||Sofa|1|1|1^';
@@ -246,7 +258,7 @@ describe('order and pay', () => {
     expect(world.server.to('mobOrderCreate.aspx')[0]!.params).toEqual([['id', '1'], ['cip', cip]]);
     expect(world.stored('orderid')).toBe('812');
     expect(world.server.last('mobOrderPayment.aspx')).toEqual({ oid: '812' });
-    expect([el<HTMLInputElement>('txtOrderid').value, el<HTMLInputElement>('txtOrderamt').value]).toEqual(['812', '450']);
+    expect([el<HTMLInputElement>('txtOrderid').value, el<HTMLInputElement>('txtOrderamt').value]).toEqual(['812', '450.75']);
   });
 
   it.each(['0', '', 'abc'])('an order reply "%s" keeps orderid and the customer on the confirmation', async (reply) => {

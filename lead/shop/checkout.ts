@@ -5,7 +5,7 @@ import { byId } from '../../platform/screens';
 import { alertMessage, shell } from '../../platform/shell';
 import { leadStore } from '../core/store';
 import { hideVeil, showVeil } from '../ui/veil';
-import { wholeAmount } from './catalogue';
+import { amountText, totalText } from '../../common/amounts';
 import {
   continu, isShopSignedIn, shopCustomerId, shopFailed, shopPageChange, shopRequest, shopSave, shopScreen, shopServerPage, shopSignInForm,
 } from './frame';
@@ -165,7 +165,7 @@ function cartRow(parts: readonly string[]): TemplateResult {
   const line = field(parts, 0);
   return html`<tr>
     <td><label><input type="checkbox" id=${line} value=${line}> ${field(parts, 3)}</label></td>
-    <td class="num">${wholeAmount(field(parts, 4))}</td><td class="num">${field(parts, 5)}</td><td class="num">${wholeAmount(field(parts, 6))}</td>
+    <td class="num">${amountText(field(parts, 4))}</td><td class="num">${field(parts, 5)}</td><td class="num">${amountText(field(parts, 6))}</td>
   </tr>`;
 }
 
@@ -175,13 +175,14 @@ export function drawCart(reply: string): void {
   if (!list) return;
   const lines = reply.length > 1 ? reply.split('^').filter((record) => record.length > 1).map((record) => fields(record)) : [];
   cartLines = lines.length;
-  // The total is the sum of the shown parts, so that what the customer reads adds up.
-  const total = lines.reduce((sum, parts) => sum + (Number(wholeAmount(field(parts, 6))) || 0), 0);
+  // Amounts to the paisa, as the pay screen shows the order's: cut to whole rupees, two lines of
+  // 250.75 would read 500 here and 501 there for an order of 501.50.
+  const total = totalText(lines.map((parts) => field(parts, 6)));
   render(html`<table class="shop-cart">
     <colgroup><col style="width:40%"><col style="width:25%"><col style="width:10%"><col style="width:25%"></colgroup>
     <thead><tr><th scope="col">Product Name</th><th scope="col" class="num">Price</th><th scope="col" class="num">Qty</th><th scope="col" class="num">Total price</th></tr></thead>
     <tbody>${listOf(lines, cartRow)}
-    ${lines.length > 0 ? html`<tr><td>Shipping Charges</td><td></td><td></td><td class="num">0</td></tr>` : null}
+    ${lines.length > 0 ? html`<tr><td>Shipping Charges</td><td></td><td></td><td class="num">${totalText([])}</td></tr>` : null}
     <tr class="shop-cart-total"><td></td><td></td><td></td><td class="num"><strong>${total}</strong></td></tr></tbody>
   </table>`, list);
 }
@@ -247,7 +248,7 @@ export const orderConfirm = forCustomer(() => {
   }, ORDER_REFUSED);
 });
 
-/** The order to pay: its number as received, its amount as a whole number. */
+/** The order to pay: its number as received, its amount to the paisa, as the cart's total. */
 export function onlinePayment(): void {
   showVeil();
   shopRequest(shopServerPage('mobOrderPayment.aspx'), [['oid', stored(SHOP_KEYS.orderid)]]).then((reply) => {
@@ -258,7 +259,7 @@ export function onlinePayment(): void {
       if (box) box.value = text;
     };
     put('txtOrderid', field(parts, 0));
-    put('txtOrderamt', wholeAmount(field(parts, 1)));
+    put('txtOrderamt', amountText(field(parts, 1)));
   }, shopFailed);
 }
 

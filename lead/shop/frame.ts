@@ -4,7 +4,6 @@ import { activePageId, changePage, loadPage } from '../../platform/screens';
 import { alertMessage } from '../../platform/shell';
 import { absolute, settings } from '../../settings';
 import { netWorkcheck } from '../shell/exit';
-import { basePageAddress } from '../core/addresses';
 import { leadRequest, NoServerError } from '../core/request';
 import { leadStore } from '../core/store';
 import { shopSetup, type SetupStep } from '../ui/setup';
@@ -21,9 +20,12 @@ export function shopAddress(path: string): string {
   return absolute(settings.shopHost) + path;
 }
 
-/** A page of the firm's server, joined to the stored server base when the request goes. */
+/**
+ * A page of the store's own server. Not the signed-in staff user's server base: a customer's phone
+ * may never have had a staff sign-in, and a staff user of another firm is not the store's customer.
+ */
 export function shopServerPage(page: string): string {
-  return basePageAddress(page);
+  return absolute(settings.shopServerBase) + page;
 }
 
 /** A failed shop request: the detail to the console (never the address: it may hold a password). */
@@ -143,8 +145,8 @@ export function shopPageChange(name: string, history = true, tellFailure = false
 // Navigation of the shop. The "Login" link reloads the start screen, whose "Store customer
 // sign-in" link opens the shop's sign-in form.
 export const SHOP_SIGN_IN_PAGE = 'index';
-/** Where a sign-in that the server accepted leads: the signed-in user's landing screen. */
-export const SHOP_HOME_PAGE = 'home';
+/** Where a sign-in that the server accepted leads: the store, never a staff user's dashboard. */
+export const SHOP_HOME_PAGE = 'store';
 
 export const loginPage = (): void => loadPage(SHOP_SIGN_IN_PAGE);
 /** The page that carries the shop's sign-in form, for a customer who must sign in first. */

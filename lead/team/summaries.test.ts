@@ -104,7 +104,7 @@ describe('the missed-call summary', () => {
 });
 
 describe('the result screen', () => {
-  it('opens from its entry and asks nothing', async () => {
+  it('opens from its entry, asks nothing and says that nothing was asked', async () => {
     const w = createWorld('lead', { weblink: 'https://firm.test/', userId: '8' });
     await openScreen(w, 'homepage');
     const before = w.server.requests.length;
@@ -113,5 +113,8 @@ describe('the result screen', () => {
     expect((await import('../../platform/screens')).activePageId()).toBe('showresult');
     expect(w.server.requests.length).toBe(before);
     expect(veilShown()).toBe(false);
+    const said = document.querySelector('#showresult main')?.textContent ?? '';
+    expect(said).toContain('Nothing has been asked');
+    expect(said).not.toMatch(/recorded/);
   });
 });

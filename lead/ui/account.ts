@@ -40,6 +40,11 @@ export function login(): void {
   pageChange('login');
 }
 
+/** From the sign-in prompt to the lead user's own sign-in (the start screen, loaded afresh). */
+export function leadsignin(): void {
+  loadPage('index');
+}
+
 export function settings(): void {
   loadPage('settings');
 }

@@ -1,4 +1,4 @@
-/** Amounts of the expense and order screens: decimal texts from the server, shown with two decimals. */
+/** Amounts of both applications (expenses, orders, the store's cart and pay screen): decimal texts, shown with two decimals. */
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
@@ -38,4 +38,9 @@ export function sumOf(texts: readonly string[]): number {
 /** The value that a two-decimal text shows, read back as a number. */
 export function rounded(value: number): number {
   return Number(twoDecimals(value));
+}
+
+/** The exact sum of amount texts, with two decimals: what a total shows. */
+export function totalText(texts: readonly string[]): string {
+  return twoDecimals(sumOf(texts));
 }
