@@ -44,7 +44,8 @@ describe.skipIf(!hasBrowser())('the lead pages after the log-out', () => {
     await signInLead(page, 'asha');
     // A lead picked for assignment, a lead's history, and a look-up: each leaves its customer stored.
     await page.click('.home-badge[data-tap="newleadpage"]');
-    await page.locator('#rtnnewlead .fu-card', { hasText: 'Gopal Iyer' }).locator('.fu-edit').click();
+    // Whichever lead is still new: the stand-in is shared, and another road may have assigned one.
+    await page.locator('#rtnnewlead .fu-card').first().locator('.fu-edit').click();
     await page.locator('#leadassign:not([hidden])').waitFor();
     await page.goto(`${baseUrl()}/lead/homepage.html`);
     await page.click('button[data-tap="mylead"]');
