@@ -79,8 +79,8 @@ describe('a member\'s results', () => {
     const chartOf = (id: string) => world.chart.drawn.find((d) => d.canvas.id === id)!.chart;
     const sales = chartOf('canvasrslt3');
     expect([sales.series, sales.fromZero, sales.legend, sales.borders?.length]).toEqual(['# of Sales', true, false, 2]);
-    // The target and achievement bars start at 0, as the achievement screen draws them.
-    expect(chartOf('canvasrslt2').fromZero).toBe(true);
+    // The status counts and the target and achievement bars start at 0, as the achievement screen draws them.
+    expect([chartOf('canvasrslt1').fromZero, chartOf('canvasrslt2').fromZero]).toEqual([true, true]);
     (await import('./myteam')).backparentpage();
     await settle();
     expect(await activeId()).toBe('myempl');

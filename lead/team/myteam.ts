@@ -68,8 +68,8 @@ function memberChart(address: ServerAddressName, canvasId: string, look: ChartLo
   };
 }
 
-const statusChart = memberChart('app_rpt_myteam_rslt_status', 'canvasrslt1', { bars: 'vertical', legend: false, title: 'Current Month  Status Details' });
-// From 0, as the achievement screen draws the same figures: an axis from the smaller would give that bar no length.
+// Counts and amounts from 0, as the achievement screen draws them: an axis from the smallest would give that bar no length.
+const statusChart = memberChart('app_rpt_myteam_rslt_status', 'canvasrslt1', { bars: 'vertical', legend: false, fromZero: true, title: 'Current Month  Status Details' });
 const targetChart = memberChart('achievement_url', 'canvasrslt2', { bars: 'horizontal', legend: false, fromZero: true, title: 'Current Month Target & Achievement' });
 const salesChart = memberChart('performance_url', 'canvasrslt3', {
   bars: 'vertical', legend: false, title: '5 Months Sales', series: '# of Sales', borders: [...BORDER_COLOURS], fromZero: true,
