@@ -272,6 +272,8 @@ interface Result {
   /** Controls whose tap did nothing: "page: control". */
   dead: Set<string>;
   timedOut: boolean;
+  /** Pages reached but not explored (or not to the end) when the time ran out. */
+  left: string[];
   taps: number;
   log: string[];
 }
@@ -439,15 +441,17 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   return Object.assign(explore, { stillDead });
 }
 
-async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<Result> {
+/** One user's crawl; after an `earlier` one that ran out of time it goes on with the pages that one left. */
+async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?: Result): Promise<Result> {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const log: string[] = [];
   const pages = await Promise.all(Array.from({ length: TABS_PER_CRAWL }, () => context.newPage()));
   // In-app browser windows and outside pages are not the application's pages.
   context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
-  const reached = new Map<string, string>();
+  const resumed = earlier?.timedOut === true;
+  const reached = new Map<string, string>(resumed ? earlier.reached : []);
   const dead = new Set<string>();
-  const queue: string[] = [];
+  const queue: string[] = resumed ? [...earlier.left] : [];
   const reach = (file: string, via: string) => {
     if (!file.startsWith(`${crawler.app}/`) || reached.has(file)) return;
     reached.set(file, via);
@@ -484,6 +488,8 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
         reach(to, via);
       };
       allTaps += await explore(file, deadline, taken, landed).catch(() => 0);
+      // A page whose taps the deadline cut short is explored again by a crawl that goes on.
+      if (Date.now() >= deadline) queue.unshift(file);
       busy -= 1;
     }
   };
@@ -495,7 +501,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler): Promise<
     if (!(await checker.stillDead(file, key).catch(() => false))) dead.delete(named);
   }
   await context.close();
-  return { reached, dead, timedOut: queue.length > 0 || busy > 0, taps: allTaps, log };
+  return { reached, dead, timedOut: queue.length > 0 || busy > 0, left: queue, taps: allTaps, log };
 }
 
 describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
@@ -528,10 +534,11 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
   it('reaches every built page of each application, but the offline generation\'s', async () => {
     const reachedByAny = new Set([...results.values()].flatMap((r) => [...r.reached.keys()]));
     const unreachedNow = () => builtPages().filter((p) => !reachedByAny.has(p) && !(p in BY_ADDRESS_ONLY) && !(p in BEHIND_FORMS));
-    // A page change that comes later than the crawl waits counts as a tap that led nowhere: the
-    // users of an application with a page missed crawl once more before the test says so.
+    // A page change that comes later than the crawl waits counts as a tap that led nowhere, and a
+    // slow machine leaves pages unexplored: the users of an application with a page missed crawl
+    // once more (going on with what they left, if their time ran out) before the test says so.
     const again = CRAWLERS.filter((c) => unreachedNow().some((p) => p.startsWith(`${c.app}/`)));
-    for (const outcome of await Promise.all(again.map((crawler) => crawl(browser, base, crawler)))) {
+    for (const outcome of await Promise.all(again.map((crawler) => crawl(browser, base, crawler, results.get(crawler))))) {
       for (const file of outcome.reached.keys()) reachedByAny.add(file);
     }
     expect(unreachedNow()).toEqual([]);
