@@ -443,11 +443,13 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
 
 /** One user's crawl; after an `earlier` one that ran out of time it goes on with the pages that one left. */
 async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?: Result): Promise<Result> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // Each tab is a phone of its own (its own storage), so that a log-out in one leaves the others signed in.
+  const contexts: BrowserContext[] = await Promise.all(Array.from({ length: TABS_PER_CRAWL },
+    () => browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })));
   const log: string[] = [];
-  const pages = await Promise.all(Array.from({ length: TABS_PER_CRAWL }, () => context.newPage()));
+  const pages = await Promise.all(contexts.map((context) => context.newPage()));
   // In-app browser windows and outside pages are not the application's pages.
-  context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
+  for (const context of contexts) context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
   const resumed = earlier?.timedOut === true;
   const reached = new Map<string, string>(resumed ? earlier.reached : []);
   const dead = new Set<string>();
@@ -458,6 +460,8 @@ async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?:
     queue.push(file);
   };
   for (const file of await crawler.start(pages[0]!, base)) reach(file, 'sign-in');
+  // One after another: a second start of the day finds it started.
+  for (const page of pages.slice(1)) await crawler.start(page, base).catch(() => undefined);
   // A named action or a link does the same wherever it stands: it is tapped once in the crawl.
   const tappedShared = new Set<string>();
   const deadline = Date.now() + CRAWL_TIME;
@@ -500,7 +504,7 @@ async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?:
     const [file, key] = [named.slice(0, named.indexOf(': ')), named.slice(named.indexOf(': ') + 2)];
     if (!(await checker.stillDead(file, key).catch(() => false))) dead.delete(named);
   }
-  await context.close();
+  await Promise.all(contexts.map((context) => context.close()));
   return { reached, dead, timedOut: queue.length > 0 || busy > 0, left: queue, taps: allTaps, log };
 }
 
