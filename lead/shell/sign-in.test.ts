@@ -64,6 +64,20 @@ describe('sign-in screen set-up', () => {
     expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['vikram', 'typed']);
   });
 
+  it('offers nothing in a box the user has tapped into before the screen\'s code arrived', async () => {
+    const world = createWorld('lead', { userName: 'asha' });
+    await world.credentials.store.set('lead:userPwd', 'kept secret');
+    await openScreen(world, 'index');
+    for (const id of ['cmobile', 'cpwd']) el<HTMLInputElement>(id).value = '';
+    el<HTMLInputElement>('cmobile').focus();
+    await (await import('./sign-in')).homeSetup();
+    expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['', 'kept secret']);
+    el<HTMLInputElement>('cpwd').value = '';
+    el<HTMLInputElement>('cpwd').focus();
+    await (await import('./sign-in')).homeSetup();
+    expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['asha', '']);
+  });
+
   it('starts with empty boxes on a fresh phone', async () => {
     await openScreen(createWorld('lead'), 'index');
     expect([el<HTMLInputElement>('cmobile').value, el<HTMLInputElement>('cpwd').value]).toEqual(['', '']);

@@ -41,11 +41,17 @@ export function homeBanner(): void {
 }
 
 /**
- * Offers the last user name in the user-id box. The screen's code can arrive after the user has
- * started typing (a slow phone), so a box that already holds text keeps it.
+ * Puts `offered` in an empty box the user is not in. The screen's code can arrive after the user
+ * has started typing (a slow phone): text he has typed stays, and a box he has just tapped stays
+ * his, so that what he types next does not land after the offer ("asha" + "vikram").
  */
+function offer(box: HTMLInputElement, offered: string): void {
+  if (box.value === '' && box.ownerDocument.activeElement !== box) box.value = offered;
+}
+
+/** Offers the last user name in the user-id box. */
 export function offerStoredUserId(userIdBox: HTMLInputElement): void {
-  if (userIdBox.value === '') userIdBox.value = leadStore.getItem(LEAD_SESSION.userName) ?? '';
+  offer(userIdBox, leadStore.getItem(LEAD_SESSION.userName) ?? '');
 }
 
 /** The screens a sign-in with the password alone leaves out. */
@@ -74,7 +80,7 @@ export function homeSetup(): Promise<void> {
   leadStore.setItem(LEAD_KEPT.errdoc, ERRDOC_TEXT);
   return rememberedPassword().then((remembered) => {
     // The store answers later; what the user has typed by then stays.
-    if (password.value === '') password.value = remembered;
+    offer(password, remembered);
   });
 }
 
