@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Dialog, type Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { inject } from 'vitest';
@@ -17,9 +17,17 @@ export async function openPhone(): Promise<{ browser: Browser; page: Page; alert
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
-    void dialog.accept();
+    answerDialog(dialog, 'accept');
   });
   return { browser, page, alerts };
+}
+
+/**
+ * Answers a dialog. A page that moves on or closes takes its dialog with it before the answer
+ * arrives: that answer's failure is no fault of the page's, and must not fail the run later.
+ */
+export function answerDialog(dialog: Dialog, answer: 'accept' | 'dismiss'): void {
+  void (answer === 'accept' ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
 }
 
 /** Waits until `alerts` holds `count` messages. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { alertCount, baseUrl, hasBrowser, openPhone, signInField } from './browser';
+import { alertCount, answerDialog, baseUrl, hasBrowser, openPhone, signInField } from './browser';
 
 /** Day `day` of the month before this one: apart from the days the online roads record. */
 function lastMonth(day: number): { iso: string; text: string } {
@@ -164,7 +164,7 @@ describe.skipIf(!hasBrowser())('field offline day report', () => {
 
     // The second tab opens the day in progress and records on it.
     const second = await page.context().newPage();
-    second.on('dialog', (dialog) => void dialog.accept());
+    second.on('dialog', (dialog) => answerDialog(dialog, 'accept'));
     await second.goto(`${baseUrl()}/field/adddcr.html`);
     await second.locator('#divdoct[open]').waitFor();
     expect(await second.inputValue('#txtDcrDate')).toBe(other.text);

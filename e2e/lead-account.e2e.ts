@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone } from './browser';
+import { answerDialog, baseUrl, hasBrowser, openPhone } from './browser';
 
 describe.skipIf(!hasBrowser())('lead account screens', () => {
   let browser: Browser;
@@ -27,13 +27,13 @@ describe.skipIf(!hasBrowser())('lead account screens', () => {
     const questions: string[] = [];
     page.once('dialog', (dialog) => {
       questions.push(dialog.message());
-      void dialog.dismiss();
+      answerDialog(dialog, 'dismiss');
     });
     await page.goto(`${baseUrl()}/lead/logout.html`);
     await expect.poll(() => questions).toEqual(['Do you want to log out?']);
     expect(await page.evaluate(() => localStorage.getItem('lead:userId'))).toBe('12');
 
-    page.once('dialog', (dialog) => void dialog.accept());
+    page.once('dialog', (dialog) => answerDialog(dialog, 'accept'));
     await page.click('#btnlogout');
     await page.waitForURL(/\/lead\/index\.html$/);
     const after = await page.evaluate(() => ['userId', 'userName', 'userType'].map((k) => localStorage.getItem(`lead:${k}`)));

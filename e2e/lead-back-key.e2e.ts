@@ -15,7 +15,7 @@ describe.skipIf(!hasBrowser())('lead back key in the browser', () => {
     page.removeAllListeners('dialog');
     page.on('dialog', (dialog) => {
       questions.push(dialog.message());
-      void answer(dialog);
+      void answer(dialog).catch(() => undefined);
     });
   });
   afterAll(async () => browser?.close());

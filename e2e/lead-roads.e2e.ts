@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, hasBrowser, openPhone, signInLead } from './browser';
+import { answerDialog, baseUrl, hasBrowser, openPhone, signInLead } from './browser';
 
 describe.skipIf(!hasBrowser())('roads of the signed-in lead user', () => {
   let browser: Browser;
@@ -56,7 +56,7 @@ describe.skipIf(!hasBrowser())('roads of the signed-in lead user', () => {
     const asked: string[] = [];
     page.on('dialog', (dialog) => {
       asked.push(dialog.message());
-      void (answers.shift() === 'accept' ? dialog.accept() : dialog.dismiss());
+      answerDialog(dialog, answers.shift() === 'accept' ? 'accept' : 'dismiss');
     });
     await page.click('#btnnotificationmenu');
     await menu.getByText('Log out').click();
@@ -70,7 +70,7 @@ describe.skipIf(!hasBrowser())('roads of the signed-in lead user', () => {
     page.removeAllListeners('dialog');
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      void dialog.accept();
+      answerDialog(dialog, 'accept');
     });
   });
 
