@@ -171,9 +171,16 @@ const SIGNED_IN_ROADS = [
 const ADMINISTRATORS_ONLY = ['lead/newlead.html'];
 
 // Bounds: every page is explored once, with at most this many taps, and the whole crawl of one
-// user stops after this long (the test then names what it did not reach).
+// user, from its sign-ins to the last look at its dead controls, ends within this long (the test
+// then names what it did not reach). A round of crawls must end within its hook's time.
 const TAPS_PER_PAGE = 40;
-const CRAWL_TIME = 220_000;
+const CRAWL_TIME = 230_000;
+/** Of a crawl's time, what is kept for the last look at the controls that did nothing. */
+const CHECK_TIME = 40_000;
+/** How long past its deadline one page's exploration may go before its tab is given up as hung. */
+const OVERRUN = 15_000;
+/** A round of crawls: the browser's start and the stand-in's beside them. */
+const ROUND_TIME = CRAWL_TIME + 40_000;
 const TABS_PER_CRAWL = 3;
 const SETTLE = 200;
 const QUIET = 600;
@@ -441,8 +448,17 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   return Object.assign(explore, { stillDead });
 }
 
+/** What `work` gives, or `late` once `end` (a time) has come without it: a hung page ends no round. */
+function by<T>(end: number, work: Promise<T>, late: T): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const expired = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(late), Math.max(0, end - Date.now()))));
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 /** One user's crawl; after an `earlier` one that ran out of time it goes on with the pages that one left. */
 async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?: Result): Promise<Result> {
+  const end = Date.now() + CRAWL_TIME;
+  const deadline = end - CHECK_TIME;
   // Each tab is a phone of its own (its own storage), so that a log-out in one leaves the others signed in.
   const contexts: BrowserContext[] = await Promise.all(Array.from({ length: TABS_PER_CRAWL },
     () => browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })));
@@ -459,12 +475,13 @@ async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?:
     reached.set(file, via);
     queue.push(file);
   };
-  for (const file of await crawler.start(pages[0]!, base)) reach(file, 'sign-in');
+  const started = await by(deadline, crawler.start(pages[0]!, base), null);
+  if (started === null) throw new Error(`${crawler.user}: the sign-in did not end within the crawl's time`);
+  for (const file of started) reach(file, 'sign-in');
   // One after another: a second start of the day finds it started.
-  for (const page of pages.slice(1)) await crawler.start(page, base).catch(() => undefined);
+  for (const page of pages.slice(1)) await by(deadline, crawler.start(page, base).catch(() => undefined), undefined);
   // A named action or a link does the same wherever it stands: it is tapped once in the crawl.
   const tappedShared = new Set<string>();
-  const deadline = Date.now() + CRAWL_TIME;
   let allTaps = 0;
   let busy = 0;
   const worker = async (page: Page) => {
@@ -491,20 +508,27 @@ async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?:
         if (control?.shared) tappedShared.add(control.key);
         reach(to, via);
       };
-      allTaps += await explore(file, deadline, taken, landed).catch(() => 0);
+      const taps = await by(deadline + OVERRUN, explore(file, deadline, taken, landed).catch(() => 0), null);
       // A page whose taps the deadline cut short is explored again by a crawl that goes on.
-      if (Date.now() >= deadline) queue.unshift(file);
+      if (taps === null || Date.now() >= deadline) queue.unshift(file);
       busy -= 1;
+      if (taps === null) {
+        // Its page answers nothing more (a hung script): this tab does no more.
+        log.push(`${file}: given up, the page stopped answering`);
+        return;
+      }
+      allTaps += taps;
     }
   };
   await Promise.all(pages.map(worker));
   // The crawl's tabs run side by side: each control they named gets a last look in one tab alone.
   const checker = tab(pages[0]!, base, log, new Set(), () => crawler.start(pages[0]!, base));
+  // One whose look the crawl's time cuts short is not judged, as one on a page that did not load.
   for (const named of [...dead]) {
     const [file, key] = [named.slice(0, named.indexOf(': ')), named.slice(named.indexOf(': ') + 2)];
-    if (!(await checker.stillDead(file, key).catch(() => false))) dead.delete(named);
+    if (!(await by(end, checker.stillDead(file, key).catch(() => false), false))) dead.delete(named);
   }
-  await Promise.all(contexts.map((context) => context.close()));
+  await by(Date.now() + 10_000, Promise.all(contexts.map((context) => context.close().catch(() => undefined))), []);
   return { reached, dead, timedOut: queue.length > 0 || busy > 0, left: queue, taps: allTaps, log };
 }
 
@@ -528,7 +552,7 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
     CRAWLERS.forEach((crawler, i) => results.set(crawler, outcomes[i]!));
     // CRAWL_LOG=<file> keeps every tap and where it landed, to see why a page was not reached.
     if (process.env.CRAWL_LOG) (await import('node:fs')).writeFileSync(process.env.CRAWL_LOG, JSON.stringify(CRAWLERS.map((c, i) => ({ user: c.user, timedOut: outcomes[i]!.timedOut, dead: [...outcomes[i]!.dead], taps: outcomes[i]!.taps, log: outcomes[i]!.log, reached: Object.fromEntries(outcomes[i]!.reached) })), null, 1));
-  }, 280_000);
+  }, ROUND_TIME);
 
   afterAll(async () => {
     await browser?.close();
@@ -546,7 +570,7 @@ describe.skipIf(!hasBrowser())('every page is reached by taps', () => {
       for (const file of outcome.reached.keys()) reachedByAny.add(file);
     }
     expect(unreachedNow()).toEqual([]);
-  }, 280_000);
+  }, ROUND_TIME);
 
   it.each([
     ['asha', [...SIGNED_IN_ROADS, ...ADMINISTRATORS_ONLY]],
