@@ -323,10 +323,11 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     const leaving = dialog.type() === 'confirm' && /log ?out|exit|leave|close the app/i.test(dialog.message());
     void (leaving ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
   });
-  const settle = async () => {
+  // Until no request has been out for a while, or `most` ms.
+  const settle = async (most = MOST_WAIT) => {
     const start = Date.now();
     await page.waitForTimeout(SETTLE);
-    while (Date.now() - start < MOST_WAIT && (out > 0 || Date.now() - lastActivity < QUIET)) await page.waitForTimeout(50);
+    while (Date.now() - start < most && (out > 0 || Date.now() - lastActivity < QUIET)) await page.waitForTimeout(50);
     await page.waitForLoadState('load').catch(() => undefined);
   };
   const typeIn = () =>
@@ -368,8 +369,10 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
     const tapped = await tapControl(page, control);
     await settle();
     const silent = async () => answers === answered && !(await screenChanged());
-    // On a busy machine an answer may come late: a second look waits for it a while.
-    for (const end = Date.now() + patience; (await silent()) && Date.now() < end;) await page.waitForTimeout(250);
+    // On a busy machine an answer may come late: a second look waits for it a while, and longer
+    // while what the tap asked for (its action's module, say) is still on its way.
+    const waiting = (end: number) => Date.now() < end || (patience > 0 && out > 0 && Date.now() < end + LOADED_WAIT);
+    for (const end = Date.now() + patience; (await silent()) && waiting(end);) await page.waitForTimeout(250);
     return tapped && (await silent());
   };
 
@@ -380,8 +383,9 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
   /** A last look at a control named dead, on its page opened by itself: true when it still does nothing. */
   const stillDead = async (file: string, key: string) => {
     // A control is judged only on a page that has loaded: on a slow machine its taps may not be bound before.
+    // Nor while it is still fetching what it shows: a tap under its busy overlay is not the control's.
     if (!(await load(file, LOADED_WAIT))) return false;
-    await settle();
+    await settle(LOADED_WAIT);
     await typeIn();
     const control = (await controls()).find((c) => c.key === key);
     return control !== undefined && (await unanswered(control, LATE_ANSWER));
@@ -403,7 +407,7 @@ function tab(page: Page, base: string, log: string[], dead: Set<string>, signIn:
       for (const revealer of revealers) {
         const again = (await controls()).find((c) => c.key === revealer.key);
         // Its action may load its module first: the menu opens once that is in.
-        if (again) await tapControl(page, again).then(settle);
+        if (again) await tapControl(page, again).then(() => settle());
       }
     };
     await open();
