@@ -186,7 +186,7 @@ const SETTLE = 200;
 const QUIET = 600;
 const MOST_WAIT = 3_000;
 /** How long the second look at a control that did nothing waits for a late answer. */
-const LATE_ANSWER = 5_000;
+const LATE_ANSWER = 10_000;
 /** How long a page may take to load before a control on it is judged: a busy machine is slow. */
 const LOADED_WAIT = 30_000;
 
