@@ -459,17 +459,26 @@ function by<T>(end: number, work: Promise<T>, late: T): Promise<T> {
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
+/** A phone-sized tab in a context of its own, kept in `contexts` and `pages`. */
+async function freshPhone(browser: Browser, contexts: BrowserContext[], pages: Page[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  contexts.push(context);
+  pages.push(page);
+  // In-app browser windows and outside pages are not the application's pages.
+  context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
+  return page;
+}
+
 /** One user's crawl; after an `earlier` one that ran out of time it goes on with the pages that one left. */
 async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?: Result): Promise<Result> {
   const end = Date.now() + CRAWL_TIME;
   const deadline = end - CHECK_TIME;
   // Each tab is a phone of its own (its own storage), so that a log-out in one leaves the others signed in.
-  const contexts: BrowserContext[] = await Promise.all(Array.from({ length: TABS_PER_CRAWL },
-    () => browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })));
+  const contexts: BrowserContext[] = [];
+  const pages: Page[] = [];
+  for (let i = 0; i < TABS_PER_CRAWL; i += 1) await freshPhone(browser, contexts, pages);
   const log: string[] = [];
-  const pages = await Promise.all(contexts.map((context) => context.newPage()));
-  // In-app browser windows and outside pages are not the application's pages.
-  for (const context of contexts) context.on('page', (other) => void (!pages.includes(other) && other.close().catch(() => undefined)));
   const resumed = earlier?.timedOut === true;
   const reached = new Map<string, string>(resumed ? earlier.reached : []);
   const dead = new Set<string>();
@@ -525,8 +534,12 @@ async function crawl(browser: Browser, base: string, crawler: Crawler, earlier?:
     }
   };
   await Promise.all(pages.map(worker));
-  // The crawl's tabs run side by side: each control they named gets a last look in one tab alone.
-  const checker = tab(pages[0]!, base, log, new Set(), () => crawler.start(pages[0]!, base));
+  // The crawl's tabs run side by side: each control they named gets a last look in one tab alone,
+  // a phone of its own signed in afresh. (A tab that has crawled for minutes can come to answer no
+  // tap at all, on every page it opens, though its storage replayed in a new phone answers them.)
+  const looking = dead.size > 0 ? await freshPhone(browser, contexts, pages) : undefined;
+  if (looking) await by(deadline + OVERRUN, crawler.start(looking, base).catch(() => undefined), undefined);
+  const checker = tab(looking ?? pages[0]!, base, log, new Set(), () => crawler.start(looking ?? pages[0]!, base));
   // One whose look the crawl's time cuts short is not judged, as one on a page that did not load.
   for (const named of [...dead]) {
     const [file, key] = [named.slice(0, named.indexOf(': ')), named.slice(named.indexOf(': ') + 2)];
