@@ -6,13 +6,16 @@ import { inject } from 'vitest';
 export const baseUrl = () => inject('baseUrl');
 export const hasBrowser = () => inject('chromium') !== '';
 
+/** The phone every browser test is: its screen, its touch. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } as const;
+
 /** A phone-sized page in Chromium; every alert is recorded and accepted. */
 export async function openPhone(): Promise<{ browser: Browser; page: Page; alerts: string[] }> {
   const browser = await chromium.launch({
     executablePath: inject('chromium'),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createStandin } from '../standin/server';
-import { builtPages, fillWorkingDay, hasBrowser, plannedWorkingDay } from './browser';
+import { builtPages, fillWorkingDay, hasBrowser, PHONE, plannedWorkingDay } from './browser';
 
 /**
  * Every built page is reached by taps from its application's first page. The crawl signs a
@@ -461,7 +461,7 @@ function by<T>(end: number, work: Promise<T>, late: T): Promise<T> {
 
 /** A phone-sized tab in a context of its own, kept in `contexts` and `pages`. */
 async function freshPhone(browser: Browser, contexts: BrowserContext[], pages: Page[]): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   contexts.push(context);
   pages.push(page);

@@ -69,9 +69,9 @@ const kindOf = (file: { name: string; type: string }): string => file.type || ex
  * refused: a file handed over as picked must be a kind the servers keep.
  */
 export function pickedAs(file: { name: string; type: string }, options: PictureOptions): 'jpeg' | 'picked' | RefusedFile {
-  const asPicked = options.quality === undefined || (options.media === 'all' && !file.type.startsWith('image/'));
-  if (!asPicked) return 'jpeg';
   const picture = file.type.startsWith('image/');
+  const asPicked = options.quality === undefined || (options.media === 'all' && !picture);
+  if (!asPicked) return 'jpeg';
   return picture || KEPT_AS_PICKED.has(extensionOf(file.name)) ? 'picked' : new RefusedFile(file.name, kindOf(file));
 }
 
